@@ -1,0 +1,67 @@
+import { useFonts } from 'expo-font';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { fontAssets } from '../assets/fonts';
+import { registerCalendarLocale } from '../i18n';
+import { AlertHost } from '../platform/AlertHost';
+import { syncUpdates } from '../platform/updates';
+import { appStore } from '../store';
+import { colors } from '../theme/colors';
+import { ConnectivityBanner } from './ConnectivityBanner';
+import { FlowGate } from './FlowGate';
+import { PushMessaging } from './PushMessaging';
+
+registerCalendarLocale();
+
+/** Shows nothing at all until the stored state is back and the type faces are loaded. */
+function RestoredGate({ children }: { children: ReactNode }) {
+  const [restored, setRestored] = useState(false);
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  useEffect(() => {
+    let live = true;
+    appStore.restored.then(() => live && setRestored(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  // A font that fails to load falls back to the system face rather than a blank app.
+  return restored && (fontsLoaded || fontError) ? children : null;
+}
+
+/** Keeps clear of the status bar only; bottom and sides are each screen's business. */
+function TopInsetView({ children }: { children: ReactNode }) {
+  const { top } = useSafeAreaInsets();
+  return <View style={[styles.fill, { paddingTop: top }]}>{children}</View>;
+}
+
+export function AppRoot() {
+  useEffect(() => {
+    syncUpdates({ updateDialog: true, installMode: 'immediate' });
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <ConnectivityBanner>
+        <SafeAreaProvider>
+          <Provider store={appStore.store}>
+            <RestoredGate>
+              <TopInsetView>
+                <PushMessaging />
+                <FlowGate />
+              </TopInsetView>
+            </RestoredGate>
+          </Provider>
+          <AlertHost />
+        </SafeAreaProvider>
+      </ConnectivityBanner>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.BACKGROUND },
+});

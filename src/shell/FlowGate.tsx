@@ -1,0 +1,63 @@
+import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { shallowEqual } from 'react-redux';
+
+import { useAppSelector } from '../store/hooks';
+import type { RootState } from '../store';
+import { colors } from '../theme/colors';
+import { decideFlow, type GateFields } from './flowGateLogic';
+import { AuthStack } from './navigation/AuthStack';
+import { MainTabs } from './navigation/MainTabs';
+import { navigationRef } from './navigation/openRoute';
+import { screenFor } from './navigation/screens';
+import { routes, type FlowKey } from './routes';
+
+export const READINESS_DELAY_MS = 1000;
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+const flows: Record<FlowKey, ComponentType> = {
+  splash: screenFor('splash'),
+  authStack: AuthStack,
+  processData: screenFor('processData'),
+  listChild: screenFor('listChild'),
+  mainStack: MainTabs,
+};
+
+const selectGateFields = (s: RootState): GateFields => ({
+  token: s.auth.token,
+  userId: s.userInformation.userId,
+  userRole: s.userInformation.userRole,
+  numberOfStudent: s.userInformation.numberOfStudent,
+  idStudent: s.studentInformation.idStudent,
+  campusId: s.studentInformation.campusId,
+});
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.BACKGROUND },
+};
+
+/** Shows the splash for a moment, then exactly the one flow the store's fields call for. */
+export function FlowGate() {
+  const fields = useAppSelector(selectGateFields, shallowEqual);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    if (ready) return;
+    const timer = setTimeout(() => setReady(true), READINESS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [ready, fields]);
+
+  const flow: FlowKey = ready ? decideFlow(fields) : 'splash';
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={routes[flow]} component={flows[flow]} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,27 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+
+import { routes } from '../routes';
+import { AppHeader } from './AppHeader';
+import { screenFor } from './screens';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+// The recovery screen's title is fixed, whatever the language.
+const OTP_TITLE = 'Đổi mật khẩu';
+
+export function AuthStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={routes.login}
+      screenOptions={{ header: (props) => <AppHeader {...props} /> }}
+    >
+      <Stack.Screen
+        name={routes.login}
+        component={screenFor('login')}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen name={routes.otp} component={screenFor('otp')} options={{ title: OTP_TITLE }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,89 @@
+import {
+  Image,
+  LayoutAnimation,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+
+import { images, type ImageName } from '../../assets/images';
+import { colors } from '../../theme/colors';
+import { faces } from '../../theme/fonts';
+
+export interface TabButtonProps {
+  label: string;
+  icon: ImageName;
+  selectedIcon: ImageName;
+  selected: boolean;
+  onPress: (event: GestureResponderEvent) => void;
+  testID?: string;
+}
+
+const TAB_TRANSITION = {
+  duration: 100,
+  create: {
+    type: LayoutAnimation.Types.easeInEaseOut,
+    property: LayoutAnimation.Properties.opacity,
+    duration: 10,
+  },
+  update: { type: LayoutAnimation.Types.easeInEaseOut, duration: 100 },
+  delete: {
+    type: LayoutAnimation.Types.easeInEaseOut,
+    property: LayoutAnimation.Properties.opacity,
+    duration: 0,
+  },
+};
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+export function TabButton({
+  label,
+  icon,
+  selectedIcon,
+  selected,
+  onPress,
+  testID,
+}: TabButtonProps) {
+  const press = (event: GestureResponderEvent) => {
+    LayoutAnimation.configureNext(TAB_TRANSITION);
+    onPress(event);
+  };
+  return (
+    <View style={[styles.slot, selected && styles.slotSelected]}>
+      <Pressable
+        testID={testID}
+        role="tab"
+        aria-selected={selected}
+        accessibilityLabel={label}
+        onPress={press}
+        style={[styles.pill, selected ? styles.pillSelected : styles.pillIdle]}
+      >
+        <Image source={images[selected ? selectedIcon : icon]} style={styles.icon} />
+        {selected ? (
+          <Text numberOfLines={1} style={styles.label}>{`   ${capitalised(label)}`}</Text>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The selected pill carries its label, so its slot takes the room the others give up.
+  slotSelected: { flex: 3 },
+  pill: {
+    height: 50,
+    borderRadius: 20,
+    marginHorizontal: 20,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillSelected: { backgroundColor: colors.PRIMARY },
+  pillIdle: { backgroundColor: colors.BACKGROUND_WHITE },
+  icon: { width: 16, height: 16 },
+  label: { color: '#FFFFFF', fontSize: 16, fontFamily: faces.BUTTON_EXTRA_BOLD },
+});

@@ -1,0 +1,165 @@
+import type { Storage } from 'redux-persist';
+
+import { createAppStore, type SecretStore } from './createAppStore';
+import {
+  saveCampus,
+  saveLanguage,
+  saveLoginPassword,
+  saveLoginPhone,
+  saveNumberOfStudent,
+  saveStudent,
+  saveStudentId,
+  saveTerm,
+  saveToken,
+  saveUserId,
+} from './slices';
+
+function memoryStorage(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const storage: Storage = {
+    getItem: async (key: string) => data.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      data.set(key, value);
+    },
+    removeItem: async (key: string) => {
+      data.delete(key);
+    },
+  };
+  return { storage, data };
+}
+
+function memorySecrets(initial: string | null = null) {
+  const writes: string[] = [];
+  let value = initial;
+  const secrets: SecretStore = {
+    get: async () => value,
+    set: async (next) => {
+      writes.push(next);
+      value = next;
+    },
+  };
+  return { secrets, writes };
+}
+
+async function start(storage: Storage, secrets: SecretStore) {
+  const app = createAppStore(storage, secrets);
+  await app.restored;
+  return app;
+}
+
+const entry = (data: Map<string, string>, key: string) => {
+  const raw = data.get(`persist:${key}`);
+  if (raw === undefined) return undefined;
+  const outer = JSON.parse(raw) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+};
+
+describe('store', () => {
+  it('starts a new device with the initial values', async () => {
+    const { store } = await start(memoryStorage().storage, memorySecrets().secrets);
+    const state = store.getState();
+    expect(state.auth.token).toBeNull();
+    expect(state.userSetting).toMatchObject({ language: 'vi', notification: true });
+    expect(state.userInformation).toMatchObject({
+      userId: null,
+      numberOfStudent: null,
+      userInfor: '',
+      loginPhone: '',
+      loginPassword: '',
+    });
+    expect(state.studentInformation).toMatchObject({
+      idStudent: null,
+      campus: null,
+      classId: '',
+      className: null,
+      term: '',
+      listOfStudent: '',
+    });
+  });
+
+  it('brings every field back after a restart, the password from secure storage only', async () => {
+    const { storage, data } = memoryStorage();
+    const { secrets, writes } = memorySecrets();
+    const first = await start(storage, secrets);
+    const d = first.store.dispatch;
+    d(saveToken('Bearer abc'));
+    d(saveUserId('u-1'));
+    d(saveNumberOfStudent(0));
+    d(saveStudentId('s-1'));
+    d(saveStudent({ fullName: 'An' }));
+    d(saveTerm({ termId: 't-1' }));
+    d(saveCampus([{ campusCode: 'HN' }]));
+    d(saveLoginPhone('0912345678'));
+    d(saveLoginPassword('Secret#1'));
+    d(saveLanguage('en'));
+    await first.flush();
+
+    expect(writes).toEqual(['Secret#1']);
+    expect([...data.values()].join()).not.toContain('Secret#1');
+    expect(entry(data, 'auth')).toMatchObject({ token: 'Bearer abc' });
+    expect(entry(data, 'userInformation')).toEqual({
+      userId: 'u-1',
+      userRole: null,
+      numberOfStudent: 0,
+      _persist: expect.anything(),
+    });
+    expect(entry(data, 'root')).not.toHaveProperty('auth');
+
+    const second = await start(storage, secrets);
+    const state = second.store.getState();
+    expect(state.auth.token).toBe('Bearer abc');
+    expect(state.userInformation).toMatchObject({
+      userId: 'u-1',
+      numberOfStudent: 0,
+      loginPhone: '0912345678',
+      loginPassword: 'Secret#1',
+    });
+    expect(state.studentInformation).toMatchObject({
+      idStudent: 's-1',
+      student: { fullName: 'An' },
+      term: { termId: 't-1' },
+      campus: [{ campusCode: 'HN' }],
+    });
+    expect(state.userSetting.language).toBe('en');
+  });
+
+  it('keeps a sign-out in force after a restart (null is stored as null)', async () => {
+    const { storage } = memoryStorage();
+    const { secrets } = memorySecrets();
+    const first = await start(storage, secrets);
+    first.store.dispatch(saveToken('Bearer abc'));
+    first.store.dispatch(saveStudentId('s-1'));
+    await first.flush();
+    first.store.dispatch(saveToken(null));
+    first.store.dispatch(saveStudentId(null));
+    await first.flush();
+
+    const second = await start(storage, secrets);
+    expect(second.store.getState().auth.token).toBeNull();
+    expect(second.store.getState().studentInformation.idStudent).toBeNull();
+  });
+
+  it('writes each password change to secure storage in order', async () => {
+    const { secrets, writes } = memorySecrets('old');
+    const { store } = await start(memoryStorage().storage, secrets);
+    expect(store.getState().userInformation.loginPassword).toBe('old');
+    store.dispatch(saveLoginPassword('a'));
+    store.dispatch(saveLoginPassword(''));
+    store.dispatch(saveLoginPassword('b'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(writes).toEqual(['a', '', 'b']);
+  });
+
+  it('restores from a root entry alone, whatever its version stamp', async () => {
+    const slice = (fields: Record<string, unknown>) =>
+      JSON.stringify(Object.fromEntries(Object.entries(fields)));
+    const { storage } = memoryStorage({
+      'persist:root': JSON.stringify({
+        userSetting: slice({ language: 'en', notification: false }),
+        _persist: JSON.stringify({ version: 7, rehydrated: true }),
+      }),
+    });
+    const { store } = await start(storage, memorySecrets().secrets);
+    expect(store.getState().userSetting).toMatchObject({ language: 'en', notification: false });
+  });
+});

@@ -1,0 +1,56 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { InformationDialog } from './InformationDialog';
+
+const HELP = 'Nhập mã OTP\\nMã có hiệu lực 5 phút\\nLiên hệ nhà trường';
+
+function renderDialog(data?: string) {
+  const onPressClose = jest.fn();
+  render(<InformationDialog isVisible data={data} onPressClose={onPressClose} />);
+  return { onPressClose };
+}
+
+describe('InformationDialog', () => {
+  it('shows each marked part as its own paragraph', () => {
+    renderDialog(HELP);
+
+    expect(screen.getByText('Nhập mã OTP')).toBeOnTheScreen();
+    expect(screen.getByText('Mã có hiệu lực 5 phút')).toBeOnTheScreen();
+    expect(screen.getByText('Liên hệ nhà trường')).toBeOnTheScreen();
+  });
+
+  it('without data shows the close button and an empty scroll area', () => {
+    renderDialog();
+
+    expect(screen.getByLabelText('Đóng')).toBeOnTheScreen();
+    expect(screen.getByTestId('information-dialog-scroll')).not.toHaveTextContent(/./);
+  });
+
+  it('calls onPressClose from the close button', () => {
+    const { onPressClose } = renderDialog(HELP);
+
+    fireEvent.press(screen.getByTestId('information-dialog-close'));
+
+    expect(onPressClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the back action opens the alert and stays shown', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { onPressClose } = renderDialog(HELP);
+
+    fireEvent(screen.getByTestId('information-dialog'), 'requestClose');
+
+    expect(alert).toHaveBeenCalledWith('Modal has been closed.', undefined, undefined, {
+      cancelable: undefined,
+    });
+    expect(onPressClose).not.toHaveBeenCalled();
+    expect(screen.getByText('Nhập mã OTP')).toBeOnTheScreen();
+  });
+
+  it('shows nothing while not visible', () => {
+    render(<InformationDialog isVisible={false} data={HELP} onPressClose={jest.fn()} />);
+
+    expect(screen.queryByTestId('information-dialog-close')).toBeNull();
+  });
+});

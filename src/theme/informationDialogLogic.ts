@@ -1,0 +1,8 @@
+// The help texts mark their paragraph breaks with a literal backslash and "n"; real line
+// breaks are part of a paragraph.
+const PARAGRAPH_MARKER = '\\n';
+
+/** The paragraphs of an information text; no text gives no paragraphs. */
+export function splitParagraphs(data?: string): string[] {
+  return data ? data.split(PARAGRAPH_MARKER) : [];
+}

@@ -1,4 +1,4 @@
-import { getHeaderTitle, Header } from '@react-navigation/elements';
+import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
@@ -14,7 +14,7 @@ export function AppHeader({ options, route, back }: NativeStackHeaderProps) {
     <Header
       title={getHeaderTitle(options, route.name)}
       back={back ? { title: ' ', href: back.href } : undefined}
-      headerLeft={options.headerLeft}
+      headerLeft={options.headerLeft ?? (back ? backButton : undefined)}
       headerRight={options.headerRight}
       headerTitleAlign="center"
       headerStatusBarHeight={0}
@@ -26,6 +26,11 @@ export function AppHeader({ options, route, back }: NativeStackHeaderProps) {
     />
   );
 }
+
+// No text beside the arrow, but still a name for screen readers.
+const backButton = (props: React.ComponentProps<typeof HeaderBackButton>) => (
+  <HeaderBackButton {...props} label=" " accessibilityLabel="Quay lại" testID="header-back" />
+);
 
 const styles = StyleSheet.create({
   header: {

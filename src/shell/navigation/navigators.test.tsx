@@ -93,7 +93,9 @@ describe('main tabs', () => {
     expect(screen.getByText('Cô Lan')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-back-to-list'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Tin nhắn');
-    expect(navigationRef.getRootState().routes[0].state?.routes[2]?.state?.routes).toHaveLength(1);
+    const tabs = navigationRef.getRootState().routes[0]?.state;
+    const chat = tabs?.routes.find((route) => route.name === 'Tin nhắn');
+    expect(chat?.state?.routes).toHaveLength(1);
   });
 
   it('follows the language for table titles and tab labels, not for route names', async () => {

@@ -93,7 +93,7 @@ describe('main tabs', () => {
     expect(screen.getByText('Cô Lan')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-back-to-list'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Tin nhắn');
-    const tabs = navigationRef.getRootState().routes[0]?.state;
+    const tabs = navigationRef.getRootState()?.routes[0]?.state;
     const chat = tabs?.routes.find((route) => route.name === 'Tin nhắn');
     expect(chat?.state?.routes).toHaveLength(1);
   });

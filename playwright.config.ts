@@ -12,7 +12,13 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const WEB_PORT = 4173;
+// The web build has its service addresses baked in at export; the simulator must listen there.
+const portOf = (name: string, fallback: number) =>
+  Number(new URL(process.env[name] ?? `http://localhost:${fallback}`).port);
+
+export const WEB_PORT = Number(process.env.WEB_PORT ?? 4173);
+const WEB_DIST = process.env.WEB_DIST ?? 'dist';
+const API_PORT = portOf('EXPO_PUBLIC_API_BASE', 4000);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -20,6 +26,7 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
     baseURL: `http://localhost:${WEB_PORT}`,
@@ -41,10 +48,23 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx scripts/serve-web.ts dist`,
+      command: `npx tsx scripts/serve-web.ts ${WEB_DIST}`,
       env: { WEB_PORT: String(WEB_PORT) },
       url: `http://localhost:${WEB_PORT}`,
       reuseExistingServer: false,
+    },
+    {
+      command: 'npx tsx simulator/main.ts',
+      env: {
+        SIM_API_PORT: String(API_PORT),
+        SIM_ADMIN_PORT: String(portOf('EXPO_PUBLIC_ADMIN_BASE', 4001)),
+        SIM_ISSUER_PORT: String(portOf('EXPO_PUBLIC_IDENTITY_ISSUER', 4002)),
+        SIM_HUB_PORT: String(portOf('EXPO_PUBLIC_HUB_BASE', 4003)),
+        SIM_REDIRECT_URIS: `http://localhost:${WEB_PORT}/oauthredirect`,
+      },
+      url: `http://localhost:${API_PORT}/__sim/accounts`,
+      reuseExistingServer: false,
+      stdout: 'ignore',
     },
   ],
 });

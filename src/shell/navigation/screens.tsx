@@ -1,7 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { SplashScreen } from '../../features/signin/splash/SplashScreen';
 import { EmptyPanel } from '../../ui/EmptyPanel';
+import { ScreenErrorBoundary } from '../../ui/ScreenErrorBoundary';
 import type { RouteKey } from '../routes';
 
 // Feature screens take their place here as they are built.
@@ -9,18 +11,28 @@ const built: Partial<Record<RouteKey, ComponentType>> = {
   splash: SplashScreen,
 };
 
-const pending = new Map<RouteKey, ComponentType>();
-
-/** The component registered for a route key. */
-export function screenFor(key: RouteKey): ComponentType {
-  const screen = built[key];
-  if (screen) return screen;
-  let panel = pending.get(key);
-  if (!panel) {
-    const Pending = () => <EmptyPanel testID={`screen-${key}`} />;
-    Pending.displayName = `Pending(${key})`;
-    panel = Pending;
-    pending.set(key, panel);
+function guarded(key: RouteKey, Screen: ComponentType): ComponentType {
+  function Guarded() {
+    const navigation = useNavigation();
+    return (
+      <ScreenErrorBoundary onBack={navigation.canGoBack() ? navigation.goBack : undefined}>
+        <Screen />
+      </ScreenErrorBoundary>
+    );
   }
-  return panel;
+  Guarded.displayName = `Screen(${key})`;
+  return Guarded;
+}
+
+const registered = new Map<RouteKey, ComponentType>();
+
+/** The component registered for a route key, each behind its own error boundary. */
+export function screenFor(key: RouteKey): ComponentType {
+  let screen = registered.get(key);
+  if (!screen) {
+    const Pending = () => <EmptyPanel testID={`screen-${key}`} />;
+    screen = guarded(key, built[key] ?? Pending);
+    registered.set(key, screen);
+  }
+  return screen;
 }

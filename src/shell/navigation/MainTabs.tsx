@@ -56,10 +56,18 @@ export function MainTabs() {
   const t = useTexts();
   const tabOptions =
     (tab: TabKey) =>
-    ({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions => {
+    ({
+      route,
+      navigation,
+    }: {
+      route: RouteProp<ParamListBase>;
+      navigation: { isFocused: () => boolean };
+    }): BottomTabNavigationOptions => {
       const look = looks[tab];
       return {
         headerShown: false,
+        // The selected pill carries its label: its item takes the width it needs.
+        tabBarItemStyle: navigation.isFocused() ? styles.itemSelected : undefined,
         tabBarHideOnKeyboard: true,
         tabBarStyle: showsTabBar(tab, getFocusedRouteNameFromRoute(route))
           ? styles.bar
@@ -106,4 +114,5 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
   },
   hidden: { display: 'none' },
+  itemSelected: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });

@@ -51,7 +51,7 @@ export function TabButton({
     onPress(event);
   };
   return (
-    <View style={[styles.slot, selected && styles.slotSelected]}>
+    <View style={styles.slot}>
       <Pressable
         testID={testID}
         role="tab"
@@ -62,7 +62,7 @@ export function TabButton({
       >
         <Image source={images[selected ? selectedIcon : icon]} style={styles.icon} />
         {selected ? (
-          <Text numberOfLines={1} style={styles.label}>{`   ${capitalised(label)}`}</Text>
+          <Text style={styles.label}>{`   ${capitalised(label)}`}</Text>
         ) : null}
       </Pressable>
     </View>
@@ -71,8 +71,6 @@ export function TabButton({
 
 const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // The selected pill carries its label, so its slot takes the room the others give up.
-  slotSelected: { flex: 3 },
   pill: {
     height: 50,
     borderRadius: 20,

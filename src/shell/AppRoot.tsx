@@ -6,16 +6,20 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { Provider } from 'react-redux';
 
 import { fontAssets } from '../assets/fonts';
+import { setUnauthorizedHandler } from '../backend/baseAPI';
 import { registerCalendarLocale } from '../i18n';
 import { AlertHost } from '../platform/AlertHost';
 import { syncUpdates } from '../platform/updates';
 import { appStore } from '../store';
+import { signOutUnauthorized } from '../store/signOut';
 import { colors } from '../theme/colors';
 import { ConnectivityBanner } from './ConnectivityBanner';
 import { FlowGate } from './FlowGate';
 import { PushMessaging } from './PushMessaging';
 
 registerCalendarLocale();
+// A 401 from the platform ends the session wherever it happens; the flow gate follows.
+setUnauthorizedHandler(() => signOutUnauthorized(appStore.store.dispatch));
 
 /** Shows nothing at all until the stored state is back and the type faces are loaded. */
 function RestoredGate({ children }: { children: ReactNode }) {

@@ -1,0 +1,3 @@
+import { stopSimulators } from './globalSetup';
+
+export default stopSimulators;

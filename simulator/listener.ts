@@ -1,0 +1,133 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import type { AuthUser } from './auth';
+import type { SimContext } from './context';
+import type { Fault } from './faults';
+import type { ListenerName } from './log';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    user: AuthUser | null;
+  }
+}
+
+export const CONTROL_PREFIX = '/__sim/';
+
+function pathOf(url: string): string {
+  const query = url.indexOf('?');
+  return query === -1 ? url : url.slice(0, query);
+}
+
+function record(ctx: SimContext, listener: ListenerName, req: FastifyRequest): void {
+  const url = req.raw.url ?? req.url;
+  if (pathOf(url).startsWith(CONTROL_PREFIX)) return;
+  const headers: Record<string, string | string[]> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) headers[name.toLowerCase()] = value;
+  }
+  ctx.log.record({
+    listener,
+    method: req.method,
+    url,
+    headers,
+    body: typeof req.body === 'string' ? req.body : '',
+  });
+}
+
+/** Answers as the fault says; returns false when the real handler is to answer after all. */
+async function applyFault(ctx: SimContext, fault: Fault, reply: FastifyReply): Promise<boolean> {
+  if (fault.delayMs > 0) await sleep(fault.delayMs, undefined, { signal: ctx.stopping });
+  if (fault.hang) {
+    reply.hijack();
+    return true;
+  }
+  if (fault.status === null && fault.body === null) return false;
+  reply.code(fault.status ?? 200);
+  if (fault.body === 'malformed') {
+    reply.type('application/json').send('{not json');
+  } else if (fault.body === 'empty') {
+    reply.send('');
+  } else if (fault.body !== null) {
+    reply.type('application/json').send(JSON.stringify(fault.body.json));
+  } else {
+    reply.send({ error: 'Simulated fault', status: fault.status });
+  }
+  return true;
+}
+
+async function faultHook(
+  ctx: SimContext,
+  listener: ListenerName,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
+  const path = pathOf(req.raw.url ?? req.url);
+  if (path.startsWith(CONTROL_PREFIX)) return false;
+  const fault = ctx.faults.take(listener, req.method, path);
+  return fault ? applyFault(ctx, fault, reply) : false;
+}
+
+/**
+ * A listener with what all four share: open CORS, raw bodies kept as text, every request
+ * recorded, and faults applied before any route answers.
+ */
+export async function createListener(
+  ctx: SimContext,
+  listener: ListenerName,
+): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: 5 * 1024 * 1024,
+    routerOptions: { ignoreDuplicateSlashes: true },
+  });
+  app.decorateRequest('user', null);
+  // Preflights never reach the body stage, so they are recorded (and faulted) here.
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.method !== 'OPTIONS') return;
+    record(ctx, listener, req);
+    if (await faultHook(ctx, listener, req, reply)) return reply;
+  });
+  await app.register(cors, {
+    origin: true,
+    credentials: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  });
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  app.addHook('preValidation', async (req, reply) => {
+    if (req.method === 'OPTIONS') return;
+    record(ctx, listener, req);
+    if (await faultHook(ctx, listener, req, reply)) return reply;
+  });
+  app.setErrorHandler((error, _req, reply) => {
+    const status =
+      typeof error === 'object' && error && 'statusCode' in error ? Number(error.statusCode) : 500;
+    reply.code(status >= 400 && status < 600 ? status : 500).send({
+      message: status < 500 && error instanceof Error ? error.message : 'Internal error',
+    });
+  });
+  return app;
+}
+
+/** The JSON of a raw body; `ok` is false for malformed text. An empty body gives undefined. */
+export function parseJson(body: unknown): { ok: true; value: unknown } | { ok: false } {
+  if (typeof body !== 'string' || body.trim() === '') return { ok: true, value: undefined };
+  try {
+    return { ok: true, value: JSON.parse(body) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}

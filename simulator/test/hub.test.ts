@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { IDS, PHONES, asArray, asRecord, call, signIn, useSimulator } from './helpers';
+
+const RS = '\u001e';
+
+interface Socket {
+  send(data: string): void;
+  terminate(): void;
+  on(event: 'message', listener: (data: Buffer) => void): void;
+}
+
+/** Collects the hub's records so a test can wait for the next one. */
+function reader(socket: Socket): () => Promise<Record<string, unknown>> {
+  const queue: Record<string, unknown>[] = [];
+  const waiting: ((r: Record<string, unknown>) => void)[] = [];
+  socket.on('message', (data) => {
+    for (const part of data.toString('utf8').split(RS).filter(Boolean)) {
+      const record = JSON.parse(part) as Record<string, unknown>;
+      // Pings carry nothing a test waits for.
+      if (record.type === 6) continue;
+      const next = waiting.shift();
+      if (next) next(record);
+      else queue.push(record);
+    }
+  });
+  return () => {
+    const known = queue.shift();
+    return known ? Promise.resolve(known) : new Promise((resolve) => waiting.push(resolve));
+  };
+}
+
+describe('chat hub', () => {
+  const sim = useSimulator();
+
+  it('refuses to negotiate without a valid token', async () => {
+    for (const headers of [{}, { Authorization: 'Bearer nope' }] as Record<string, string>[]) {
+      const res = await call(sim().urls.hub, '/hubs/chat/negotiate?negotiateVersion=1', {
+        method: 'POST',
+        headers,
+      });
+      assert.equal(res.status, 401);
+    }
+  });
+
+  it('delivers a message sent through the API to the open conversation', async () => {
+    const parentToken = await signIn(sim(), PHONES.twoChildren);
+    const negotiated = await call(sim().urls.hub, '/hubs/chat/negotiate?negotiateVersion=1', {
+      method: 'POST',
+      token: parentToken,
+    });
+    const { connectionToken, availableTransports } = asRecord(negotiated.json);
+    assert.equal(asRecord(asArray(availableTransports)[0]).transport, 'WebSockets');
+
+    const socket = (await sim().apps.hub.injectWS(
+      `/hubs/chat?id=${String(connectionToken)}&access_token=${parentToken}`,
+    )) as Socket;
+    const next = reader(socket);
+    socket.send(`{"protocol":"json","version":1}${RS}`);
+    assert.deepEqual(await next(), {});
+    const connections = asArray(
+      asRecord((await call(sim().urls.api, '/__sim/hub/connections')).json).connections,
+    );
+    assert.deepEqual(
+      connections.map((c) => c.userId),
+      [IDS.parentTwoChildren],
+    );
+
+    const teacherToken = await signIn(sim(), PHONES.teacher);
+    const conversation = asRecord(
+      asArray(
+        (
+          await call(sim().urls.api, '/api/extended-service/conversations/all-by-user', {
+            token: teacherToken,
+          })
+        ).json,
+      )[0],
+    );
+    const sent = await call(sim().urls.api, '/api/extended-service/chats/send-message', {
+      token: teacherToken,
+      body: {
+        fromUserId: IDS.teacher,
+        toUserIds: conversation.userIds,
+        message: 'Chào anh, lịch họp đã đổi.',
+      },
+    });
+    assert.equal(sent.status, 200);
+
+    const delivery = await next();
+    assert.equal(delivery.type, 1);
+    assert.equal(delivery.target, 'SendMessage');
+    const records = asArray(asArray(delivery.arguments)[0]);
+    const conversationId = asRecord(conversation.conversation).conversationId;
+    assert.ok(
+      records.every((r) => r.conversationId === conversationId && r.fromUserId === IDS.teacher),
+    );
+    assert.deepEqual(
+      records.map((r) => r.toUserId).sort(),
+      [IDS.parentTwoChildren, IDS.teacher].sort(),
+    );
+    assert.equal((await next()).target, 'ReceiveMessage');
+
+    const page = asArray(
+      (
+        await call(
+          sim().urls.api,
+          `/api/extended-service/chats/${String(conversationId)}/20/messages`,
+          { token: parentToken },
+        )
+      ).json,
+    );
+    assert.equal(page[0].message, 'Chào anh, lịch họp đã đổi.');
+    socket.terminate();
+  });
+
+  it('refuses a connection id that was not negotiated for the user', async () => {
+    const token = await signIn(sim(), PHONES.oneChild);
+    await assert.rejects(sim().apps.hub.injectWS(`/hubs/chat?id=unknown&access_token=${token}`));
+  });
+
+  it('checks the push-toggle key', async () => {
+    const path = (key: string, enabled: string) =>
+      `/enableToken?authenKey=${key}&userId=${IDS.parentTwoChildren}&token=fcm-1&enabled=${enabled}`;
+    const good = await call(sim().urls.hub, path(sim().ctx.pushToggleKey, 'false'), {
+      method: 'POST',
+    });
+    assert.equal(asRecord(good.json).success, true);
+    assert.equal(asRecord(asRecord(good.json).data).isEnabled, false);
+    const bad = await call(sim().urls.hub, path('wrong-key', 'true'), { method: 'POST' });
+    assert.equal(bad.status, 401);
+  });
+
+  it("sends a push message to a parent's registered browser until the toggle turns it off", async () => {
+    const token = await signIn(sim(), PHONES.twoChildren);
+    const device = 'web-device-token-1';
+    await call(sim().urls.api, '/api/extended-service/user-device-firebases/update-device', {
+      token,
+      body: { userId: IDS.parentTwoChildren, token: device, device: 'web', isActive: true },
+    });
+    const socket = (await sim().apps.hub.injectWS(`/push?token=${device}`)) as Socket;
+    const received = new Promise<unknown>((resolve) =>
+      socket.on('message', (data) => resolve(JSON.parse(data.toString('utf8')))),
+    );
+    const message = {
+      notification: { title: 'Tin mới', body: 'Lễ khai mạc' },
+      data: { relationType: 'News', relationId: null },
+    };
+    const push = () =>
+      call(sim().urls.api, '/__sim/push', { body: { userId: IDS.parentTwoChildren, ...message } });
+    assert.equal(asRecord((await push()).json).delivered, 1);
+    assert.deepEqual(await received, message);
+    await call(
+      sim().urls.hub,
+      `/enableToken?authenKey=${sim().ctx.pushToggleKey}&userId=${IDS.parentTwoChildren}&token=${device}&enabled=false`,
+      { method: 'POST' },
+    );
+    assert.equal(asRecord((await push()).json).delivered, 0);
+    socket.terminate();
+  });
+});

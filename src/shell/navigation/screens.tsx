@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '../../features/signin/login/LoginScreen';
+import { RecoveryScreen } from '../../features/signin/recovery/RecoveryScreen';
 import { SplashScreen } from '../../features/signin/splash/SplashScreen';
 import { EmptyPanel } from '../../ui/EmptyPanel';
 import { ScreenErrorBoundary } from '../../ui/ScreenErrorBoundary';
@@ -8,6 +10,8 @@ import type { RouteKey } from '../routes';
 
 // Feature screens take their place here as they are built.
 const built: Partial<Record<RouteKey, ComponentType>> = {
+  otp: RecoveryScreen,
+  login: LoginScreen,
   splash: SplashScreen,
 };
 

@@ -1,0 +1,214 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import { simulator } from './support/simulator';
+
+const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
+const shots = process.env.SCREENSHOT_DIR;
+
+const LOGIN_PATH = '/api/identity-management/users/account/mobile/login';
+// The platform's own rule also wants a special character.
+const NEW_PASSWORD = 'Moi@2026';
+
+interface Account {
+  phone: string;
+  password: string;
+  userId: string;
+  role: string;
+  students: unknown[];
+}
+
+async function demoAccount(request: APIRequestContext, fits: (a: Account) => boolean) {
+  const { accounts } = (await (await request.get(`${apiBase}/__sim/accounts`)).json()) as {
+    accounts: Account[];
+  };
+  const account = accounts.find(fits);
+  if (!account) throw new Error('The simulator seeds no demo account of that kind');
+  return account;
+}
+
+const parentWith = (children: number) => (a: Account) =>
+  a.role === 'PHU_HUYNH' && a.students.length === children;
+
+async function sentCode(request: APIRequestContext, phone: string) {
+  const { otps } = (await (await request.get(`${apiBase}/__sim/otps`)).json()) as {
+    otps: { phone: string; code: string }[];
+  };
+  const sent = otps.find((otp) => otp.phone === phone);
+  if (!sent) throw new Error('No one-time code was sent to that phone');
+  return sent.code;
+}
+
+/** A picture of the screen for review, when asked for; dialogs are caught after they fade in. */
+async function snap(page: Page, name: string, mask: Locator[] = []) {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled', mask });
+}
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+}
+
+async function signIn(page: Page, phone: string, password: string) {
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** The alert's message exactly as drawn, line breaks included. */
+async function alertMessage(page: Page) {
+  await expect(page.getByTestId('alert-dialog')).toBeVisible();
+  return page.getByTestId('alert-message').textContent();
+}
+
+/** Whether the page keeps an access token, told without reading it out. */
+const keepsToken = (page: Page) =>
+  page.evaluate(() => {
+    const stored = localStorage.getItem('persist:auth');
+    const token: unknown = stored ? JSON.parse(JSON.parse(stored).token) : null;
+    return typeof token === 'string' && token.startsWith('Bearer ');
+  });
+
+test.beforeEach(async ({ request }) => {
+  await simulator(request).reset();
+});
+
+test.describe('sign-in', () => {
+  test('invalid input shows the exact alert and asks nothing', async ({ page, request }) => {
+    const sim = simulator(request);
+    await openLogin(page);
+    await sim.clearRequests();
+    await signIn(page, '0212345678', 'abcdef');
+
+    await expect(page.getByTestId('alert-title')).toHaveText('Thông báo');
+    expect(await alertMessage(page)).toBe(
+      'Số điện thoại không đúng định dạng\nMật khẩu không đúng định dạng\nVui lòng nhập lại',
+    );
+    await snap(page, 'login-invalid-alert');
+    expect((await sim.requests()).filter((r) => r.url === LOGIN_PATH)).toEqual([]);
+  });
+
+  test('a wrong password shows the failure with its description', async ({ page, request }) => {
+    const account = await demoAccount(request, parentWith(1));
+    await openLogin(page);
+    await signIn(page, account.phone, `${account.password}x`);
+
+    expect(await alertMessage(page)).toBe(
+      'Đăng nhập thất bại\nRequest failed with status code 400',
+    );
+    await page.getByTestId('alert-button-0').click();
+    await expect(page.getByTestId('login-phone')).toHaveValue(account.phone);
+    expect(await keepsToken(page)).toBe(false);
+  });
+
+  test('a parent of one child goes straight to the main tabs', async ({ page, request }) => {
+    const account = await demoAccount(request, parentWith(1));
+    await openLogin(page);
+    await snap(page, 'login');
+    await signIn(page, account.phone, account.password);
+
+    await expect(page.getByTestId('screen-home')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('screen-listChild')).toHaveCount(0);
+  });
+
+  for (const [who, fits] of [
+    ['a parent without children', parentWith(0)],
+    ['a teacher', (a: Account) => a.role !== 'PHU_HUYNH'],
+  ] as const) {
+    test(`${who} comes back to the login screen`, async ({ page, request }) => {
+      const sim = simulator(request);
+      const account = await demoAccount(request, fits);
+      await openLogin(page);
+      await signIn(page, account.phone, account.password);
+
+      const childList = `/api/user-management/parent/${account.userId}/students`;
+      await expect
+        .poll(async () => (await sim.requests()).some((r) => r.url === childList))
+        .toBe(true);
+      expect(await keepsToken(page)).toBe(true);
+      await expect(page.getByTestId('login-submit')).toBeVisible();
+      await expect(page.getByTestId('screen-home')).toHaveCount(0);
+    });
+  }
+
+  test('the browser sign-in through the issuer ends in the main tabs', async ({
+    page,
+    request,
+  }) => {
+    const account = await demoAccount(request, parentWith(1));
+    await openLogin(page);
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('login-browser').click();
+    const issuer = await popup;
+    await issuer.locator('#username').fill(account.phone);
+    await issuer.locator('#password').fill(account.password);
+    await issuer.locator('#login').click();
+
+    await expect(page.getByTestId('screen-home')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('login-phone')).toHaveCount(0);
+  });
+
+  test('a closed browser sign-in leaves the login screen as it was', async ({ page }) => {
+    await openLogin(page);
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('login-browser').click();
+    await (await popup).close();
+
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    expect(await keepsToken(page)).toBe(false);
+  });
+});
+
+test.describe('password recovery', () => {
+  test('"Lưu lại" fills the login form with the new password', async ({ page, request }) => {
+    const account = await demoAccount(request, parentWith(1));
+    await openLogin(page);
+    await page.getByTestId('login-recovery').click();
+    await expect(page.getByTestId('screen-otp')).toBeVisible();
+    await snap(page, 'recovery');
+
+    await page.getByTestId('recovery-phone').fill(account.phone);
+    await page.getByTestId('recovery-request-code').click();
+    await expect(page.getByTestId('recovery-code-sent')).toHaveText(
+      'Lấy mã bảo mật thành công! Chờ tin nhắn gửi về',
+    );
+    await page.getByTestId('recovery-code').fill(await sentCode(request, account.phone));
+    await page.getByTestId('recovery-new-password').fill(NEW_PASSWORD);
+    await page.getByTestId('recovery-confirmation').fill(NEW_PASSWORD);
+    // A live one-time code stays out of the picture.
+    await snap(page, 'recovery-filled', [page.getByTestId('recovery-code')]);
+    await page.getByTestId('recovery-change-password').click();
+
+    expect(await alertMessage(page)).toBe(
+      'Đổi mật khẩu thành công\n' +
+        'Bạn có muốn lưu lại số điện thoại và mật khẩu mới cho đăng nhập không?',
+    );
+    await expect(page.getByTestId('alert-button-0')).toHaveText('Từ chối');
+    await expect(page.getByTestId('alert-button-1')).toHaveText('Lưu lại');
+    await snap(page, 'recovery-save-offer');
+    await page.getByTestId('alert-button-1').click();
+
+    await page.getByTestId('header-back').click();
+    await expect(page.getByTestId('login-phone')).toHaveValue(account.phone);
+    await expect(page.getByTestId('login-password')).toHaveValue(NEW_PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('screen-home')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('the guide and the rules open over the screen and close', async ({ page }) => {
+    await openLogin(page);
+    await page.getByTestId('login-recovery').click();
+
+    for (const [link, paragraphs, name] of [
+      ['recovery-guide-link', 9, 'guide'],
+      ['recovery-rules-link', 5, 'rules'],
+    ] as const) {
+      await page.getByTestId(link).click();
+      const dialog = page.getByTestId('information-dialog-scroll');
+      await expect(dialog.locator('div[dir="auto"]')).toHaveCount(paragraphs);
+      await snap(page, `recovery-${name}`);
+      await page.getByTestId('information-dialog-close').click();
+      await expect(dialog).toHaveCount(0);
+    }
+  });
+});

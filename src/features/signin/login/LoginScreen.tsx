@@ -1,0 +1,139 @@
+import { StatusBar } from 'expo-status-bar';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { images } from '../../../assets/images';
+import { useTexts } from '../../../i18n/useTexts';
+import { colors } from '../../../theme/colors';
+import { isIOS } from '../../../theme/layout';
+import { LoadingIndicator } from '../../../theme/LoadingIndicator';
+import { typography } from '../../../theme/typography';
+import { CheckBoxRow } from './CheckBoxRow';
+import { FormField } from './FormField';
+import { formStyles } from './formStyles';
+import { LoginCarousel } from './LoginCarousel';
+import { useLogin } from './useLogin';
+
+const PHONE_PLACEHOLDER = 'Nhập số điện thoại';
+const PASSWORD_PLACEHOLDER = 'Nhập mật khẩu';
+const SHOW_PASSWORD = 'Hiện mật khẩu';
+const REMEMBER = 'Lưu thông tin đăng nhập';
+// Both links start with a blank.
+const RECOVERY_LINK = ' Quên mật khẩu, đăng nhập lần đầu';
+const BROWSER_LINK = ' Đăng nhập bằng trình duyệt';
+
+export function LoginScreen() {
+  const t = useTexts();
+  const login = useLogin();
+
+  if (login.busy) {
+    return (
+      <View testID="screen-login" style={formStyles.busy}>
+        <StatusBar style="dark" />
+        <LoadingIndicator />
+      </View>
+    );
+  }
+
+  return (
+    <KeyboardAvoidingView
+      testID="screen-login"
+      behavior={isIOS ? 'padding' : undefined}
+      style={styles.screen}
+    >
+      <StatusBar style="dark" />
+      <ScrollView contentContainerStyle={formStyles.page} keyboardShouldPersistTaps="handled">
+        <Image
+          testID="login-logo"
+          accessibilityLabel="Velnor"
+          source={images['logo/velnor']}
+          resizeMode="contain"
+          style={styles.logo}
+        />
+        <LoginCarousel />
+        <FormField
+          testID="login-phone"
+          value={login.phone}
+          onChangeText={login.setPhone}
+          placeholder={PHONE_PLACEHOLDER}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          style={styles.firstField}
+        />
+        <FormField
+          testID="login-password"
+          value={login.password}
+          onChangeText={login.setPassword}
+          placeholder={PASSWORD_PLACEHOLDER}
+          keyboardType="numbers-and-punctuation"
+          secureTextEntry={login.passwordHidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="password"
+        />
+        <View style={styles.checks}>
+          <CheckBoxRow
+            testID="login-show-password"
+            label={SHOW_PASSWORD}
+            checked={!login.passwordHidden}
+            onToggle={login.togglePasswordHidden}
+          />
+          <CheckBoxRow
+            testID="login-remember"
+            label={REMEMBER}
+            checked={login.remember}
+            onToggle={login.toggleRemember}
+          />
+        </View>
+        <Pressable
+          testID="login-submit"
+          accessibilityRole="button"
+          onPress={login.signIn}
+          style={({ pressed }) => [formStyles.button, pressed && formStyles.buttonPressed]}
+        >
+          <Text style={formStyles.buttonText}>{t.Login}</Text>
+        </Pressable>
+        <Pressable
+          testID="login-recovery"
+          accessibilityRole="link"
+          onPress={login.openRecovery}
+          style={styles.linkRow}
+        >
+          <Text style={formStyles.link}>{RECOVERY_LINK}</Text>
+        </Pressable>
+        <Pressable
+          testID="login-browser"
+          accessibilityRole="link"
+          onPress={login.signInWithBrowser}
+          style={styles.linkRow}
+        >
+          <Text style={formStyles.link}>{BROWSER_LINK}</Text>
+        </Pressable>
+        <Text testID="login-version" style={styles.version}>
+          {t.Version}
+        </Text>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
+  logo: { height: 64, width: '60%', alignSelf: 'center', marginTop: 24 },
+  firstField: { marginTop: 24 },
+  checks: { marginTop: 8 },
+  linkRow: { alignSelf: 'center', marginTop: 16, paddingVertical: 2 },
+  version: {
+    ...typography.body_bold_16,
+    color: colors.NEUTRAL_4,
+    textAlign: 'center',
+    marginTop: 24,
+  },
+});

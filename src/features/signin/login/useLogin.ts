@@ -1,0 +1,86 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { GetNewToken } from '../../../backend/getNewToken';
+import { useTexts } from '../../../i18n/useTexts';
+import { showAlert } from '../../../platform/alert';
+import { routes } from '../../../shell/routes';
+import type { AuthStackParamList } from '../../../shell/navigation/types';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { saveLoginPassword, saveLoginPhone } from '../../../store/slices';
+import {
+  accessTokenFrom,
+  rememberedCredentials,
+  signInFailureMessage,
+  signInValidationMessage,
+} from './loginLogic';
+import { requestSignIn } from './loginRequests';
+import { runTokenSteps } from './tokenSteps';
+
+export function useLogin() {
+  const t = useTexts();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  const loginPhone = useAppSelector((s) => s.userInformation.loginPhone);
+  const loginPassword = useAppSelector((s) => s.userInformation.loginPassword);
+
+  const [phone, setPhone] = useState(loginPhone);
+  const [password, setPassword] = useState(loginPassword);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [remember, setRemember] = useState(true);
+  const [busy, setBusy] = useState(false);
+
+  // New remembered values (a password recovery saved them) replace whatever is typed.
+  const [applied, setApplied] = useState({ loginPhone, loginPassword });
+  if (applied.loginPhone !== loginPhone || applied.loginPassword !== loginPassword) {
+    setApplied({ loginPhone, loginPassword });
+    setPhone(loginPhone);
+    setPassword(loginPassword);
+  }
+
+  const signIn = async () => {
+    const problem = signInValidationMessage(phone, password);
+    if (problem) {
+      showAlert(t.Notification, problem);
+      return;
+    }
+    setBusy(true);
+    const result = await requestSignIn(phone, password);
+    if (!result.ok) {
+      showAlert(t.Notification, signInFailureMessage(result.error.message));
+    } else {
+      const token = accessTokenFrom(result.data);
+      if (token) {
+        const kept = rememberedCredentials(remember, phone, password);
+        dispatch(saveLoginPhone(kept.loginPhone));
+        dispatch(saveLoginPassword(kept.loginPassword));
+        void runTokenSteps(token, dispatch);
+      }
+    }
+    setBusy(false);
+  };
+
+  // A cancelled or failed browser sign-in ends without a word.
+  const signInWithBrowser = () => {
+    GetNewToken().then(
+      (token) => runTokenSteps(token, dispatch),
+      () => undefined,
+    );
+  };
+
+  return {
+    phone,
+    password,
+    passwordHidden,
+    remember,
+    busy,
+    setPhone,
+    setPassword,
+    togglePasswordHidden: () => setPasswordHidden((hidden) => !hidden),
+    toggleRemember: () => setRemember((on) => !on),
+    signIn,
+    signInWithBrowser,
+    openRecovery: () => navigation.navigate(routes.otp),
+  };
+}

@@ -1,0 +1,185 @@
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../theme/colors';
+import { InformationDialog } from '../../../theme/InformationDialog';
+import { isIOS } from '../../../theme/layout';
+import { LoadingIndicator } from '../../../theme/LoadingIndicator';
+import { typography } from '../../../theme/typography';
+import { CheckBoxRow } from '../login/CheckBoxRow';
+import { FormField } from '../login/FormField';
+import { formStyles } from '../login/formStyles';
+import { PASSWORD_RULES_TEXT, RECOVERY_GUIDE_TEXT } from './recoveryHelpTexts';
+import { useRecovery } from './useRecovery';
+
+const GUIDE_LINK = 'HƯỚNG DẪN ĐỔI MẬT KHẨU CHO PHỤ HUYNH';
+const RULES_LINK = 'QUY TẮC ĐẶT MẬT KHẨU';
+const CODE_HEADING = 'LẤY MÃ BẢO MẬT';
+const PHONE_PLACEHOLDER = 'Nhập số điện thoại';
+const CODE_SENT = 'Lấy mã bảo mật thành công! Chờ tin nhắn gửi về';
+const REQUEST_CODE = 'Nhận mã bảo mật';
+const CHANGE_HEADING = 'ĐỔI MẬT KHẨU MỚI';
+const CODE_PLACEHOLDER = 'Nhập mã OTP đã nhận';
+const NEW_PASSWORD_PLACEHOLDER = 'Nhập mật khẩu mới';
+const CONFIRMATION_PLACEHOLDER = 'Nhập lại mật khẩu mới';
+const SHOW_PASSWORDS = 'Hiện mật khẩu';
+const CHANGE_PASSWORD = 'Đổi mật khẩu';
+
+function Heading({ title }: { title: string }) {
+  return (
+    <View style={styles.heading}>
+      <Text accessibilityRole="header" style={styles.headingText}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+function ActionButton({
+  testID,
+  title,
+  onPress,
+}: {
+  testID: string;
+  title: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [formStyles.button, pressed && formStyles.buttonPressed]}
+    >
+      <Text style={formStyles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export function RecoveryScreen() {
+  const recovery = useRecovery();
+
+  if (recovery.busy) {
+    return (
+      <View testID="screen-otp" style={formStyles.busy}>
+        <LoadingIndicator />
+      </View>
+    );
+  }
+
+  return (
+    <KeyboardAvoidingView
+      testID="screen-otp"
+      behavior={isIOS ? 'padding' : undefined}
+      style={styles.screen}
+    >
+      <ScrollView contentContainerStyle={formStyles.page} keyboardShouldPersistTaps="handled">
+        <Pressable
+          testID="recovery-guide-link"
+          accessibilityRole="link"
+          onPress={recovery.showGuide}
+          style={styles.link}
+        >
+          <Text style={formStyles.link}>{GUIDE_LINK}</Text>
+        </Pressable>
+        <Pressable
+          testID="recovery-rules-link"
+          accessibilityRole="link"
+          onPress={recovery.showRules}
+          style={styles.link}
+        >
+          <Text style={formStyles.link}>{RULES_LINK}</Text>
+        </Pressable>
+
+        <Heading title={CODE_HEADING} />
+        <FormField
+          testID="recovery-phone"
+          value={recovery.phone}
+          onChangeText={recovery.changePhone}
+          placeholder={PHONE_PLACEHOLDER}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+        />
+        {recovery.codeSent ? (
+          <Text testID="recovery-code-sent" style={styles.codeSent}>
+            {CODE_SENT}
+          </Text>
+        ) : null}
+        <ActionButton
+          testID="recovery-request-code"
+          title={REQUEST_CODE}
+          onPress={recovery.requestCode}
+        />
+
+        <Heading title={CHANGE_HEADING} />
+        <FormField
+          testID="recovery-code"
+          value={recovery.code}
+          onChangeText={recovery.setCode}
+          placeholder={CODE_PLACEHOLDER}
+          keyboardType="phone-pad"
+          autoComplete="one-time-code"
+        />
+        <FormField
+          testID="recovery-new-password"
+          value={recovery.newPassword}
+          onChangeText={recovery.setNewPassword}
+          placeholder={NEW_PASSWORD_PLACEHOLDER}
+          keyboardType="numbers-and-punctuation"
+          secureTextEntry={recovery.passwordsHidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+        />
+        <FormField
+          testID="recovery-confirmation"
+          value={recovery.confirmation}
+          onChangeText={recovery.setConfirmation}
+          placeholder={CONFIRMATION_PLACEHOLDER}
+          keyboardType="numbers-and-punctuation"
+          secureTextEntry={recovery.passwordsHidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+        />
+        <View style={styles.check}>
+          <CheckBoxRow
+            testID="recovery-show-passwords"
+            label={SHOW_PASSWORDS}
+            checked={!recovery.passwordsHidden}
+            onToggle={recovery.togglePasswordsHidden}
+          />
+        </View>
+        <ActionButton
+          testID="recovery-change-password"
+          title={CHANGE_PASSWORD}
+          onPress={recovery.changePassword}
+        />
+      </ScrollView>
+
+      <InformationDialog
+        isVisible={recovery.guideShown}
+        data={RECOVERY_GUIDE_TEXT}
+        onPressClose={recovery.hideGuide}
+      />
+      <InformationDialog
+        isVisible={recovery.rulesShown}
+        data={PASSWORD_RULES_TEXT}
+        onPressClose={recovery.hideRules}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
+  link: { alignSelf: 'flex-start', marginTop: 12 },
+  heading: {
+    marginTop: 28,
+    paddingBottom: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.SEPERATOR,
+  },
+  headingText: { ...typography.headline_20, color: colors.NEUTRAL_2 },
+  codeSent: { ...typography.sub_headline_14, color: colors.SUCCESS, marginTop: 8 },
+  check: { marginTop: 8 },
+});

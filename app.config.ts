@@ -18,7 +18,13 @@ const config: ExpoConfig = {
   },
   ios: { bundleIdentifier: 'vn.velnor.myvelnorschools' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-web-browser',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+  ],
   extra: {
     apiBase: env('EXPO_PUBLIC_API_BASE', 'http://localhost:4000'),
     adminBase: env('EXPO_PUBLIC_ADMIN_BASE', 'http://localhost:4001'),

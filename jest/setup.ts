@@ -15,3 +15,23 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Firebase has no native module under jest; the adapter only needs its surface.
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: {
+    NOT_DETERMINED: -1,
+    DENIED: 0,
+    AUTHORIZED: 1,
+    PROVISIONAL: 2,
+    EPHEMERAL: 3,
+  },
+  getMessaging: () => ({}),
+  hasPermission: async () => 1,
+  requestPermission: async () => 1,
+  registerDeviceForRemoteMessages: async () => undefined,
+  getToken: async () => null,
+  onMessage: () => () => undefined,
+  getInitialNotification: async () => null,
+  setBackgroundMessageHandler: () => undefined,
+  onNotificationOpenedApp: () => () => undefined,
+}));

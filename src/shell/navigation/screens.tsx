@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { ListChildScreen } from '../../features/signin/listChild/ListChildScreen';
 import { LoginScreen } from '../../features/signin/login/LoginScreen';
+import { ProcessDataScreen } from '../../features/signin/processData/ProcessDataScreen';
 import { RecoveryScreen } from '../../features/signin/recovery/RecoveryScreen';
 import { SplashScreen } from '../../features/signin/splash/SplashScreen';
 import { EmptyPanel } from '../../ui/EmptyPanel';
@@ -10,6 +12,8 @@ import type { RouteKey } from '../routes';
 
 // Feature screens take their place here as they are built.
 const built: Partial<Record<RouteKey, ComponentType>> = {
+  listChild: ListChildScreen,
+  processData: ProcessDataScreen,
   otp: RecoveryScreen,
   login: LoginScreen,
   splash: SplashScreen,

@@ -1,0 +1,208 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { simulator, type RecordedRequest } from './support/simulator';
+
+const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
+const shots = process.env.SCREENSHOT_DIR;
+
+const LOGIN = '/api/identity-management/users/account/mobile/login';
+const REGISTRATION = '/api/extended-service/user-device-firebases/update-device';
+const childList = (account: Account) => `/api/user-management/parent/${account.userId}/students`;
+
+interface Account {
+  phone: string;
+  password: string;
+  userId: string;
+  role: string;
+  students: { studentId: string; campusId: string; fullName: string }[];
+}
+
+async function twoChildParent(request: APIRequestContext): Promise<Account> {
+  const { accounts } = (await (await request.get(`${apiBase}/__sim/accounts`)).json()) as {
+    accounts: Account[];
+  };
+  const account = accounts.find((a) => a.role === 'PHU_HUYNH' && a.students.length === 2);
+  if (!account) throw new Error('The simulator seeds no parent of two children');
+  return account;
+}
+
+async function signIn(page: Page, account: Account) {
+  await page.goto('/');
+  await page.getByTestId('login-phone').fill(account.phone);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** One slice of the stored root entry, as the app wrote it. */
+const storedSlice = (page: Page, slice: string) =>
+  page.evaluate((name) => {
+    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+    return JSON.parse(root[name] ?? '{}') as Record<string, unknown>;
+  }, slice);
+
+/** What the app asked for, by listener, method and path: recorded headers hold the token. */
+const asked = (requests: RecordedRequest[]) =>
+  requests
+    .filter((r) => r.method !== 'OPTIONS')
+    .map((r) => ({
+      listener: r.listener,
+      method: r.method,
+      path: r.url.split('?')[0],
+      body: r.body,
+    }));
+
+test.beforeEach(async ({ request }) => {
+  await simulator(request).reset();
+});
+
+test.describe('choosing a child', () => {
+  test('the second child chosen opens the main tabs; a restart goes straight back', async ({
+    page,
+    request,
+  }) => {
+    const sim = simulator(request);
+    const account = await twoChildParent(request);
+    const [first, second] = account.students;
+    await signIn(page, account);
+
+    await expect(page.getByTestId('screen-listChild')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('child-0')).toContainText(first.fullName);
+    await expect(page.getByTestId('child-1')).toContainText(second.fullName);
+    await expect(page.getByText('Đăng nhập thành công!')).toBeVisible();
+    await expect(page.getByText('Vui lòng chọn học sinh')).toBeVisible();
+    // The second child has no picture: once the loads settle, every child shows the placeholder.
+    await expect(page.getByTestId('child-placeholder-0')).toBeVisible();
+    await expect(page.getByTestId('child-placeholder-1')).toBeVisible();
+    if (shots) await page.screenshot({ path: `${shots}/chooser.png` });
+
+    await page.getByTestId('child-1').click();
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+    expect(await storedSlice(page, 'studentInformation')).toMatchObject({
+      idStudent: second.studentId,
+      campusId: second.campusId,
+    });
+
+    await sim.clearRequests();
+    await page.reload();
+    await expect(page.getByTestId('splash-logo')).toBeVisible();
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+    // The gate decides from the stored fields alone; what the home screen asks is its own.
+    const signInWork = new Set([
+      LOGIN,
+      childList(account),
+      REGISTRATION,
+      ...account.students.map((s) => `/api/identity-management/campuses/${s.campusId}`),
+    ]);
+    const gateWork = asked(await sim.requests()).filter((r) => signInWork.has(r.path));
+    expect(gateWork).toEqual([]);
+  });
+
+  test('child pictures are fetched with the access token and shown', async ({ page, request }) => {
+    const sim = simulator(request);
+    const account = await twoChildParent(request);
+    const [first, second] = account.students;
+    const picture = (studentId: string) => `/api/user-management/students/image/${studentId}`;
+    // The second child has no picture of its own: it borrows the first one's, asked with the
+    // same headers, so that every load succeeds.
+    await page.route(`**${picture(second.studentId)}`, async (route) => {
+      const url = route.request().url().replace(second.studentId, first.studentId);
+      await route.fulfill({ response: await route.fetch({ url }) });
+    });
+    await signIn(page, account);
+
+    await expect(page.getByTestId('child-picture-0')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('child-picture-1')).toBeVisible();
+    await expect(page.getByTestId('child-placeholder-0')).toHaveCount(0);
+    if (shots) await page.screenshot({ path: `${shots}/chooser-pictures.png` });
+
+    const token = await page.evaluate(() => {
+      const stored = JSON.parse(localStorage.getItem('persist:auth') ?? '{}') as { token?: string };
+      return JSON.parse(stored.token ?? 'null') as string | null;
+    });
+    const pictureLoads = (await sim.requests()).filter(
+      (r) => r.method === 'GET' && r.url === picture(first.studentId),
+    );
+    expect(pictureLoads.length).toBeGreaterThan(0);
+    // Compared here so that a mismatch never prints the token.
+    expect(pictureLoads.every((r) => r.headers.authorization === token)).toBe(true);
+  });
+
+  test('signing out from the chooser returns to the login form, still filled in', async ({
+    page,
+    request,
+  }) => {
+    const account = await twoChildParent(request);
+    await signIn(page, account);
+    await page.getByTestId('chooser-sign-out').click();
+
+    await expect(page.getByTestId('login-phone')).toHaveValue(account.phone);
+    const password = await page.getByTestId('login-password').inputValue();
+    // Compared here so that a mismatch never prints the password.
+    expect(password === account.password).toBe(true);
+    expect(await storedSlice(page, 'userInformation')).toMatchObject({
+      userId: null,
+      userRole: null,
+      numberOfStudent: null,
+    });
+    expect(await storedSlice(page, 'studentInformation')).toMatchObject({
+      idStudent: null,
+      campusId: null,
+      listOfStudent: account.students.map((s) =>
+        expect.objectContaining({ studentId: s.studentId }),
+      ),
+    });
+  });
+});
+
+test.describe('post-login loading', () => {
+  test('registers the device with userId, token, device and isActive, in order', async ({
+    page,
+    request,
+  }) => {
+    const sim = simulator(request);
+    const account = await twoChildParent(request);
+    // Slow child lists hold the loading screen long enough to look at it.
+    await sim.fault({ method: 'GET', path: childList(account), delayMs: 1500, times: 2 });
+    await signIn(page, account);
+    await expect(page.getByTestId('screen-processData')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('loading')).toBeVisible();
+    if (shots) await page.screenshot({ path: `${shots}/loading.png` });
+
+    await expect
+      .poll(async () => asked(await sim.requests()).filter((r) => r.path === REGISTRATION))
+      .toHaveLength(1);
+    const [registration] = asked(await sim.requests()).filter((r) => r.path === REGISTRATION);
+    const body = JSON.parse(registration.body) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['userId', 'token', 'device', 'isActive']);
+    expect(body).toMatchObject({ userId: account.userId, device: 'web', isActive: true });
+    const deviceToken = await page.evaluate(() => localStorage.getItem('push:deviceToken'));
+    expect(typeof body.token === 'string' && body.token === deviceToken).toBe(true);
+
+    // The registered device is reachable; a message in the foreground changes nothing on screen.
+    await expect(page.getByTestId('screen-listChild')).toBeVisible({ timeout: 20_000 });
+    const sent = await request.post(`${apiBase}/__sim/push`, {
+      data: { userId: account.userId, data: { relationType: 'News', relationId: 'n-1' } },
+    });
+    expect(((await sent.json()) as { delivered: number }).delivered).toBe(1);
+    await expect(page.getByTestId('screen-listChild')).toBeVisible();
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  });
+
+  test('a failed child list offers a retry instead of an endless wait', async ({
+    page,
+    request,
+  }) => {
+    const sim = simulator(request);
+    const account = await twoChildParent(request);
+    // Both the sign-in's and the loading screen's child lists fail once.
+    await sim.fault({ method: 'GET', path: childList(account), status: 500, times: 2 });
+    await signIn(page, account);
+
+    await expect(page.getByTestId('load-failure')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Không tải được danh sách học sinh.')).toBeVisible();
+    if (shots) await page.screenshot({ path: `${shots}/loading-failed.png` });
+    await page.getByTestId('load-retry').click();
+    await expect(page.getByTestId('screen-listChild')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('child-1')).toContainText(account.students[1].fullName);
+  });
+});

@@ -1,0 +1,153 @@
+/**
+ * @jest-environment node
+ */
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { memoryAppStore } from '../../../../jest/memoryStore';
+import {
+  addFault,
+  mintToken,
+  recordedRequests,
+  resetSimulator,
+  simulatorAccounts,
+} from '../../../../jest/simulator';
+import {
+  saveCampusId,
+  saveNumberOfStudent,
+  saveToken,
+  saveUserId,
+  saveUserRole,
+} from '../../../store/slices';
+import { ListChildScreen } from './ListChildScreen';
+
+jest.mock('../../../backend/settings', () =>
+  jest
+    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
+    .simulatorSettingsModule(),
+);
+
+interface DemoAccount {
+  userId: string;
+  role: string;
+  students: { studentId: string; campusId: string; fullName: string }[];
+}
+
+async function twoChildParent(): Promise<DemoAccount> {
+  const { accounts } = (await simulatorAccounts()) as { accounts: DemoAccount[] };
+  const found = accounts.find((a) => a.students.length === 2);
+  if (!found) throw new Error('no demo parent with two children');
+  return found;
+}
+
+/** The chooser as the gate opens it, with every action it dispatches noted as [type, value]. */
+async function openChooser(account: DemoAccount) {
+  const app = await memoryAppStore();
+  const { store } = app;
+  store.dispatch(saveToken(await mintToken({ userId: account.userId, role: account.role })));
+  store.dispatch(saveUserId(account.userId));
+  store.dispatch(saveUserRole(account.role));
+  store.dispatch(saveNumberOfStudent(2));
+  store.dispatch(saveCampusId(account.students[0].campusId));
+  const dispatched: [string, unknown][] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: UnknownAction) => {
+    dispatched.push([action.type, action.payload]);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  render(
+    <Provider store={store}>
+      <ListChildScreen />
+    </Provider>,
+  );
+  return { store, dispatched };
+}
+
+// Paths only: recorded headers hold the access token.
+const apiPaths = async () =>
+  (await recordedRequests()).filter((r) => r.method !== 'OPTIONS').map((r) => r.url);
+
+beforeEach(resetSimulator);
+
+describe('ListChildScreen', () => {
+  it('shows the children in order after the child list and one campus look-up each', async () => {
+    const account = await twoChildParent();
+    const { store } = await openChooser(account);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    const first = await screen.findByTestId('child-0');
+    expect(within(first).getByText(account.students[0].fullName)).toBeTruthy();
+    expect(
+      within(screen.getByTestId('child-1')).getByText(account.students[1].fullName),
+    ).toBeTruthy();
+    expect(await apiPaths()).toEqual([
+      `/api/user-management/parent/${account.userId}/students`,
+      `/api/identity-management/campuses/${account.students[0].campusId}`,
+      `/api/identity-management/campuses/${account.students[1].campusId}`,
+    ]);
+    expect(store.getState().studentInformation.listOfStudent).toEqual(
+      account.students.map((s) => expect.objectContaining({ studentId: s.studentId })),
+    );
+  });
+
+  it('choosing the second child clears both ids, then sets the second child’s', async () => {
+    const account = await twoChildParent();
+    const { store, dispatched } = await openChooser(account);
+    fireEvent.press(await screen.findByTestId('child-1'));
+    const second = account.students[1];
+    expect(dispatched.slice(-4)).toEqual([
+      ['studentInformation/saveStudentId', null],
+      ['studentInformation/saveCampusId', null],
+      ['studentInformation/saveStudentId', second.studentId],
+      ['studentInformation/saveCampusId', second.campusId],
+    ]);
+    expect(store.getState().studentInformation).toMatchObject({
+      idStudent: second.studentId,
+      campusId: second.campusId,
+    });
+  });
+
+  it('signing out clears seven fields in order and keeps the child list', async () => {
+    const account = await twoChildParent();
+    const { store, dispatched } = await openChooser(account);
+    fireEvent.press(await screen.findByTestId('chooser-sign-out'));
+    expect(dispatched.slice(-7)).toEqual([
+      ['auth/saveToken', null],
+      ['studentInformation/saveStudentId', null],
+      ['userInformation/saveNumberOfStudent', null],
+      ['studentInformation/saveStudent', null],
+      ['userInformation/saveUserId', null],
+      ['userInformation/saveUserRole', null],
+      ['studentInformation/saveCampusId', null],
+    ]);
+    expect(store.getState().studentInformation.listOfStudent).toHaveLength(2);
+  });
+
+  it.each([
+    { name: 'the child list', path: '/api/user-management/parent/*' },
+    { name: 'a campus look-up', path: '/api/identity-management/campuses/*' },
+  ])('when $name fails, offers a retry instead of an endless wait', async ({ path }) => {
+    const account = await twoChildParent();
+    await addFault({ method: 'GET', path, status: 500, times: 1 });
+    await openChooser(account);
+    fireEvent.press(await screen.findByTestId('load-retry'));
+    expect(await screen.findByTestId('child-1')).toBeTruthy();
+  });
+
+  it('shows one kind of picture for all children, decided by the last load to answer', async () => {
+    const account = await twoChildParent();
+    await openChooser(account);
+    await screen.findByTestId('child-1');
+    act(() => fireEvent(screen.getByTestId('child-probe-0'), 'error'));
+    expect(screen.getByTestId('child-placeholder-0')).toBeTruthy();
+    expect(screen.getByTestId('child-placeholder-1')).toBeTruthy();
+
+    act(() => fireEvent(screen.getByTestId('child-probe-1'), 'load'));
+    expect(screen.getByTestId('child-picture-0')).toBeTruthy();
+    expect(screen.getByTestId('child-picture-1')).toBeTruthy();
+
+    act(() => fireEvent(screen.getByTestId('child-picture-1'), 'error'));
+    await waitFor(() => expect(screen.queryByTestId('child-picture-0')).toBeNull());
+    expect(screen.getByTestId('child-placeholder-1')).toBeTruthy();
+  });
+});

@@ -1,0 +1,73 @@
+import {
+  childItem,
+  selectionActions,
+  signOutActions,
+  studentsOf,
+  withCampusName,
+} from './listChildLogic';
+
+const fakeChild = (overrides: Record<string, unknown> = {}) => ({
+  studentId: 'student-2',
+  campusId: 'campus-2',
+  fullName: 'Nguyễn Thảo Vy',
+  ...overrides,
+});
+
+/** Each action as [type, value], in order. */
+const written = (actions: { type: string; payload: unknown }[]) =>
+  actions.map(({ type, payload }) => [type, payload]);
+
+describe('studentsOf', () => {
+  it.each([
+    { name: 'a child list', answer: { students: [fakeChild()] }, expected: [fakeChild()] },
+    { name: 'an empty child list', answer: { students: [] }, expected: [] },
+    { name: 'the empty list of a 400', answer: [] as [], expected: undefined },
+    { name: 'a failed request', answer: undefined, expected: undefined },
+  ])('$name', ({ answer, expected }) => {
+    expect(studentsOf(answer)).toEqual(expected);
+  });
+});
+
+describe('childItem', () => {
+  it('reads the ids and the name, leaving out what is not text', () => {
+    expect(childItem(fakeChild({ campusId: null, fullName: 7 }))).toEqual({
+      studentId: 'student-2',
+      campusId: null,
+      fullName: '',
+    });
+  });
+});
+
+describe('withCampusName', () => {
+  it('attaches the campus name to a copy of the child record', () => {
+    const child = fakeChild();
+    const attached = withCampusName(child, { campusId: 'campus-2', campusName: 'Velnor Thủ Đức' });
+    expect(attached).toEqual({ ...child, campusName: 'Velnor Thủ Đức' });
+    expect(child).not.toHaveProperty('campusName');
+  });
+});
+
+describe('selectionActions', () => {
+  it('clears both ids, then sets the chosen child’s', () => {
+    expect(written(selectionActions(childItem(fakeChild())))).toEqual([
+      ['studentInformation/saveStudentId', null],
+      ['studentInformation/saveCampusId', null],
+      ['studentInformation/saveStudentId', 'student-2'],
+      ['studentInformation/saveCampusId', 'campus-2'],
+    ]);
+  });
+});
+
+describe('signOutActions', () => {
+  it('clears seven fields in order and leaves the child list alone', () => {
+    expect(written(signOutActions())).toEqual([
+      ['auth/saveToken', null],
+      ['studentInformation/saveStudentId', null],
+      ['userInformation/saveNumberOfStudent', null],
+      ['studentInformation/saveStudent', null],
+      ['userInformation/saveUserId', null],
+      ['userInformation/saveUserRole', null],
+      ['studentInformation/saveCampusId', null],
+    ]);
+  });
+});

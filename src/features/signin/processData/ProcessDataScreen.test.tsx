@@ -1,0 +1,141 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { memoryAppStore } from '../../../../jest/memoryStore';
+import {
+  addFault,
+  mintToken,
+  recordedRequests,
+  resetSimulator,
+  simulatorAccounts,
+} from '../../../../jest/simulator';
+import {
+  saveFCMToken,
+  saveListOfStudent,
+  saveNumberOfStudent,
+  saveToken,
+  saveUserId,
+  saveUserRole,
+} from '../../../store/slices';
+import { ProcessDataScreen } from './ProcessDataScreen';
+
+jest.mock('../../../backend/settings', () =>
+  jest
+    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
+    .simulatorSettingsModule(),
+);
+
+interface DemoAccount {
+  phone: string;
+  userId: string;
+  role: string;
+  students: { studentId: string; campusId: string }[];
+}
+
+async function demoAccount(childCount: number): Promise<DemoAccount> {
+  const { accounts } = (await simulatorAccounts()) as { accounts: DemoAccount[] };
+  const found = accounts.find((a) => a.role === 'PHU_HUYNH' && a.students.length === childCount);
+  if (!found) throw new Error(`no demo parent with ${childCount} children`);
+  return found;
+}
+
+/** The store as a sign-in leaves it: token and user fields set, the child fields not yet. */
+async function signedIn(account: DemoAccount, { deviceToken }: { deviceToken?: string } = {}) {
+  const app = await memoryAppStore();
+  const { dispatch } = app.store;
+  dispatch(saveToken(await mintToken({ userId: account.userId, role: account.role })));
+  dispatch(saveUserId(account.userId));
+  dispatch(saveUserRole(account.role));
+  dispatch(saveNumberOfStudent(account.students.length));
+  if (deviceToken) dispatch(saveFCMToken(deviceToken));
+  render(
+    <Provider store={app.store}>
+      <ProcessDataScreen />
+    </Provider>,
+  );
+  return app.store;
+}
+
+const CHILD_LIST = /^\/api\/user-management\/parent\/[^/]+\/students$/;
+const REGISTRATION = '/api/extended-service/user-device-firebases/update-device';
+
+// Only paths and bodies: recorded headers hold the access token.
+const sent = async (path: string | RegExp) =>
+  (await recordedRequests())
+    .filter((r) => (typeof path === 'string' ? r.url === path : path.test(r.url)))
+    .map(({ url, body, headers }) => ({
+      url,
+      body,
+      contentType: headers['content-type'],
+      authorization: headers.authorization,
+    }));
+
+beforeEach(resetSimulator);
+
+describe('ProcessDataScreen', () => {
+  it('completes a one-child sign-in with the child and its campus', async () => {
+    const account = await demoAccount(1);
+    const store = await signedIn(account);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await waitFor(() => expect(store.getState().studentInformation.campusId).not.toBeNull());
+    const [child] = account.students;
+    expect(store.getState().studentInformation).toMatchObject({
+      idStudent: child.studentId,
+      campusId: child.campusId,
+      listOfStudent: [expect.objectContaining({ studentId: child.studentId })],
+    });
+  });
+
+  it('sets only the first campus for several children', async () => {
+    const account = await demoAccount(2);
+    const store = await signedIn(account);
+    await waitFor(() =>
+      expect(store.getState().studentInformation.campusId).toBe(account.students[0].campusId),
+    );
+    expect(store.getState().studentInformation.idStudent).toBeNull();
+  });
+
+  it('registers the device once the push token arrives, fields in order', async () => {
+    const account = await demoAccount(2);
+    const store = await signedIn(account);
+    await waitFor(() => expect(store.getState().studentInformation.campusId).not.toBeNull());
+    expect(await sent(REGISTRATION)).toEqual([]);
+
+    act(() => {
+      store.dispatch(saveFCMToken('device-token-1'));
+    });
+    await waitFor(async () => expect(await sent(REGISTRATION)).toHaveLength(1));
+    const [registration] = await sent(REGISTRATION);
+    expect(registration.body).toBe(
+      `{"userId":"${account.userId}","token":"device-token-1","device":"ios","isActive":true}`,
+    );
+    expect(registration.contentType).toBe('application/json');
+    expect(registration.authorization === store.getState().auth.token).toBe(true);
+  });
+
+  it('after a failed child list offers a retry that completes the store', async () => {
+    const account = await demoAccount(1);
+    await addFault({ method: 'GET', path: '/api/user-management/parent/*', status: 500, times: 1 });
+    const store = await signedIn(account);
+    fireEvent.press(await screen.findByTestId('load-retry'));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await waitFor(() => expect(store.getState().studentInformation.idStudent).not.toBeNull());
+    expect((await sent(CHILD_LIST)).length).toBeGreaterThan(1);
+  });
+
+  it('after a child list without students offers a sign-out that keeps the child list', async () => {
+    const account = await demoAccount(2);
+    await addFault({ method: 'GET', path: '/api/user-management/parent/*', body: { json: {} } });
+    const store = await signedIn(account);
+    store.dispatch(saveListOfStudent([{ studentId: 'kept' }]));
+    const signOut = await screen.findByTestId('load-sign-out');
+    // The screen stays up here (no gate): its next run, now without a token, ends at once.
+    await act(async () => fireEvent.press(signOut));
+    expect(store.getState().auth.token).toBeNull();
+    expect(store.getState().userInformation).toMatchObject({ userId: null, userRole: null });
+    expect(store.getState().studentInformation.listOfStudent).toEqual([{ studentId: 'kept' }]);
+  });
+});

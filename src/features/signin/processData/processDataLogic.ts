@@ -1,0 +1,72 @@
+import type { BackendRecord } from '../../../backend/types';
+import {
+  saveCampusId,
+  saveListOfStudent,
+  saveNumberOfStudent,
+  saveStudentId,
+  saveUserId,
+  saveUserRole,
+} from '../../../store/slices';
+import type { TokenClaims } from '../tokenPayloadLogic';
+
+/** The store fields the loading screen watches, as they were when a run started. */
+export interface WatchedFields {
+  token: string | null;
+  userId: string | null;
+  userRole: string | null;
+  numberOfStudent: number | null;
+  idStudent: string | null;
+  campusId: string | null;
+}
+
+export type CompletionAction =
+  | ReturnType<typeof saveUserId>
+  | ReturnType<typeof saveUserRole>
+  | ReturnType<typeof saveNumberOfStudent>
+  | ReturnType<typeof saveStudentId>
+  | ReturnType<typeof saveListOfStudent>
+  | ReturnType<typeof saveCampusId>;
+
+const isUnset = (value: unknown) => value === null || value === undefined;
+
+const textOf = (record: BackendRecord | undefined, field: string): string | null => {
+  const value = record?.[field];
+  return typeof value === 'string' ? value : null;
+};
+
+/** What a run writes, in order: only fields that were unset, and the child when there is one. */
+export function completionActions(
+  fields: WatchedFields,
+  claims: TokenClaims,
+  children: BackendRecord[],
+): CompletionAction[] {
+  const actions: CompletionAction[] = [];
+  if (isUnset(fields.userId)) actions.push(saveUserId(claims.userId));
+  if (isUnset(fields.userRole)) actions.push(saveUserRole(claims.role));
+  if (isUnset(fields.numberOfStudent)) actions.push(saveNumberOfStudent(children.length));
+  if (children.length === 1) {
+    actions.push(saveStudentId(textOf(children[0], 'studentId')));
+    actions.push(saveListOfStudent(children));
+  }
+  if (isUnset(fields.campusId) && children.length > 0) {
+    actions.push(saveCampusId(textOf(children[0], 'campusId')));
+  }
+  return actions;
+}
+
+export interface DeviceRegistration {
+  userId: string;
+  token: string;
+  device: string;
+  isActive: true;
+}
+
+/** The registration body; its fields go out in this order. */
+export function deviceRegistration(
+  userId: string | null,
+  deviceToken: string | null,
+  platformName: string,
+): DeviceRegistration | undefined {
+  if (userId === null || deviceToken === null) return undefined;
+  return { userId, token: deviceToken, device: platformName, isActive: true };
+}

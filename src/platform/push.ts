@@ -1,0 +1,106 @@
+import { settings } from '../backend/settings';
+import type { PushAdapter, PushHandler, PushMessage } from './push.types';
+
+// In the browser the simulator's push channel stands in for the push service: the page keeps a
+// device token of its own and listens on `/push?token=` of the hub host. Each frame is a message
+// `{ kind?, notification?, data }` (no kind: one that arrived in the foreground), or
+// `{ kind: 'ready' }` once the channel has handed over what waited for this device.
+
+const DEVICE_TOKEN_KEY = 'push:deviceToken';
+const READY_TIMEOUT_MS = 5000;
+
+type Kind = 'initial' | 'background' | 'opened' | 'foreground';
+
+const foreground = new Set<PushHandler>();
+const opened = new Set<PushHandler>();
+let background: ((message: PushMessage) => Promise<void>) | undefined;
+let initial: PushMessage | null = null;
+let connection: Promise<void> | undefined;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isKind = (value: unknown): value is Kind =>
+  value === 'initial' || value === 'background' || value === 'opened' || value === 'foreground';
+
+function pushMessage(frame: Record<string, unknown>): PushMessage {
+  if (!isRecord(frame.data)) return {};
+  const data: Record<string, string> = {};
+  for (const [key, field] of Object.entries(frame.data)) {
+    if (typeof field === 'string') data[key] = field;
+  }
+  return { data };
+}
+
+function deliver(kind: Kind, message: PushMessage): void {
+  if (kind === 'initial') initial = message;
+  else if (kind === 'background') void background?.(message);
+  else (kind === 'opened' ? opened : foreground).forEach((handler) => handler(message));
+}
+
+// One device token per browser, as the push service keeps one per installation.
+function deviceToken(): string {
+  const stored = localStorage.getItem(DEVICE_TOKEN_KEY);
+  if (stored) return stored;
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  const token = `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+  localStorage.setItem(DEVICE_TOKEN_KEY, token);
+  return token;
+}
+
+function open(token: string): Promise<void> {
+  return new Promise((settled) => {
+    const base = settings.hubBase.replace(/^http/, 'ws');
+    const timer = setTimeout(settled, READY_TIMEOUT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      settled();
+    };
+    const socket = new WebSocket(`${base}/push?token=${encodeURIComponent(token)}`);
+    socket.onmessage = (event: MessageEvent) => {
+      let frame: unknown;
+      try {
+        frame = JSON.parse(String(event.data));
+      } catch {
+        return;
+      }
+      if (!isRecord(frame)) return;
+      if (frame.kind === 'ready') done();
+      else deliver(isKind(frame.kind) ? frame.kind : 'foreground', pushMessage(frame));
+    };
+    socket.onclose = done;
+  });
+}
+
+function connect(): Promise<void> {
+  connection ??= open(deviceToken());
+  return connection;
+}
+
+function subscribe(handlers: Set<PushHandler>, handler: PushHandler): () => void {
+  handlers.add(handler);
+  void connect();
+  return () => {
+    handlers.delete(handler);
+  };
+}
+
+export const push: PushAdapter = {
+  // The channel belongs to the page: there is no system permission to ask for.
+  hasPermission: async () => 'authorized',
+  requestPermission: async () => 'authorized',
+  registerDeviceForRemoteMessages: async () => undefined,
+  getToken: async () => deviceToken(),
+  onMessage: (handler) => subscribe(foreground, handler),
+  getInitialNotification: async () => {
+    await connect();
+    const message = initial;
+    initial = null;
+    return message;
+  },
+  setBackgroundMessageHandler: (handler) => {
+    background = handler;
+    void connect();
+  },
+  onNotificationOpenedApp: (handler) => subscribe(opened, handler),
+};

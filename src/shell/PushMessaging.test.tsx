@@ -1,0 +1,129 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { memoryAppStore } from '../../jest/memoryStore';
+import type { PushAdapter, PushHandler, PushPermission } from '../platform/push.types';
+import { saveFCMToken } from '../store/slices';
+import { PushMessaging, setUpPush } from './PushMessaging';
+
+// Every test hands in its own push service; the device one needs native modules.
+jest.mock('../platform/push', () => ({ push: undefined }));
+
+/** A push service that answers as told and notes what the set-up asked of it. */
+function fakePush(
+  overrides: {
+    current?: PushPermission;
+    answer?: PushPermission | 'fails';
+    token?: string | null;
+  } = {},
+) {
+  const { current = 'authorized', answer = 'denied', token = 'device-1' } = overrides;
+  const asked: string[] = [];
+  const foreground = new Set<PushHandler>();
+  const push: PushAdapter = {
+    hasPermission: async () => {
+      asked.push('hasPermission');
+      return current;
+    },
+    requestPermission: async () => {
+      asked.push('requestPermission');
+      if (answer === 'fails') throw new Error('cannot ask');
+      return answer;
+    },
+    registerDeviceForRemoteMessages: async () => {
+      asked.push('registerDevice');
+    },
+    getToken: async () => {
+      asked.push('getToken');
+      return token;
+    },
+    onMessage: (handler) => {
+      foreground.add(handler);
+      return () => foreground.delete(handler);
+    },
+    getInitialNotification: async () => null,
+    setBackgroundMessageHandler: () => undefined,
+    onNotificationOpenedApp: () => () => undefined,
+  };
+  return { push, asked, foreground };
+}
+
+async function runSetUp(
+  fake: ReturnType<typeof fakePush>,
+  {
+    storedToken = null,
+    isAndroid = true,
+  }: { storedToken?: string | null; isAndroid?: boolean } = {},
+) {
+  const saved: string[] = [];
+  await setUpPush({ push: fake.push, storedToken, isAndroid, saveToken: (t) => saved.push(t) });
+  return saved;
+}
+
+describe('setUpPush', () => {
+  it.each([
+    { name: 'already authorized', current: 'authorized', answer: 'denied' },
+    { name: 'provisional', current: 'provisional', answer: 'denied' },
+    { name: 'granted when asked', current: 'denied', answer: 'authorized' },
+    { name: 'provisionally granted when asked', current: 'denied', answer: 'provisional' },
+  ] as const)('$name: fetches the token and saves it', async ({ current, answer }) => {
+    const fake = fakePush({ current, answer });
+    expect(await runSetUp(fake)).toEqual(['device-1']);
+    expect(fake.asked.slice(-2)).toEqual(['registerDevice', 'getToken']);
+  });
+
+  it.each([
+    { name: 'refused', answer: 'denied' },
+    { name: 'the request failing', answer: 'fails' },
+  ] as const)('without permission ($name) no token is fetched', async ({ answer }) => {
+    const fake = fakePush({ current: 'denied', answer });
+    expect(await runSetUp(fake)).toEqual([]);
+    expect(fake.asked).toEqual(['hasPermission', 'requestPermission']);
+  });
+
+  it('keeps a stored token and does not fetch another', async () => {
+    const fake = fakePush();
+    expect(await runSetUp(fake, { storedToken: 'kept' })).toEqual([]);
+    expect(fake.asked).toEqual(['hasPermission']);
+  });
+
+  it('saves nothing when no token is given', async () => {
+    expect(await runSetUp(fakePush({ token: null }))).toEqual([]);
+  });
+
+  it('registers the device for remote messages on Android only', async () => {
+    const fake = fakePush();
+    await runSetUp(fake, { isAndroid: false });
+    expect(fake.asked).toEqual(['hasPermission', 'getToken']);
+  });
+});
+
+describe('PushMessaging', () => {
+  async function mount(fake: ReturnType<typeof fakePush>, storedToken?: string) {
+    const app = await memoryAppStore();
+    if (storedToken) app.store.dispatch(saveFCMToken(storedToken));
+    const view = render(
+      <Provider store={app.store}>
+        <PushMessaging push={fake.push} />
+      </Provider>,
+    );
+    return { store: app.store, view };
+  }
+
+  it('stores the device token of this start', async () => {
+    const { store } = await mount(fakePush({ token: 'device-7' }));
+    await waitFor(() => expect(store.getState().firebase.token).toBe('device-7'));
+  });
+
+  it('listens to foreground messages without showing or storing anything', async () => {
+    const fake = fakePush();
+    const { store, view } = await mount(fake, 'kept');
+    const before = store.getState();
+    act(() => fake.foreground.forEach((handler) => handler({ data: { relationType: 'News' } })));
+    expect(fake.foreground.size).toBe(1);
+    expect(store.getState()).toBe(before);
+    expect(view.toJSON()).toBeNull();
+    view.unmount();
+    expect(fake.foreground.size).toBe(0);
+  });
+});

@@ -35,3 +35,6 @@ jest.mock('@react-native-firebase/messaging', () => ({
   setBackgroundMessageHandler: () => undefined,
   onNotificationOpenedApp: () => () => undefined,
 }));
+
+// The web view is a native component; under jest a plain view stands in for it.
+jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-native').View }));

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SimContext, SimUrls } from './context';
 import { parseFault } from './faults';
 import type { ChatHub } from './hub';
-import type { PushChannel } from './push';
+import { PUSH_KINDS, type PushChannel, type PushKind } from './push';
 import { CONTROL_PREFIX, isLoopback, isRecord, parseJson } from './listener';
 import { HOLIDAY_OFFSET } from './seed/lessons';
 import { addDays } from './time';
@@ -51,6 +51,7 @@ export function controlRoutes(
 
   app.post(path('reset'), async () => {
     ctx.reset();
+    live.push.reset();
     return { ok: true };
   });
 
@@ -111,12 +112,21 @@ export function controlRoutes(
   app.post(path('push'), async (req, reply) => {
     const body = parseJson(req.body);
     const value = body.ok && isRecord(body.value) ? body.value : {};
-    const { token, userId, notification, data } = value;
+    const { token, userId, notification, data, kind = 'foreground' } = value;
     const target =
       typeof token === 'string' ? { token } : typeof userId === 'string' ? { userId } : null;
-    if (!target || !isRecord(data) || (notification !== undefined && !isRecord(notification))) {
-      return reply.code(400).send({ message: 'token or userId, and a data object, are needed' });
+    if (
+      !target ||
+      !isRecord(data) ||
+      (notification !== undefined && !isRecord(notification)) ||
+      !PUSH_KINDS.includes(kind as PushKind)
+    ) {
+      return reply
+        .code(400)
+        .send({ message: 'token or userId, a data object and a known kind are needed' });
     }
-    return { delivered: live.push.send(ctx, target, { notification, data }) };
+    return {
+      delivered: live.push.send(ctx, target, { notification, data }, kind as PushKind),
+    };
   });
 }

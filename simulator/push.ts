@@ -16,12 +16,24 @@ export interface PushMessage {
   data: Record<string, unknown>;
 }
 
+/** How the message reaches the app: as the one that started it, while in the background, by a tap, or while open. */
+export type PushKind = 'initial' | 'background' | 'opened' | 'foreground';
+
+export const PUSH_KINDS: readonly PushKind[] = ['initial', 'background', 'opened', 'foreground'];
+
 /**
  * Stands in for Firebase Cloud Messaging in a browser: a page opens `/push?token=<its device
- * token>` on the hub host and receives each message as one JSON text `{ notification, data }`.
+ * token>` on the hub host and receives each message as one JSON text `{ kind, notification, data }`.
+ * A message that starts the app (`initial`) waits for the page to connect; once connected the page
+ * gets what waited for it, then `{ kind: 'ready' }`.
  */
 export class PushChannel {
   private readonly sockets = new Map<string, Set<PushSocket>>();
+  private readonly waiting = new Map<string, PushMessage[]>();
+
+  reset(): void {
+    this.waiting.clear();
+  }
 
   mount(app: FastifyInstance): void {
     app.get<{ Querystring: { token?: string } }>(
@@ -38,12 +50,22 @@ export class PushChannel {
         known.add(socket);
         this.sockets.set(token, known);
         socket.on('close', () => known.delete(socket));
+        for (const message of this.waiting.get(token) ?? []) {
+          socket.send(JSON.stringify({ kind: 'initial', ...message }));
+        }
+        this.waiting.delete(token);
+        socket.send(JSON.stringify({ kind: 'ready' }));
       },
     );
   }
 
   /** Sends to the device token given, or to every active device registered for the user. */
-  send(ctx: SimContext, target: { token?: string; userId?: string }, message: PushMessage): number {
+  send(
+    ctx: SimContext,
+    target: { token?: string; userId?: string },
+    message: PushMessage,
+    kind: PushKind = 'foreground',
+  ): number {
     const tokens = target.token
       ? [target.token]
       : ctx.state.devices
@@ -51,9 +73,14 @@ export class PushChannel {
           .map((d) => d.token);
     let delivered = 0;
     for (const token of new Set(tokens)) {
-      for (const socket of this.sockets.get(token) ?? []) {
-        if (socket.readyState !== OPEN) continue;
-        socket.send(JSON.stringify(message));
+      const open = [...(this.sockets.get(token) ?? [])].filter((s) => s.readyState === OPEN);
+      if (open.length === 0 && kind === 'initial') {
+        this.waiting.set(token, [...(this.waiting.get(token) ?? []), message]);
+        delivered += 1;
+        continue;
+      }
+      for (const socket of open) {
+        socket.send(JSON.stringify({ kind, ...message }));
         delivered += 1;
       }
     }

@@ -131,31 +131,74 @@ describe('chat hub', () => {
     assert.equal(bad.status, 401);
   });
 
-  it("sends a push message to a parent's registered browser until the toggle turns it off", async () => {
+  async function registeredDevice(device: string) {
     const token = await signIn(sim(), PHONES.twoChildren);
-    const device = 'web-device-token-1';
     await call(sim().urls.api, '/api/extended-service/user-device-firebases/update-device', {
       token,
       body: { userId: IDS.parentTwoChildren, token: device, device: 'web', isActive: true },
     });
-    const socket = (await sim().apps.hub.injectWS(`/push?token=${device}`)) as Socket;
-    const received = new Promise<unknown>((resolve) =>
-      socket.on('message', (data) => resolve(JSON.parse(data.toString('utf8')))),
-    );
-    const message = {
-      notification: { title: 'Tin mới', body: 'Lễ khai mạc' },
-      data: { relationType: 'News', relationId: null },
+  }
+
+  /** Opens the browser's channel and hands out its frames in order, from the very first. */
+  async function openChannel(device: string) {
+    const frames: unknown[] = [];
+    const waiting: ((frame: unknown) => void)[] = [];
+    const receive = (data: Buffer) => {
+      const frame: unknown = JSON.parse(data.toString('utf8'));
+      const next = waiting.shift();
+      if (next) next(frame);
+      else frames.push(frame);
     };
-    const push = () =>
-      call(sim().urls.api, '/__sim/push', { body: { userId: IDS.parentTwoChildren, ...message } });
-    assert.equal(asRecord((await push()).json).delivered, 1);
-    assert.deepEqual(await received, message);
+    const socket = (await sim().apps.hub.injectWS(
+      `/push?token=${device}`,
+      {},
+      {
+        onInit: (ws) => ws.on('message', receive),
+      },
+    )) as Socket;
+    const next = () =>
+      frames.length > 0
+        ? Promise.resolve(frames.shift())
+        : new Promise<unknown>((resolve) => waiting.push(resolve));
+    return { socket, next };
+  }
+
+  const message = {
+    notification: { title: 'Tin mới', body: 'Lễ khai mạc' },
+    data: { relationType: 'News', relationId: null },
+  };
+  const push = (body: Record<string, unknown>) =>
+    call(sim().urls.api, '/__sim/push', { body: { userId: IDS.parentTwoChildren, ...body } });
+
+  it("sends a push message to a parent's registered browser until the toggle turns it off", async () => {
+    const device = 'web-device-token-1';
+    await registeredDevice(device);
+    const channel = await openChannel(device);
+    assert.deepEqual(await channel.next(), { kind: 'ready' });
+    assert.equal(asRecord((await push({ ...message, kind: 'opened' })).json).delivered, 1);
+    assert.deepEqual(await channel.next(), { kind: 'opened', ...message });
+    assert.equal(asRecord((await push(message)).json).delivered, 1);
+    assert.deepEqual(await channel.next(), { kind: 'foreground', ...message });
     await call(
       sim().urls.hub,
       `/enableToken?authenKey=${sim().ctx.pushToggleKey}&userId=${IDS.parentTwoChildren}&token=${device}&enabled=false`,
       { method: 'POST' },
     );
-    assert.equal(asRecord((await push()).json).delivered, 0);
-    socket.terminate();
+    assert.equal(asRecord((await push(message)).json).delivered, 0);
+    channel.socket.terminate();
+  });
+
+  it('keeps a message that starts the app until the page connects, then says ready', async () => {
+    const device = 'web-device-token-2';
+    await registeredDevice(device);
+    assert.equal(asRecord((await push({ ...message, kind: 'initial' })).json).delivered, 1);
+    const channel = await openChannel(device);
+    assert.deepEqual(await channel.next(), { kind: 'initial', ...message });
+    assert.deepEqual(await channel.next(), { kind: 'ready' });
+    channel.socket.terminate();
+  });
+
+  it('refuses an unknown kind', async () => {
+    assert.equal((await push({ ...message, kind: 'sideways' })).status, 400);
   });
 });

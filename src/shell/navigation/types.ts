@@ -14,9 +14,35 @@ export interface ChatConversationParam {
   item: { conversation: { name: string } & Record<string, unknown> } & Record<string, unknown>;
 }
 
+/** A record a push message or a notification row hands to the notification screens. */
+export type NotificationDataParam = Record<string, unknown>;
+
+/** A news record as a list hands it to the detail: the backend's fields, its picture and excerpt. */
+export interface NewsParam {
+  item: Record<string, unknown> & { imageSource: string | null; shortDes: { html: string } };
+}
+
+/** What a push message opens a feature screen with; screens that need more ignore it. */
+export type RelationParams = { relationId?: string } | undefined;
+
 /** Parameters a screen is opened with; screens not listed take none. */
 interface KnownParams {
-  detailRewardDiscipline: { title?: string } | undefined;
+  noti: { data?: NotificationDataParam } | undefined;
+  notificationDetail: { data?: NotificationDataParam } | undefined;
+  listNews: RelationParams;
+  newsDetail: { newsParam?: NewsParam; relationId?: string } | undefined;
+  schedule: RelationParams;
+  KTX: RelationParams;
+  KTXDetail: RelationParams;
+  form: RelationParams;
+  report: RelationParams;
+  attendance: RelationParams;
+  attendanceDetail: RelationParams;
+  club: RelationParams;
+  clubDetail: RelationParams;
+  food: RelationParams;
+  rewardDiscipline: RelationParams;
+  detailRewardDiscipline: { title?: string; relationId?: string } | undefined;
   tutationFeeDetail: { title?: string } | undefined;
   mainChat: { chatConversation?: ChatConversationParam } | undefined;
 }

@@ -1,0 +1,235 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { simulator, type RecordedRequest } from './support/simulator';
+import { startWithStoredState } from './support/storedState';
+
+const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
+
+// The demo parent with two children; Khang is selected, on the Cầu Giấy campus.
+const PARENT = 'a1000000-0000-4000-8000-000000000001';
+const KHANG = 'b2000000-0000-4000-8000-000000000001';
+const CAU_GIAY = 'c3000000-0000-4000-8000-000000000001';
+
+const PRIMARY = 'rgb(242, 113, 37)';
+const NEUTRAL_3 = 'rgb(136, 136, 136)';
+
+async function startSignedIn(page: Page, request: APIRequestContext) {
+  const answer = await request.post(`${apiBase}/__sim/token`, {
+    data: { userId: PARENT, role: 'PHU_HUYNH' },
+  });
+  const { token } = (await answer.json()) as { token: string };
+  await startWithStoredState(page, {
+    auth: { token: `Bearer ${token}` },
+    userInformation: { userId: PARENT, userRole: 'PHU_HUYNH', numberOfStudent: 2 },
+    studentInformation: { idStudent: KHANG, campusId: CAU_GIAY },
+  });
+  await page.goto('/');
+}
+
+const path = (r: RecordedRequest) => r.url.split('?')[0];
+
+test.describe('news tab', () => {
+  test.beforeEach(async ({ request }) => {
+    await simulator(request).reset();
+  });
+
+  test('lists the thirty newest items of the campus; a card opens one scrolling page', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request);
+    await page.getByTestId('tab-newsDetailStack').click();
+    const list = page.getByTestId('news-list');
+    await expect(page.getByTestId('news-list-card-0')).toBeVisible();
+
+    const asked = (await simulator(request).requests()).filter(
+      (r) => r.method === 'GET' && path(r) === '/api/student-service/news',
+    );
+    expect(asked.map((r) => r.url)).toContain(
+      `/api/student-service/news?SortBy=CreatedDate&SortDirection=desc&PageIndex=1&PageSize=30&IsSearch=0&Keyword=&CampusId=${CAU_GIAY}`,
+    );
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(page.getByTestId('news-list-card-29')).toBeVisible();
+    await expect(page.getByTestId('news-list-card-30')).toHaveCount(0);
+    await expect(list.getByText(/^Ngày \d{2}\/\d{2}\/\d{4}$/).first()).toBeVisible();
+    // One seeded item has no picture: its card shows the placeholder.
+    await expect(list.getByTestId('news-placeholder').first()).toBeAttached();
+
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    const firstTitle = 'Lễ khai mạc Hội khỏe Phù Đổng cấp trường';
+    await page.getByTestId('news-list-card-0').click();
+    const detail = page.getByTestId('news-detail');
+    await expect(detail.getByText(firstTitle)).toBeVisible();
+    await expect(page.getByTestId('tab-newsDetailStack')).toBeHidden();
+
+    // The web view takes the height its page reports, so the page has nothing to scroll.
+    const frameElement = detail.locator('iframe');
+    await expect
+      .poll(async () => (await frameElement.boundingBox())?.height ?? 0)
+      .toBeGreaterThan(100);
+    const frame = page.frameLocator('[data-testid="news-detail-content"] iframe');
+    await expect(frame.getByText('Ban giám hiệu gửi lời cảm ơn', { exact: false })).toBeVisible();
+    const inner = await frameElement.evaluate((el: HTMLIFrameElement) => el.clientHeight);
+    const pageHeight = await page
+      .frames()
+      .find((f) => f.parentFrame() === page.mainFrame())
+      ?.evaluate(() => Math.max(document.body.offsetHeight, document.body.scrollHeight));
+    expect(inner).toBe(pageHeight);
+
+    // Picture, title and content are one page, taller than the screen.
+    const scrolledBy = await detail.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.scrollTop;
+    });
+    expect(scrolledBy).toBeGreaterThan(0);
+
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await expect(page.getByTestId('tab-newsDetailStack')).toBeVisible();
+  });
+
+  test('content with scripts and broken HTML never reaches the app, and the page still sizes', async ({
+    page,
+    request,
+  }) => {
+    const hostile =
+      '<p>Tin có mã <b>đậm <a href="javascript:window.top.__hit=1">bấm</a></p>' +
+      '<script>try { parent.document.title = "hit"; } catch (e) {}' +
+      'try { parent.localStorage.setItem("hit", "1"); } catch (e) {}' +
+      'document.body.setAttribute("data-ran", "1");</script>' +
+      '<img src="x" onerror="try { top.__hit = 1 } catch (e) {}"><div><p>Không đóng <i>thẻ';
+    await simulator(request).fault({
+      method: 'GET',
+      path: '/api/student-service/news',
+      body: {
+        json: {
+          records: [
+            {
+              newsId: 'e9000000-0000-4000-8000-000000000001',
+              title: 'Tin có mã lạ',
+              content: hostile,
+              updatedDate: '2026-03-05T08:00:00',
+            },
+          ],
+        },
+      },
+    });
+    await startSignedIn(page, request);
+    await page.getByTestId('tab-newsDetailStack').click();
+    const card = page.getByTestId('news-list-card-0');
+    await expect(card).toBeVisible();
+    // No picture for an unknown item: the placeholder.
+    await expect(card.getByTestId('news-placeholder')).toBeAttached();
+    await expect(card.getByText('try {', { exact: false })).toHaveCount(0);
+    // The link's address is not one the app opens.
+    const opened: string[] = [];
+    page.context().on('page', (other) => opened.push(other.url()));
+    await card.getByText('bấm').click();
+    await card.getByText('Tin có mã lạ').click();
+    await expect(page.getByTestId('news-detail')).toBeVisible();
+    expect(opened).toEqual([]);
+    const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame());
+    await expect
+      .poll(async () => frame?.evaluate(() => document.body.getAttribute('data-ran')))
+      .toBe('1');
+    await expect
+      .poll(async () => (await page.locator('iframe').boundingBox())?.height ?? 0)
+      .toBeGreaterThan(0);
+    expect(await page.locator('iframe').getAttribute('sandbox')).toBe('allow-scripts');
+    expect(await page.title()).not.toBe('hit');
+    const reached = await page.evaluate(() => ({
+      stored: localStorage.getItem('hit'),
+      hit: (window as unknown as { __hit?: number }).__hit,
+    }));
+    expect(reached).toEqual({ stored: null, hit: undefined });
+  });
+});
+
+test.describe('notification list', () => {
+  test.beforeEach(async ({ request }) => {
+    await simulator(request).reset();
+  });
+
+  async function openList(page: Page, request: APIRequestContext) {
+    await startSignedIn(page, request);
+    await page.getByTestId('home-bell').click();
+    await expect(page.getByTestId('notification-list')).toBeVisible();
+  }
+
+  const row = (page: Page, title: string) =>
+    page.getByTestId(/^notification-row-/).filter({ has: page.getByText(title, { exact: true }) });
+
+  test("shows the parent's and the selected child's notifications only", async ({
+    page,
+    request,
+  }) => {
+    await openList(page, request);
+    await expect(row(page, 'Con vắng mặt tiết 3 hôm nay')).toBeVisible();
+    await page.getByTestId('notification-list').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(row(page, 'Thực đơn tuần mới')).toBeVisible();
+    // Vy's and another family's records come in the answer but are not listed.
+    await expect(page.getByText('Con đi học muộn', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('Đã có điểm môn Tiếng Việt')).toHaveCount(0);
+    await expect(page.getByText('Điểm môn Tiếng Anh của em Linh')).toHaveCount(0);
+    await page.getByText('Announcement', { exact: true }).click();
+    await expect(row(page, 'Lịch họp phụ huynh lớp 7A2')).toBeVisible();
+    await expect(page.getByText('Thông báo dã ngoại lớp 3B')).toHaveCount(0);
+    await expect(page.getByText('Thông báo riêng cho phụ huynh em Linh')).toHaveCount(0);
+  });
+
+  test('an unread row is marked read once and opens its screen; back, it shows as read', async ({
+    page,
+    request,
+  }) => {
+    await openList(page, request);
+    const title = 'Đã có điểm đánh giá thường xuyên môn Toán';
+    const target = row(page, title);
+    const id = (await target.getAttribute('data-testid'))?.replace('notification-row-', '');
+    await expect(target.getByText(title)).toHaveCSS('color', PRIMARY);
+    await simulator(request).clearRequests();
+
+    await target.click();
+    await expect(page.getByText('Bảng điểm', { exact: true }).last()).toBeVisible();
+    const marks = (await simulator(request).requests()).filter(
+      (r) => r.method === 'GET' && r.url.endsWith('/notification-as-read'),
+    );
+    expect(marks.map((r) => r.url)).toEqual([
+      `/api/extended-service/notifications/${id}/notification-as-read`,
+    ]);
+
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await expect(row(page, title).getByText(title)).toHaveCSS('color', NEUTRAL_3);
+  });
+
+  test('a read row sends nothing and opens its screen', async ({ page, request }) => {
+    await openList(page, request);
+    await simulator(request).clearRequests();
+    await row(page, 'Thay đổi thời khóa biểu tuần tới').click();
+    await expect(page.getByText('Lịch học', { exact: true }).last()).toBeVisible();
+    const marks = (await simulator(request).requests()).filter(
+      (r) => r.method === 'GET' && r.url.endsWith('/notification-as-read'),
+    );
+    expect(marks).toEqual([]);
+  });
+
+  test('an announcement opens the detail with its HTML drawn as text', async ({
+    page,
+    request,
+  }) => {
+    await openList(page, request);
+    await page.getByText('Announcement', { exact: true }).click();
+    await row(page, 'Thông báo lịch nghỉ lễ').click();
+    const detail = page.getByTestId('notification-detail');
+    await expect(detail.getByText('Thông báo lịch nghỉ lễ')).toBeVisible();
+    await expect(page.getByText('Chi tiết thông báo', { exact: true })).toBeVisible();
+    await expect(
+      detail.getByText('Kính đề nghị quý phụ huynh nhắc nhở các con', { exact: false }),
+    ).toBeVisible();
+    await expect(detail.getByText('<p>', { exact: false })).toHaveCount(0);
+  });
+});

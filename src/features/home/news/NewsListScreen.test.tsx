@@ -1,0 +1,120 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { addFault, recordedRequests, resetSimulator } from '../../../../jest/simulator';
+import * as direct from '../../../backend/direct';
+import { ListNews } from '../../../backend/services';
+import { openRoute } from '../../../shell/navigation/openRoute';
+import { routes } from '../../../shell/routes';
+import { saveLanguage } from '../../../store/slices';
+import { CAU_GIAY, currentRouteName, renderMainFlow } from '../routing/mainFlowTestKit';
+
+jest.mock('../../../backend/settings', () =>
+  jest
+    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
+    .simulatorSettingsModule(),
+);
+// The dashboard the tabs open on is not under test here (and its push client needs native modules).
+
+const PICTURES = '/api/student-service/news/images/by-id';
+
+async function openNewsTab() {
+  const store = await renderMainFlow();
+  await act(async () => {
+    openRoute('newsDetailStack');
+  });
+  await screen.findByTestId('news-list', {}, { timeout: 5000 });
+  return store;
+}
+
+const fakeNews = (n: number, overrides: Record<string, unknown> = {}) => ({
+  newsId: `e9000000-0000-4000-8000-00000000000${n}`,
+  title: `Tin số ${n}`,
+  content: `<h2>Tiêu đề</h2><p>Nội dung số ${n}</p>`,
+  updatedDate: '2026-03-05T18:30:00',
+  ...overrides,
+});
+
+beforeEach(resetSimulator);
+afterEach(() => jest.restoreAllMocks());
+
+describe('NewsListScreen', () => {
+  it("asks for the campus's thirty newest, then each picture in turn, one at a time", async () => {
+    let inFlight = 0;
+    let most = 0;
+    const post = direct.postDirect;
+    jest.spyOn(direct, 'postDirect').mockImplementation(async (url, body, token) => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      try {
+        return await post(url, body, token);
+      } finally {
+        inFlight -= 1;
+      }
+    });
+    const store = await openNewsTab();
+
+    const log = (await recordedRequests()).filter((r) => r.method !== 'OPTIONS');
+    // Asked again by the test itself, after the log was read.
+    const records = await ListNews(
+      'CreatedDate',
+      'desc',
+      1,
+      30,
+      0,
+      '',
+      CAU_GIAY,
+      store.getState().auth.token,
+    );
+    const list = log.filter((r) => r.url.startsWith('/api/student-service/news?'));
+    expect(list.map((r) => r.url)).toEqual([
+      `/api/student-service/news?SortBy=CreatedDate&SortDirection=desc&PageIndex=1&PageSize=30&IsSearch=0&Keyword=&CampusId=${CAU_GIAY}`,
+    ]);
+    const pictures = log.filter((r) => r.url === PICTURES);
+    expect(pictures.map((r) => r.body)).toEqual(records.map((r) => JSON.stringify([r.newsId])));
+    expect(pictures).toHaveLength(30);
+    expect(most).toBe(1);
+
+    expect(screen.getByText('Lễ khai mạc Hội khỏe Phù Đổng cấp trường')).toBeTruthy();
+    // The fifth seeded item has no picture.
+    const noPicture = screen.getByTestId('news-list-card-4');
+    expect(within(noPicture).getByTestId('news-placeholder')).toBeTruthy();
+    expect(within(screen.getByTestId('news-list-card-0')).getByTestId('news-picture')).toBeTruthy();
+  });
+
+  it('shows the placeholder for a picture answer of the wrong shape, and the label in English too', async () => {
+    await addFault({
+      path: '/api/student-service/news',
+      body: { json: { records: [fakeNews(1)] } },
+    });
+    await addFault({ path: PICTURES, body: { json: { picture: 'QUJD' } } });
+    const store = await openNewsTab();
+    act(() => {
+      store.dispatch(saveLanguage('en'));
+    });
+    const card = screen.getByTestId('news-list-card-0');
+    expect(within(card).getByTestId('news-placeholder')).toBeTruthy();
+    expect(within(card).getByText('Ngày 05/03/2026')).toBeTruthy();
+    expect(within(card).getByText('Nội dung số 1...')).toBeTruthy();
+  });
+
+  it('shows no cards and no empty-view text when the news cannot be loaded', async () => {
+    await addFault({ path: '/api/student-service/news', status: 500 });
+    await openNewsTab();
+    expect(screen.queryByTestId('news-list-card-0')).toBeNull();
+    expect(screen.queryByText('Không có dữ liệu')).toBeNull();
+  });
+
+  it('opens a card in the detail with its record', async () => {
+    await addFault({
+      path: '/api/student-service/news',
+      body: { json: { records: [fakeNews(1), fakeNews(2, { title: 'Tin thứ hai' })] } },
+    });
+    await openNewsTab();
+    fireEvent.press(screen.getByTestId('news-list-card-1'));
+    await waitFor(() => expect(currentRouteName()).toBe(routes.newsDetail));
+    expect(within(screen.getByTestId('news-detail')).getByText('Tin thứ hai')).toBeTruthy();
+  });
+});

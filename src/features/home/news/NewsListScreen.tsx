@@ -1,0 +1,113 @@
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { images } from '../../../assets/images';
+import { colors } from '../../../theme/colors';
+import { shadowStyles } from '../../../theme/layout';
+import { LoadingIndicator } from '../../../theme/LoadingIndicator';
+import { typography } from '../../../theme/typography';
+import { Html, HtmlProvider } from './Html';
+import { NEWS_DAY_LABEL, newsDateText, textOf, type NewsItem } from './newsLogic';
+import { useNewsList } from './useNewsList';
+
+const CARD_MARGIN = 16;
+const CARD_PADDING = 12;
+// The tab bar lies over the bottom of the list.
+const TAB_BAR_ROOM = 96;
+
+/** The news list: the first screen of the news tab, and `listNews` in the home stack. */
+export function NewsListScreen() {
+  const { state, openItem } = useNewsList();
+  const { width, height } = useWindowDimensions();
+
+  if (state.status === 'loading') return <LoadingIndicator />;
+
+  const cardWidth = width - 2 * CARD_MARGIN;
+  return (
+    <HtmlProvider>
+      <FlatList
+        testID="news-list"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={state.items}
+        keyExtractor={(item, index) => textOf(item.newsId) || String(index)}
+        renderItem={({ item, index }) => (
+          <NewsCard
+            item={item}
+            index={index}
+            width={cardWidth}
+            pictureHeight={height / 5}
+            onPress={() => openItem(item)}
+          />
+        )}
+      />
+    </HtmlProvider>
+  );
+}
+
+interface NewsCardProps {
+  item: NewsItem;
+  index: number;
+  width: number;
+  pictureHeight: number;
+  onPress: () => void;
+}
+
+function NewsCard({ item, index, width, pictureHeight, onPress }: NewsCardProps) {
+  const title = textOf(item.title);
+  return (
+    <Pressable
+      testID={`news-list-card-${index}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        shadowStyles.shadow,
+        { width },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Image
+        testID={item.imageSource ? 'news-picture' : 'news-placeholder'}
+        source={item.imageSource ? { uri: item.imageSource } : images.News}
+        style={[styles.picture, { height: pictureHeight }]}
+        resizeMode="cover"
+      />
+      <View style={styles.body}>
+        <Text style={[typography.body_bold_16, styles.title]}>{title}</Text>
+        <Html html={item.shortDes.html} width={width - 2 * CARD_PADDING} />
+        <Text style={[typography.body, styles.date]}>
+          {NEWS_DAY_LABEL}
+          {newsDateText(item.updatedDate)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.BACKGROUND },
+  content: { paddingTop: 8, paddingBottom: TAB_BAR_ROOM, alignItems: 'center' },
+  card: {
+    marginVertical: 8,
+    borderRadius: 16,
+    backgroundColor: colors.BACKGROUND,
+  },
+  pressed: { opacity: 0.85 },
+  picture: {
+    width: '100%',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: colors.BACKGROUND_F1F1F1,
+  },
+  body: { padding: CARD_PADDING },
+  title: { color: colors.GRAY_333333, lineHeight: 22, marginBottom: 4 },
+  date: { color: colors.NEUTRAL_3, marginTop: 6 },
+});

@@ -1,0 +1,79 @@
+import dayjs from 'dayjs';
+
+import type { NewsParam } from '../../../shell/navigation/types';
+
+type Fields = Record<string, unknown>;
+
+/** A news record as the lists show it and hand it to the detail. */
+export type NewsItem = NewsParam['item'];
+
+/** The label before a list card's date: the same in both languages. */
+export const NEWS_DAY_LABEL = 'Ngày ';
+
+const EXCERPT_LENGTH = 135;
+
+const isFields = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The excerpt of a news content, drawn as HTML: from the first "<p>" up to the first "</p>"
+ * (a missing marker counts as position 0, the two swapped when out of order), cut to 135
+ * characters, then "...".
+ */
+export function newsExcerpt(content: unknown): string {
+  const text = textOf(content);
+  const at = (marker: string) => Math.max(text.indexOf(marker), 0);
+  const [start, end] = [at('<p>'), at('</p>')].sort((a, b) => a - b);
+  return `${text.slice(start, end).slice(0, EXCERPT_LENGTH)}...`;
+}
+
+function firstValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value[0];
+  return isFields(value) ? Object.values(value)[0] : undefined;
+}
+
+/**
+ * The picture of a news item as a data URI: the first member of the answer's first entry holds
+ * it as base64. Null when there is none or the answer has another shape.
+ */
+export function newsPictureSource(answer: unknown): string | null {
+  const entry = firstValue(answer);
+  if (!isFields(entry)) return null;
+  const base64 = firstValue(entry);
+  return typeof base64 === 'string' && base64 !== '' ? `data:image/png;base64,${base64}` : null;
+}
+
+/** A news record with its picture and excerpt. */
+export function toNewsItem(record: Fields, imageSource: string | null): NewsItem {
+  return { ...record, imageSource, shortDes: { html: newsExcerpt(record.content) } };
+}
+
+/** "DD/MM/YYYY", or nothing for a missing or unreadable date. */
+export function newsDateText(updatedDate: unknown): string {
+  const text = textOf(updatedDate);
+  const date = dayjs(text);
+  return text !== '' && date.isValid() ? date.format('DD/MM/YYYY') : '';
+}
+
+// Wide pictures and long words stay inside the page instead of widening it.
+const PAGE_STYLE =
+  '<style>body{margin:0;padding:8px 16px 16px;font-family:sans-serif;font-size:15px;' +
+  'line-height:1.5;color:#4F4F4F;overflow-wrap:anywhere}img,video{max-width:100%;height:auto}' +
+  'table{max-width:100%}</style>';
+
+/**
+ * The page the detail's web view shows: the content unchanged in a body, at scale 1.0. The
+ * height script is added by the web view itself.
+ */
+export function newsDocument(content: unknown): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
+    PAGE_STYLE +
+    '</head><body>' +
+    textOf(content) +
+    '</body></html>'
+  );
+}

@@ -1,0 +1,32 @@
+import { postDirect } from '../../../backend/direct';
+import { API_GetImageByID } from '../../../backend/endpoints';
+import { ListNews } from '../../../backend/services';
+import { newsPictureSource, toNewsItem, type NewsItem } from './newsLogic';
+
+type Token = string | null;
+
+/** A news item's picture as a data URI; null when it has none or the request failed. */
+export async function fetchNewsPicture(newsId: unknown, token: Token): Promise<string | null> {
+  if (typeof newsId !== 'string' || newsId === '') return null;
+  const result = await postDirect(API_GetImageByID, [newsId], token);
+  return result.ok ? newsPictureSource(result.data) : null;
+}
+
+/**
+ * The first page of a campus's news, newest first, each item with its picture and excerpt. The
+ * pictures are asked for one after another; once `active` turns false no more are asked for.
+ */
+export async function loadNewsItems(
+  campusId: string,
+  pageSize: number,
+  token: Token,
+  active: () => boolean,
+): Promise<NewsItem[]> {
+  const records = await ListNews('CreatedDate', 'desc', 1, pageSize, 0, '', campusId, token);
+  const items: NewsItem[] = [];
+  for (const record of records) {
+    if (!active()) break;
+    items.push(toNewsItem(record, await fetchNewsPicture(record.newsId, token)));
+  }
+  return items;
+}

@@ -1,0 +1,47 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import type { HomeStackParamList } from '../../../shell/navigation/types';
+import type { routes } from '../../../shell/routes';
+import { colors } from '../../../theme/colors';
+import { faces } from '../../../theme/fonts';
+import { typography } from '../../../theme/typography';
+import { Html, HtmlProvider } from '../news/Html';
+import { notificationDetail } from './notificationsLogic';
+
+type DetailRoute = RouteProp<HomeStackParamList, typeof routes.notificationDetail>;
+
+/** One notification, or the announcement a push message carried, in full. */
+export function NotificationDetailScreen() {
+  const data = useRoute<DetailRoute>().params?.data;
+  const { width } = useWindowDimensions();
+  const [openedAt] = useState(() => new Date());
+  const { title, dateText, content } = notificationDetail(data, openedAt);
+
+  return (
+    <ScrollView
+      testID="notification-detail"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+    >
+      <Text style={[typography.headline_bold, styles.title]}>{title}</Text>
+      <Text style={[typography.sub_headline_14, styles.date]}>{dateText}</Text>
+      {'html' in content ? (
+        <HtmlProvider collapseMargins paragraphGap={12} textSize={16}>
+          <Html html={content.html} width={width - 36} />
+        </HtmlProvider>
+      ) : (
+        <Text style={styles.plain}>{content.text}</Text>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.BACKGROUND },
+  content: { paddingHorizontal: 18, paddingVertical: 16 },
+  title: { color: colors.PRIMARY },
+  date: { color: colors.NEUTRAL_4, marginBottom: 12 },
+  plain: { fontFamily: faces.BODY, fontSize: 16, lineHeight: 22, color: colors.NEUTRAL_3 },
+});

@@ -1,0 +1,101 @@
+import SegmentedControl from '@react-native-segmented-control/segmented-control';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../theme/colors';
+import { faces } from '../../../theme/fonts';
+import { LoadingIndicator } from '../../../theme/LoadingIndicator';
+import { typography } from '../../../theme/typography';
+import { NoData } from './NoData';
+import {
+  dateTimeText,
+  displayText,
+  SEGMENT_LABELS,
+  type NotificationRecord,
+} from './notificationsLogic';
+import { useNotificationList } from './useNotificationList';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function NotificationListScreen() {
+  const { loading, segment, setSegment, shown, openNotification } = useNotificationList();
+
+  return (
+    <View style={styles.screen}>
+      <SegmentedControl
+        testID="notification-segments"
+        values={[...SEGMENT_LABELS]}
+        selectedIndex={segment}
+        onChange={(event) => setSegment(event.nativeEvent.selectedSegmentIndex)}
+        tintColor={colors.PRIMARY}
+        backgroundColor={colors.BACKGROUND_F1F1F1}
+        fontStyle={styles.segmentText}
+        activeFontStyle={styles.segmentTextActive}
+        style={styles.segments}
+      />
+      {loading ? (
+        <LoadingIndicator />
+      ) : shown.length === 0 ? (
+        <NoData />
+      ) : (
+        <FlatList
+          testID="notification-list"
+          data={shown}
+          keyExtractor={(item, index) => textOf(item.notificationId) || String(index)}
+          renderItem={({ item }) => (
+            <NotificationRow notification={item} onPress={() => openNotification(item)} />
+          )}
+          contentContainerStyle={styles.listContent}
+        />
+      )}
+    </View>
+  );
+}
+
+function NotificationRow({
+  notification,
+  onPress,
+}: {
+  notification: NotificationRecord;
+  onPress: () => void;
+}) {
+  const read = notification.isRead === true;
+  return (
+    <Pressable
+      testID={`notification-row-${textOf(notification.notificationId)}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text
+        testID="notification-title"
+        style={[typography.body_bold_16, styles.title, read ? styles.read : styles.unread]}
+      >
+        {textOf(notification.title)}
+      </Text>
+      <Text style={[typography.sub_headline_12, styles.date]}>
+        {dateTimeText(notification.createdDate)}
+      </Text>
+      <Text style={[typography.body, styles.body]}>{displayText(notification.content)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
+  segments: { marginHorizontal: 16, marginTop: 12, marginBottom: 4, height: 36 },
+  segmentText: { fontFamily: faces.HEADLINE, fontSize: 14, color: colors.NEUTRAL_2 },
+  segmentTextActive: { fontFamily: faces.BODY_BOLD, fontSize: 14, color: colors.BACKGROUND },
+  listContent: { paddingBottom: 24 },
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.NEUTRAL_5,
+  },
+  pressed: { backgroundColor: colors.BACKGROUND_LIGHT_GRAY },
+  title: { lineHeight: 22 },
+  read: { color: colors.NEUTRAL_3 },
+  unread: { color: colors.PRIMARY },
+  date: { color: colors.NEUTRAL_4, marginTop: 4 },
+  body: { color: colors.NEUTRAL_3, marginTop: 6, lineHeight: 20 },
+});

@@ -1,0 +1,94 @@
+import dayjs from 'dayjs';
+
+type Fields = Record<string, unknown>;
+
+/** A notification record with the `code` of its type, when the type list has it. */
+export type NotificationRecord = Fields & { notificationType?: string };
+
+export interface NotificationLists {
+  /** Segment 0: everything but announcements. */
+  others: NotificationRecord[];
+  /** Segment 1. */
+  announcements: NotificationRecord[];
+}
+
+/** The segment labels: the same in both languages. */
+export const SEGMENT_LABELS = ['Thông báo', 'Announcement'] as const;
+
+const ANNOUNCEMENT = 'Announcement';
+const BODY_LENGTH = 135;
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Gives each notification the `code` of the first type record with its `notificationTypeId`. */
+export function withTypes(notifications: readonly Fields[], types: readonly Fields[]) {
+  return notifications.map((notification): NotificationRecord => {
+    const type = types.find((t) => t.notificationTypeId === notification.notificationTypeId);
+    return type && typeof type.code === 'string'
+      ? { ...notification, notificationType: type.code }
+      : { ...notification };
+  });
+}
+
+/**
+ * The two segments, each in the answer's order, holding only what is addressed to the parent
+ * or to the selected child.
+ */
+export function splitNotifications(
+  notifications: readonly NotificationRecord[],
+  userId: string | null,
+  idStudent: string | null,
+): NotificationLists {
+  const mine = notifications.filter(
+    ({ appliedUserId }) =>
+      typeof appliedUserId === 'string' &&
+      (appliedUserId === userId || appliedUserId === idStudent),
+  );
+  return {
+    others: mine.filter((n) => n.notificationType !== ANNOUNCEMENT),
+    announcements: mine.filter((n) => n.notificationType === ANNOUNCEMENT),
+  };
+}
+
+/**
+ * A row's body. HTML content (holding "</") shows the text from just after the first "<p>" up
+ * to the first "</p>", cut to 135 characters, then " ..."; the tags inside are shown as they
+ * are. Plain content is shown whole.
+ */
+export function displayText(content: unknown): string {
+  const text = textOf(content);
+  if (!text.includes('</')) return text;
+  const close = text.indexOf('</p>');
+  const [start, end] = [text.indexOf('<p>') + 3, close === -1 ? 0 : close].sort((a, b) => a - b);
+  return `${text.slice(start, end).slice(0, BODY_LENGTH)} ...`;
+}
+
+/** Marking as read is only for rows not read yet. */
+export const isUnread = (notification: Fields): boolean =>
+  notification.isRead === false || notification.isRead === 0;
+
+/** "HH:mm DD/MM/YYYY"; nothing for a date that cannot be read. */
+export function dateTimeText(createdDate: unknown): string {
+  const text = textOf(createdDate);
+  const date = dayjs(text);
+  return text !== '' && date.isValid() ? date.format('HH:mm DD/MM/YYYY') : '';
+}
+
+export interface NotificationDetail {
+  title: string;
+  dateText: string;
+  /** HTML when it holds "</", else plain text. */
+  content: { html: string } | { text: string };
+}
+
+/** What the detail shows of a notification or a push message; no date means now. */
+export function notificationDetail(data: Fields | undefined, now: Date): NotificationDetail {
+  const fields = data ?? {};
+  const content = textOf(fields.content);
+  const hasDate = fields.createdDate !== undefined && fields.createdDate !== null;
+  return {
+    title: textOf(fields.title),
+    dateText: hasDate ? dateTimeText(fields.createdDate) : dayjs(now).format('HH:mm DD/MM/YYYY'),
+    content: content.includes('</') ? { html: content } : { text: content },
+  };
+}

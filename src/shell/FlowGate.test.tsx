@@ -13,6 +13,11 @@ import {
 import { FlowGate, READINESS_DELAY_MS } from './FlowGate';
 import { resetToMainFlow } from './navigation/openRoute';
 
+// The gate and the navigators are tested on their own: every route but the splash is an empty panel.
+jest.mock('./navigation/builtScreens', () => ({
+  built: { splash: jest.requireActual('../features/signin/splash/SplashScreen').SplashScreen },
+}));
+
 async function renderGate() {
   const app = await memoryAppStore();
   jest.useFakeTimers();

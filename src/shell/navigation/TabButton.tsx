@@ -61,9 +61,7 @@ export function TabButton({
         style={[styles.pill, selected ? styles.pillSelected : styles.pillIdle]}
       >
         <Image source={images[selected ? selectedIcon : icon]} style={styles.icon} />
-        {selected ? (
-          <Text style={styles.label}>{`   ${capitalised(label)}`}</Text>
-        ) : null}
+        {selected ? <Text style={styles.label}>{`   ${capitalised(label)}`}</Text> : null}
       </Pressable>
     </View>
   );

@@ -20,6 +20,11 @@ import {
 import { FlowGate, READINESS_DELAY_MS } from '../FlowGate';
 import { navigationRef, openRoute } from './openRoute';
 
+// The gate and the navigators are tested on their own: every route but the splash is an empty panel.
+jest.mock('./builtScreens', () => ({
+  built: { splash: jest.requireActual('../../features/signin/splash/SplashScreen').SplashScreen },
+}));
+
 async function renderMainFlow() {
   const app = await memoryAppStore();
   const d = app.store.dispatch;

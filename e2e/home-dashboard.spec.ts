@@ -1,0 +1,302 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { simulator, type RecordedRequest } from './support/simulator';
+import { startWithStoredState } from './support/storedState';
+
+const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
+const shots = process.env.SCREENSHOT_DIR;
+
+interface Child {
+  studentId: string;
+  fullName: string;
+  rollNumber: string;
+  campusId: string;
+  campusName: string;
+}
+
+interface Parent {
+  userId: string;
+  students: Child[];
+}
+
+type Json = Record<string, unknown>;
+
+interface Session {
+  parent: Parent;
+  token: string;
+  first: Child;
+  second: Child;
+}
+
+/** The demo parent with two children, and a token the simulator accepts for them. */
+async function signIn(request: APIRequestContext): Promise<Session> {
+  const { accounts } = (await (await request.get(`${apiBase}/__sim/accounts`)).json()) as {
+    accounts: (Parent & { role: string })[];
+  };
+  const parent = accounts.find((a) => a.role === 'PHU_HUYNH' && a.students.length === 2);
+  if (!parent) throw new Error('The simulator seeds no parent with two children');
+  const answer = await request.post(`${apiBase}/__sim/token`, {
+    data: { userId: parent.userId, role: 'PHU_HUYNH' },
+  });
+  const token = `Bearer ${((await answer.json()) as { token: string }).token}`;
+  const [first, second] = parent.students;
+  return { parent, token, first, second };
+}
+
+/** What the platform itself says of a child: the default term and the current class. */
+async function platformFacts(request: APIRequestContext, token: string, child: Child) {
+  const headers = { Authorization: token };
+  const term = (await (
+    await request.get(`${apiBase}/api/education-management/terms/get/default/${child.campusId}`, {
+      headers,
+    })
+  ).json()) as Json;
+  const classes = (await (
+    await request.post(
+      `${apiBase}/api/education-management/classes/${String(term.termId)}/main-classes-by-students`,
+      { headers, data: [child.studentId] },
+    )
+  ).json()) as Record<string, Json[]>;
+  const current = classes[child.studentId].at(-1);
+  return { termId: String(term.termId), className: String(current?.className) };
+}
+
+/** Opens the app as after a restart with the first child chosen; the request log starts empty. */
+async function openDashboard(page: Page, request: APIRequestContext, session: Session) {
+  const { parent, token, first } = session;
+  const children = (await (
+    await request.get(`${apiBase}/api/user-management/parent/${parent.userId}/students`, {
+      headers: { Authorization: token },
+    })
+  ).json()) as { students: Json[] };
+  await startWithStoredState(page, {
+    auth: { token },
+    userInformation: { userId: parent.userId, userRole: 'PHU_HUYNH', numberOfStudent: 2 },
+    studentInformation: {
+      idStudent: first.studentId,
+      campusId: first.campusId,
+      listOfStudent: children.students,
+    },
+  });
+  await simulator(request).clearRequests();
+  await page.goto('/');
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+}
+
+/** The child's context as the app last stored it. */
+async function storedContext(page: Page) {
+  return page.evaluate(() => {
+    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+    const info = JSON.parse(root.studentInformation ?? '{}') as {
+      idStudent?: string;
+      term?: { termId?: string };
+      campus?: { campusId?: string }[];
+      className?: string;
+    };
+    return {
+      idStudent: info.idStudent,
+      termId: info.term?.termId,
+      campusId: info.campus?.[0]?.campusId,
+      className: info.className,
+    };
+  });
+}
+
+/** The push token the app keeps for this device. */
+async function storedDeviceToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+    const firebase = JSON.parse(root.firebase ?? '{}') as { token?: string | null };
+    return firebase.token ?? null;
+  });
+}
+
+const pathOf = (r: RecordedRequest) => r.url.split('?')[0];
+
+const HIGHLIGHT = 'rgb(245, 144, 84)';
+const PLAIN = 'rgb(244, 250, 254)';
+
+test.describe('home dashboard', () => {
+  test.beforeEach(async ({ request }) => {
+    await simulator(request).reset();
+  });
+
+  test('shows the child, the class, the campus and five news cards', async ({ page, request }) => {
+    const session = await signIn(request);
+    const { first } = session;
+    const facts = await platformFacts(request, session.token, first);
+    await openDashboard(page, request, session);
+
+    await expect(page.getByTestId('home-child-name')).toHaveText(first.fullName);
+    await expect(page.getByTestId('home-switch-arrow')).toBeVisible();
+    await expect(page.getByTestId('home-class-line')).toHaveText(
+      `Lớp: ${facts.className} ⋅ MSHS: ${first.rollNumber}`,
+    );
+    await expect(page.getByTestId('home-campus-line')).toHaveText(`Cơ sở: ${first.campusName}`);
+    await expect(page.getByTestId('news-card-0')).toBeVisible();
+    await expect(page.locator('[data-testid^="news-card-"]')).toHaveCount(5);
+    await expect(page.getByTestId('news-picture-0')).toBeAttached();
+    await expect(
+      page.getByTestId('news-card-0').getByText(/^Ngày \d{2}\/\d{2}\/\d{4}$/),
+    ).toBeVisible();
+    await expect(page.getByTestId('tile-report')).toBeVisible();
+    if (shots) await page.screenshot({ path: `${shots}/dashboard.png` });
+
+    // Preflights aside, what the app asked for.
+    const asked = (await simulator(request).requests()).filter((r) => r.method !== 'OPTIONS');
+    const context = asked
+      .filter((r) => r.listener === 'api')
+      .map((r) => `${r.method} ${pathOf(r)}`)
+      .filter((r) =>
+        /terms\/get\/default|user-management\/students\/[^/]+$|main-classes|campuses\/entities/.test(
+          r,
+        ),
+      );
+    expect(context).toEqual([
+      `GET /api/education-management/terms/get/default/${first.campusId}`,
+      `GET /api/user-management/students/${first.studentId}`,
+      `POST /api/education-management/classes/${facts.termId}/main-classes-by-students`,
+      'POST /api/identity-management/campuses/entities/ids',
+    ]);
+    const news = asked.filter((r) => pathOf(r) === '/api/student-service/news');
+    expect(news.map((r) => r.url)).toEqual([
+      `/api/student-service/news?SortBy=CreatedDate&SortDirection=desc&PageIndex=1&PageSize=5&IsSearch=0&Keyword=&CampusId=${first.campusId}`,
+    ]);
+    expect(
+      asked.filter((r) => pathOf(r) === '/api/student-service/news/images/by-id'),
+    ).toHaveLength(5);
+    expect(asked.filter((r) => pathOf(r).endsWith('/un-read'))).toHaveLength(1);
+    await expect
+      .poll(() => storedContext(page))
+      .toMatchObject({
+        termId: facts.termId,
+        campusId: first.campusId,
+        className: facts.className,
+      });
+  });
+
+  test('switching child through the dialog rebuilds the main flow for the other child', async ({
+    page,
+    request,
+  }) => {
+    const session = await signIn(request);
+    const { first, second } = session;
+    const facts = await platformFacts(request, session.token, second);
+    await openDashboard(page, request, session);
+    await expect(page.getByTestId('home-campus-line')).toHaveText(`Cơ sở: ${first.campusName}`);
+
+    await page.getByTestId('home-child-name').click();
+    const dialog = page.getByTestId('switch-dialog');
+    await expect(dialog.getByText('Lựa chọn con')).toBeVisible();
+    const row = (child: Child) => page.getByTestId(`switch-row-${child.studentId}`);
+    await expect(row(first)).toHaveCSS('background-color', HIGHLIGHT);
+    await expect(row(second)).toHaveCSS('background-color', PLAIN);
+    await expect(row(second)).toContainText(`${second.fullName}`);
+    await expect(row(second)).toContainText(`MSHS:${second.rollNumber}`);
+    await row(second).click();
+    await expect(row(second)).toHaveCSS('background-color', HIGHLIGHT);
+    await expect(row(first)).toHaveCSS('background-color', PLAIN);
+    if (shots) await page.screenshot({ path: `${shots}/switch-dialog.png` });
+    await page.getByTestId('switch-confirm').click();
+
+    await expect(page.getByTestId('home-child-name')).toHaveText(second.fullName);
+    await expect(page.getByTestId('home-class-line')).toHaveText(
+      `Lớp: ${facts.className} ⋅ MSHS: ${second.rollNumber}`,
+    );
+    await expect(page.getByTestId('home-campus-line')).toHaveText(`Cơ sở: ${second.campusName}`);
+    await expect(page.getByTestId('switch-dialog')).toHaveCount(0);
+    await expect
+      .poll(() => storedContext(page))
+      .toMatchObject({
+        idStudent: second.studentId,
+        termId: facts.termId,
+        campusId: second.campusId,
+        className: facts.className,
+      });
+  });
+
+  test('cancelling the dialog keeps the child', async ({ page, request }) => {
+    const session = await signIn(request);
+    const { first, second } = session;
+    await openDashboard(page, request, session);
+    await expect(page.getByTestId('home-child-name')).toHaveText(first.fullName);
+    await page.getByTestId('home-child-name').click();
+    await page.getByTestId(`switch-row-${second.studentId}`).click();
+    await page.getByTestId('switch-cancel').click();
+    await expect(page.getByTestId('switch-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('home-child-name')).toHaveText(first.fullName);
+    expect((await storedContext(page)).idStudent).toBe(first.studentId);
+  });
+
+  test('news with script or broken HTML draws as text, and a picture of the wrong shape gives the placeholder', async ({
+    page,
+    request,
+  }) => {
+    const sim = simulator(request);
+    const content =
+      '<p><img src="x" onerror="window.__ran = 1"><script>window.__ran = 2</script>Bản tin <b>đậm</p>';
+    await sim.fault({
+      method: 'GET',
+      path: '/api/student-service/news',
+      body: {
+        json: {
+          records: [
+            { newsId: 'n-1', title: 'Tin lạ', content, updatedDate: '2026-12-20T08:00:00' },
+          ],
+        },
+      },
+    });
+    await sim.fault({
+      method: 'POST',
+      path: '/api/student-service/news/images/by-id',
+      body: { json: { picture: 42 } },
+    });
+    await openDashboard(page, request, await signIn(request));
+
+    const card = page.getByTestId('news-card-0');
+    await expect(card).toContainText('Bản tin đậm...');
+    await expect(card).toContainText('Ngày 20/12/2026');
+    await expect(page.getByTestId('news-placeholder-0')).toBeAttached();
+    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+    if (shots) await page.screenshot({ path: `${shots}/dashboard-odd-news.png` });
+  });
+
+  test('a tile opens its screen', async ({ page, request }) => {
+    await openDashboard(page, request, await signIn(request));
+    await page.getByTestId('tile-schedule').click();
+    await expect(page.getByTestId('screen-schedule')).toBeVisible();
+  });
+
+  test('a push message opened from the background routes to its screen and sets the dot', async ({
+    page,
+    request,
+  }) => {
+    // Nothing unread on the platform: the dot can only come from the message.
+    await simulator(request).fault({
+      method: 'GET',
+      path: '/api/extended-service/notifications/*',
+      body: { json: [] },
+    });
+    await openDashboard(page, request, await signIn(request));
+    await expect(page.getByTestId('news-card-0')).toBeVisible();
+    await expect(page.getByTestId('home-unread-dot')).toHaveCount(0);
+
+    // The device token the app obtained for this browser at start.
+    await expect
+      .poll(() => storedDeviceToken(page), { message: 'the app holds no device token' })
+      .not.toBeNull();
+    const device = await storedDeviceToken(page);
+    const sent = await request.post(`${apiBase}/__sim/push`, {
+      data: {
+        token: device,
+        kind: 'opened',
+        data: { relationType: 'Schedule', relationId: 'lesson-1' },
+      },
+    });
+    expect(sent.ok()).toBe(true);
+    expect(((await sent.json()) as { delivered: number }).delivered).toBeGreaterThan(0);
+
+    await expect(page.getByTestId('screen-schedule')).toBeVisible();
+    await expect(page.getByTestId('home-unread-dot')).toBeAttached();
+  });
+});

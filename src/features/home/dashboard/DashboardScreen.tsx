@@ -1,0 +1,139 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../../../assets/images';
+import { useTexts } from '../../../i18n/useTexts';
+import { colors } from '../../../theme/colors';
+import { shadowStyles, windowWidth } from '../../../theme/layout';
+import { typography } from '../../../theme/typography';
+import { ChildAvatar } from '../../../ui/ChildAvatar';
+import { TileStrip, type StripTile } from '../../../ui/TileStrip';
+import { ChildSwitchDialog } from './ChildSwitchDialog';
+import { NewsCarousel } from './NewsCarousel';
+import { useDashboard } from './useDashboard';
+
+// The tab bar lies over the bottom of the screen.
+const TAB_BAR_ROOM = 96;
+
+export function DashboardScreen() {
+  const t = useTexts();
+  const home = useDashboard();
+  const { header } = home;
+
+  const tiles: StripTile[] = home.tiles.map((tile) => ({
+    key: tile.route,
+    title: t[tile.title],
+    picture: images[tile.picture],
+    disabled: tile.disabled,
+    onPress: () => home.openTile(tile),
+  }));
+
+  return (
+    <View style={styles.screen} testID="screen-home">
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <View style={styles.headerRow}>
+          <ChildAvatar studentId={home.avatarStudentId} token={home.token} size={40} />
+          <Pressable
+            testID="home-bell"
+            accessibilityRole="button"
+            accessibilityLabel={t.Notification}
+            hitSlop={8}
+            onPress={home.pressBell}
+          >
+            <Image source={images.NotificationWhite} style={styles.bell} resizeMode="contain" />
+            {header.unread && (
+              <Image
+                testID="home-unread-dot"
+                source={images['Icon-Ellipse16']}
+                style={styles.dot}
+                resizeMode="contain"
+              />
+            )}
+          </Pressable>
+        </View>
+
+        <View style={[styles.childCard, shadowStyles.shadow]}>
+          <Pressable
+            testID="home-child-name"
+            accessibilityRole="button"
+            onPress={home.pressName}
+            style={styles.nameLine}
+          >
+            <Text style={styles.name} numberOfLines={1}>
+              {header.fullName}
+            </Text>
+            {header.showsArrow && (
+              <Image
+                testID="home-switch-arrow"
+                source={images['ArrowDown2-16']}
+                style={styles.arrow}
+              />
+            )}
+          </Pressable>
+          <Text style={styles.line} testID="home-class-line">
+            {`${t.Class}: `}
+            <Text style={styles.value}>{header.className}</Text>
+            {` ⋅ ${t.Rollnum}: `}
+            <Text style={styles.value}>{header.rollNumber}</Text>
+          </Text>
+          <Text style={styles.line} testID="home-campus-line">
+            {`${t.Campus}: `}
+            <Text style={styles.value}>{header.campusName}</Text>
+          </Text>
+        </View>
+
+        <View style={styles.strip}>
+          <TileStrip
+            tiles={tiles}
+            tileWidth={windowWidth / 5}
+            tileHeight={80}
+            testID="home-tiles"
+          />
+        </View>
+
+        <NewsCarousel
+          loading={home.news.loading}
+          items={home.news.items}
+          dayLabel={t.Day}
+          onOpen={home.openNews}
+        />
+      </ScrollView>
+
+      <ChildSwitchDialog
+        visible={home.switcher.open}
+        rows={home.switcher.rows}
+        token={home.token}
+        onPick={(row) => home.pickChild(row.record)}
+        onCancel={home.cancelSwitch}
+        onConfirm={home.confirmSwitch}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
+  content: { paddingTop: 12, paddingBottom: TAB_BAR_ROOM },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
+  bell: { width: 28, height: 28 },
+  dot: { position: 'absolute', top: -2, right: -2, width: 10, height: 10 },
+  childCard: {
+    marginHorizontal: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 16,
+    backgroundColor: colors.BACKGROUND_WHITE,
+    marginBottom: 12,
+  },
+  nameLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  name: { ...typography.title_bold, color: colors.GRAY_333333, flexShrink: 1 },
+  arrow: { width: 16, height: 16, marginLeft: 8 },
+  line: { ...typography.sub_headline_14, color: colors.NEUTRAL_2, marginTop: 6 },
+  value: { color: colors.PRIMARY },
+  strip: { marginBottom: 4 },
+});

@@ -1,0 +1,135 @@
+import type { ImageName } from '../../../assets/images';
+import type { TextKey } from '../../../i18n/types';
+import type { RouteKey } from '../../../shell/routes';
+
+type Fields = Record<string, unknown>;
+
+/** Keys that every language table holds. */
+type TileTitle = Exclude<TextKey, 'Club_register'>;
+
+export interface DashboardTile {
+  route: RouteKey;
+  picture: ImageName;
+  title: TileTitle;
+  disabled: boolean;
+}
+
+const tile = (title: TileTitle, picture: ImageName, route: RouteKey): DashboardTile => ({
+  route,
+  picture,
+  title,
+  disabled: false,
+});
+
+/** The feature tiles, in the order they are laid out. */
+export const dashboardTiles: readonly DashboardTile[] = [
+  tile('MarkReport', 'Icon-Report', 'report'),
+  tile('Contact', 'Icon-Contact', 'contact'),
+  tile('Attendance', 'Icon-Attendance', 'attendance'),
+  tile('Bus', 'Icon-Bus', 'bus'),
+  tile('Schedule', 'Icon-Schedule', 'schedule'),
+  tile('tutationFee', 'tutation', 'tutationFee'),
+  tile('Food', 'meal_64', 'food'),
+  tile('QRScan', 'barcode-scanner', 'qrScan'),
+  tile('Dorm', 'bed', 'KTX'),
+  tile('Form', 'form', 'form'),
+  tile('Comment', 'Home-Statistics', 'comment'),
+  tile('Clubs', 'Club', 'club'),
+  tile('Reward_Discipline', 'AwardAndLaws', 'rewardDiscipline'),
+];
+
+const isFields = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+const idOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** The `termId` of a stored term; none for a failed load (null, an empty list, nothing). */
+export function termIdOf(term: unknown): string | undefined {
+  return isFields(term) ? idOf(term.termId) : undefined;
+}
+
+/** The current class: the last of the child's main classes in the answer, in the server's order. */
+export function currentClassOf(answer: unknown, studentId: string): Fields | undefined {
+  if (!isFields(answer)) return undefined;
+  const classes = answer[studentId];
+  if (!Array.isArray(classes) || classes.length === 0) return undefined;
+  const last: unknown = classes[classes.length - 1];
+  return isFields(last) ? last : undefined;
+}
+
+/** What the dashboard keeps of a class record: its name and the school-year text. */
+export function classFacts(record: Fields): { className: string; rangeYear: string } {
+  return {
+    className: textOf(record.className),
+    rangeYear: `${textOf(record.startYear)}-${textOf(record.endYear)}`,
+  };
+}
+
+/** The campus-information answer when it is a list of records, else none. */
+export function campusListOf(answer: unknown): Fields[] | undefined {
+  return Array.isArray(answer) && answer.every(isFields) ? answer : undefined;
+}
+
+export function campusNameOf(campus: readonly Fields[]): string | undefined {
+  const name = campus[0]?.campusName;
+  return typeof name === 'string' ? name : undefined;
+}
+
+/** Whether the unread answer holds at least one notification; a failed check shows no dot. */
+export function hasUnread(answer: unknown): boolean {
+  return Array.isArray(answer) && answer.length > 0;
+}
+
+export interface ChildFacts {
+  studentId: string | undefined;
+  campusId: string | undefined;
+  fullName: string;
+  rollNumber: string;
+}
+
+/** The fields the dashboard shows of a student or child record. */
+export function childFacts(record: unknown): ChildFacts {
+  const fields = isFields(record) ? record : {};
+  return {
+    studentId: idOf(fields.studentId),
+    campusId: idOf(fields.campusId),
+    fullName: textOf(fields.fullName),
+    rollNumber: textOf(fields.rollNumber),
+  };
+}
+
+/** The account's child records, as far as the stored list holds any. */
+export function childrenOf(listOfStudent: unknown): Fields[] {
+  return Array.isArray(listOfStudent) ? listOfStudent.filter(isFields) : [];
+}
+
+/** The arrow after the name: shown when the child list is absent or holds several children. */
+export function showsSwitchArrow(listOfStudent: unknown): boolean {
+  return listOfStudent === null || listOfStudent === undefined || canSwitchChild(listOfStudent);
+}
+
+/** The switch dialog opens only for an account with several children. */
+export function canSwitchChild(listOfStudent: unknown): boolean {
+  return Array.isArray(listOfStudent) && listOfStudent.length > 1;
+}
+
+/**
+ * The store writes of a confirmed switch, in order; none when the pending child has no ids,
+ * which would otherwise leave the app without a selected child.
+ */
+export function switchWrites(
+  pending: unknown,
+): { student: Fields; studentId: string; campusId: string } | undefined {
+  if (!isFields(pending)) return undefined;
+  const { studentId, campusId } = childFacts(pending);
+  return studentId && campusId ? { student: pending, studentId, campusId } : undefined;
+}
+
+/** The carousel's next page: it wraps from the last item back to the first. */
+export function nextSlide(index: number, count: number): number {
+  return count > 0 ? (index + 1) % count : 0;
+}

@@ -14,7 +14,8 @@ jest.mock('../../../backend/settings', () =>
     .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
     .simulatorSettingsModule(),
 );
-// The dashboard the tabs open on is not under test here (and its push client needs native modules).
+// The dashboard the tabs open on makes requests of its own; it is not under test here.
+jest.mock('../dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 
 const SIBLING = 'b2000000-0000-4000-8000-000000000002';
 const STRANGER = 'b2000000-0000-4000-8000-000000000004';

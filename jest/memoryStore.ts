@@ -1,9 +1,9 @@
 import type { Storage } from 'redux-persist';
 
-import { createAppStore } from '../src/store/createAppStore';
+import { createAppStore, type SecretStore } from '../src/store/createAppStore';
 
-/** A real store over in-memory storage, restored and ready. */
-export async function memoryAppStore(initial: Record<string, string> = {}) {
+/** Key-value storage in memory, with its contents open to the test. */
+export function memoryStorage(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
   const storage: Storage = {
     getItem: async (key: string) => data.get(key) ?? null,
@@ -14,13 +14,27 @@ export async function memoryAppStore(initial: Record<string, string> = {}) {
       data.delete(key);
     },
   };
-  let secret: string | null = null;
-  const app = createAppStore(storage, {
-    get: async () => secret,
-    set: async (value) => {
-      secret = value;
+  return { storage, data };
+}
+
+/** A secret store in memory that records every write. */
+export function memorySecrets(initial: string | null = null) {
+  const writes: string[] = [];
+  let value = initial;
+  const secrets: SecretStore = {
+    get: async () => value,
+    set: async (next) => {
+      writes.push(next);
+      value = next;
     },
-  });
+  };
+  return { secrets, writes };
+}
+
+/** A real store over in-memory storage, restored and ready. */
+export async function memoryAppStore(initial: Record<string, string> = {}) {
+  const { storage, data } = memoryStorage(initial);
+  const app = createAppStore(storage, memorySecrets().secrets);
   await app.restored;
   return { ...app, data };
 }

@@ -1,5 +1,6 @@
 import type { Storage } from 'redux-persist';
 
+import { memorySecrets, memoryStorage } from '../../jest/memoryStore';
 import { createAppStore, type SecretStore } from './createAppStore';
 import {
   saveCampus,
@@ -13,33 +14,6 @@ import {
   saveToken,
   saveUserId,
 } from './slices';
-
-function memoryStorage(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
-  const storage: Storage = {
-    getItem: async (key: string) => data.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      data.set(key, value);
-    },
-    removeItem: async (key: string) => {
-      data.delete(key);
-    },
-  };
-  return { storage, data };
-}
-
-function memorySecrets(initial: string | null = null) {
-  const writes: string[] = [];
-  let value = initial;
-  const secrets: SecretStore = {
-    get: async () => value,
-    set: async (next) => {
-      writes.push(next);
-      value = next;
-    },
-  };
-  return { secrets, writes };
-}
 
 async function start(storage: Storage, secrets: SecretStore) {
   const app = createAppStore(storage, secrets);

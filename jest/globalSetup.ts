@@ -49,18 +49,28 @@ const children = new Set<ChildProcess>();
 // Should the runner die without tearing down, no simulator outlives it.
 process.once('exit', () => children.forEach((child) => child.kill('SIGKILL')));
 
-/** Starts the simulator on ephemeral ports; resolves once it has written its ready file. */
-export async function startSimulator(): Promise<RunningSimulator> {
+/** Where the simulator listens; 0 picks a free port. */
+export interface SimulatorPorts {
+  api: number;
+  admin: number;
+  issuer: number;
+  hub: number;
+}
+
+const EPHEMERAL: SimulatorPorts = { api: 0, admin: 0, issuer: 0, hub: 0 };
+
+/** Starts the simulator (on ephemeral ports unless told); resolves once it is ready. */
+export async function startSimulator(ports: SimulatorPorts = EPHEMERAL): Promise<RunningSimulator> {
   const dir = mkdtempSync(join(tmpdir(), 'velnor-sim-'));
   const readyFile = join(dir, 'ready.json');
   const child = spawn(process.execPath, ['--import', 'tsx', 'simulator/main.ts'], {
     cwd: ROOT,
     env: {
       ...process.env,
-      SIM_API_PORT: '0',
-      SIM_ADMIN_PORT: '0',
-      SIM_ISSUER_PORT: '0',
-      SIM_HUB_PORT: '0',
+      SIM_API_PORT: String(ports.api),
+      SIM_ADMIN_PORT: String(ports.admin),
+      SIM_ISSUER_PORT: String(ports.issuer),
+      SIM_HUB_PORT: String(ports.hub),
       SIM_READY_FILE: readyFile,
     },
     // Its standard output lists the demo passwords: never echoed.

@@ -1,0 +1,266 @@
+// The web app's own waits against the network floor: sign-in to the main tabs, and the dashboard
+// from the main tabs to its campus line and first news card. Every API answer is held back by a
+// fixed latency, so the floor of a path is that latency times its sequential requests.
+import { chromium, type Page } from '@playwright/test';
+import { execSync, spawn, type ChildProcess } from 'node:child_process';
+
+import { startSimulator, type SimulatorUrls } from '../jest/globalSetup';
+
+const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 150);
+const RUNS = 5;
+const TARGET = 1.3;
+const PORTS = { api: 5280, admin: 5281, issuer: 5282, hub: 5283 };
+const WEB_PORT = 5284;
+const DIST = '/tmp/velnor-bench-dist';
+const ONE_CHILD_PHONE = '0987654321';
+const DEMO_PASSWORD = 'Velnor@123';
+const TWO_CHILD_PARENT = 'a1000000-0000-4000-8000-000000000001';
+const KHANG = 'b2000000-0000-4000-8000-000000000001';
+const CAU_GIAY = 'c3000000-0000-4000-8000-000000000001';
+
+interface Recorded {
+  listener: string;
+  method: string;
+  url: string;
+}
+
+const base = (port: number) => `http://localhost:${port}`;
+
+async function control(urls: SimulatorUrls, method: string, path: string, body?: unknown) {
+  const response = await fetch(`${urls.api}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+  return response.json() as Promise<unknown>;
+}
+
+/** Resets the school, holds back every API answer, and empties the log. */
+async function prepare(urls: SimulatorUrls) {
+  await control(urls, 'POST', '/__sim/reset');
+  await control(urls, 'POST', '/__sim/faults', { path: '/api/*', delayMs: LATENCY_MS });
+  await control(urls, 'DELETE', '/__sim/requests');
+}
+
+async function apiRequests(urls: SimulatorUrls): Promise<Recorded[]> {
+  const { requests } = (await control(urls, 'GET', '/__sim/requests')) as { requests: Recorded[] };
+  return requests.filter((r) => r.listener === 'api' && r.method !== 'OPTIONS');
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const path = (r: Recorded) => r.url.split('?')[0].replace(/[0-9a-f-]{36}/g, '{id}');
+
+function exportWeb() {
+  execSync(`npx expo export --platform web --output-dir ${DIST} --clear`, {
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_BASE: base(PORTS.api),
+      EXPO_PUBLIC_ADMIN_BASE: base(PORTS.admin),
+      EXPO_PUBLIC_IDENTITY_ISSUER: base(PORTS.issuer),
+      EXPO_PUBLIC_HUB_BASE: base(PORTS.hub),
+    },
+  });
+}
+
+async function serveWeb(): Promise<ChildProcess> {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'scripts/serve-web.ts', DIST], {
+    env: { ...process.env, WEB_PORT: String(WEB_PORT) },
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 100; i += 1) {
+    if (
+      await fetch(base(WEB_PORT)).then(
+        () => true,
+        () => false,
+      )
+    )
+      return server;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('web server did not start');
+}
+
+/**
+ * Records, on the page's own clock, when the sign-in button is pressed and when each watched
+ * mark first shows, so that the test driver's polling adds nothing to the figures.
+ */
+function watchMarks(page: Page, marks: Record<string, { testId: string; text?: string }>) {
+  return page.addInitScript((watched) => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __marks: Record<string, number> }).__marks = seen;
+    document.addEventListener(
+      'click',
+      (event) => {
+        const target = event.target as Element | null;
+        if (target?.closest('[data-testid="login-submit"]')) seen.submit ??= performance.now();
+      },
+      true,
+    );
+    // No named functions in here: the script runner would wrap them in a helper the page lacks.
+    new MutationObserver(() => {
+      for (const [name, { testId, text }] of Object.entries(watched)) {
+        if (seen[name] !== undefined) continue;
+        const element = document.querySelector(`[data-testid="${testId}"]`);
+        if (element && (!text || element.textContent?.includes(text)))
+          seen[name] = performance.now();
+      }
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  }, marks);
+}
+
+const readMarks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
+
+async function signInRun(page: Page, urls: SimulatorUrls) {
+  await watchMarks(page, { home: { testId: 'screen-home' } });
+  await prepare(urls);
+  await page.goto(base(WEB_PORT));
+  await page.getByTestId('login-phone').fill(ONE_CHILD_PHONE);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await control(urls, 'DELETE', '/__sim/requests');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('screen-home').waitFor();
+  const marks = await readMarks(page);
+  await page.waitForTimeout(4 * LATENCY_MS);
+  return { elapsed: marks.home - marks.submit, all: await apiRequests(urls) };
+}
+
+async function dashboardRun(page: Page, urls: SimulatorUrls) {
+  await watchMarks(page, {
+    home: { testId: 'screen-home' },
+    campus: { testId: 'home-campus-line', text: 'Velnor' },
+    news: { testId: 'news-card-0' },
+  });
+  await prepare(urls);
+  const { token } = (await control(urls, 'POST', '/__sim/token', {
+    userId: TWO_CHILD_PARENT,
+    role: 'PHU_HUYNH',
+  })) as { token: string };
+  const entry = (fields: Record<string, unknown>) =>
+    JSON.stringify({
+      ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    });
+  // Stored before the app first runs, as after a restart with a chosen child.
+  await page.addInitScript(
+    ({ auth, root }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('persist:auth', auth);
+      localStorage.setItem('persist:root', root);
+    },
+    {
+      auth: entry({ token: `Bearer ${token}` }),
+      root: JSON.stringify({
+        userInformation: JSON.stringify({
+          userId: TWO_CHILD_PARENT,
+          userRole: 'PHU_HUYNH',
+          numberOfStudent: 2,
+        }),
+        studentInformation: JSON.stringify({ idStudent: KHANG, campusId: CAU_GIAY }),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    },
+  );
+  await page.goto(base(WEB_PORT));
+  await page.getByTestId('news-card-0').waitFor();
+  await page.getByTestId('home-campus-line').filter({ hasText: 'Velnor' }).waitFor();
+  const marks = await readMarks(page);
+  const [campusMs, newsMs] = [marks.campus - marks.home, marks.news - marks.home];
+  await page.waitForTimeout(4 * LATENCY_MS);
+  return { campusMs, newsMs, all: await apiRequests(urls) };
+}
+
+async function main() {
+  console.log(`exporting the web build for ports ${PORTS.api}-${PORTS.hub} ...`);
+  exportWeb();
+  const simulator = await startSimulator(PORTS);
+  const web = await serveWeb();
+  const executablePath =
+    process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const signIns = [];
+    const dashboards = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      const context = await browser.newContext();
+      signIns.push(await signInRun(await context.newPage(), simulator.urls));
+      await context.close();
+      const second = await browser.newContext();
+      dashboards.push(await dashboardRun(await second.newPage(), simulator.urls));
+      await second.close();
+    }
+
+    // Sign-in, then the user record, then the child list: the loading screen's own child list
+    // runs beside the last one.
+    const signInFloor = 3 * LATENCY_MS;
+    console.log(`\nlatency per API answer: ${LATENCY_MS} ms, ${RUNS} runs each, medians\n`);
+    console.log('| path | median ms | floor ms | ratio | target |');
+    console.log('|---|---|---|---|---|');
+    const row = (name: string, ms: number, floor: number) => {
+      const ratio = ms / floor;
+      console.log(
+        `| ${name} | ${ms.toFixed(0)} | ${floor} | ${ratio.toFixed(2)} | ${ratio <= TARGET ? 'ok' : 'MISS'} |`,
+      );
+      return ratio;
+    };
+    const signInRatio = row(
+      'sign-in → main tabs (one child)',
+      median(signIns.map((r) => r.elapsed)),
+      signInFloor,
+    );
+    // The context chain (term, student, class, campus) and the news chain (list, five pictures)
+    // run side by side; each has its own floor.
+    const campusRatio = row(
+      'main tabs → campus line',
+      median(dashboards.map((r) => r.campusMs)),
+      4 * LATENCY_MS,
+    );
+    const newsRatio = row(
+      'main tabs → first news card',
+      median(dashboards.map((r) => r.newsMs)),
+      6 * LATENCY_MS,
+    );
+
+    console.log(
+      '\nChromium holds back a GET while an identical one is in flight (its cache lock), so the\n' +
+        "loading screen's child list waits for the sign-in's: in the browser the sign-in path is\n" +
+        `four answers long (${4 * LATENCY_MS} ms), ratio ${(median(signIns.map((r) => r.elapsed)) / (4 * LATENCY_MS)).toFixed(2)}.`,
+    );
+    const signInPaths = /mobile\/login|user-management\/parent\/|update-device/;
+    const signInSeen = signIns[0].all.filter((r) => signInPaths.test(r.url));
+    const dashboardSeen = signIns[0].all.filter((r) => !signInPaths.test(r.url));
+    console.log('\nrequests the simulator saw (API, without CORS preflights), first run:');
+    console.log(
+      `- sign-in to the main tabs: ${signInSeen.length}; implied 6: sign-in, user record, child ` +
+        "list, the loading screen's child list when it first shows and again when the count " +
+        'arrives, device registration',
+    );
+    for (const r of signInSeen) console.log(`    ${r.method} ${path(r)}`);
+    console.log(
+      `- dashboard after a restart: ${dashboards[0].all.length} (after the sign-in: ` +
+        `${dashboardSeen.length}); implied 13: term, student, class, campus, news list, five ` +
+        'pictures, unread check, the avatar and its hidden second load',
+    );
+    for (const r of dashboards[0].all) console.log(`    ${r.method} ${path(r)}`);
+    process.exitCode = [signInRatio, campusRatio, newsRatio].some((r) => r > TARGET) ? 1 : 0;
+  } finally {
+    await browser.close();
+    web.kill('SIGTERM');
+    await simulator.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(
+    error instanceof Error ? (error.stack ?? error.message) + String(error.cause ?? '') : error,
+  );
+  process.exitCode = 1;
+});

@@ -1,30 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { simulator, type RecordedRequest } from './support/simulator';
-import { startWithStoredState } from './support/storedState';
-
-const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
-
-// The demo parent with two children; Khang is selected, on the Cầu Giấy campus.
-const PARENT = 'a1000000-0000-4000-8000-000000000001';
-const KHANG = 'b2000000-0000-4000-8000-000000000001';
-const CAU_GIAY = 'c3000000-0000-4000-8000-000000000001';
+import { CAU_GIAY, startSignedIn } from './support/session';
 
 const PRIMARY = 'rgb(242, 113, 37)';
 const NEUTRAL_3 = 'rgb(136, 136, 136)';
-
-async function startSignedIn(page: Page, request: APIRequestContext) {
-  const answer = await request.post(`${apiBase}/__sim/token`, {
-    data: { userId: PARENT, role: 'PHU_HUYNH' },
-  });
-  const { token } = (await answer.json()) as { token: string };
-  await startWithStoredState(page, {
-    auth: { token: `Bearer ${token}` },
-    userInformation: { userId: PARENT, userRole: 'PHU_HUYNH', numberOfStudent: 2 },
-    studentInformation: { idStudent: KHANG, campusId: CAU_GIAY },
-  });
-  await page.goto('/');
-}
 
 const path = (r: RecordedRequest) => r.url.split('?')[0];
 

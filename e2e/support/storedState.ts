@@ -12,7 +12,12 @@ const entry = (fields: Fields, version = -1) =>
 /** Starts the page as if the app had already stored these fields before a restart. */
 export async function startWithStoredState(
   page: Page,
-  state: { auth?: Fields; userInformation?: Fields; studentInformation?: Fields; userSetting?: Fields },
+  state: {
+    auth?: Fields;
+    userInformation?: Fields;
+    studentInformation?: Fields;
+    userSetting?: Fields;
+  },
 ) {
   const items: Record<string, string> = {};
   if (state.auth) items['persist:auth'] = entry(state.auth);

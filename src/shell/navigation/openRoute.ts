@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 
 import { tabFor, tabNamed } from '../navigationLogic';
 import { routes, tabStacks, type RouteKey, type TabKey } from '../routes';
@@ -22,13 +26,14 @@ export function openRoute<K extends RouteKey>(key: K, params?: ParamsOf<K>): boo
   const tab = tabFor(key, currentTab(navigationRef.getRootState()));
   if (!tab) return false;
   const screen = routes[key];
-  navigationRef.navigate(routes.mainStack, {
-    screen: routes[tab],
-    params:
-      screen === routes[tabStacks[tab][0]]
-        ? { screen, params }
-        : { screen, params, initial: false },
-  } as never);
+  // Above the tab's first screen, so that going back lands there.
+  const initial = screen === routes[tabStacks[tab][0]];
+  navigationRef.dispatch(
+    CommonActions.navigate({
+      name: routes.mainStack,
+      params: { screen: routes[tab], params: { screen, params, initial } },
+    }),
+  );
   return true;
 }
 

@@ -3,8 +3,8 @@ import { existsSync, readFileSync } from 'node:fs';
 
 const read = (path) => (existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined);
 
-const jest = read('test-results/jest.json');
-const browser = read('test-results/playwright.json');
+const jest = read('reports/jest.json');
+const browser = read('reports/playwright.json');
 
 const passed = (jest?.numPassedTests ?? 0) + (browser?.stats?.expected ?? 0) + (browser?.stats?.flaky ?? 0);
 const failed = (jest?.numFailedTests ?? 0) + (browser?.stats?.unexpected ?? 0);

@@ -11,10 +11,10 @@ npx tsc --noEmit
 step 'lint'
 npx eslint . --max-warnings 0
 
-mkdir -p test-results
+mkdir -p reports
 
 step 'jest'
-TZ=Asia/Ho_Chi_Minh npx jest --ci --json --outputFile=test-results/jest.json
+TZ=Asia/Ho_Chi_Minh npx jest --ci --json --outputFile=reports/jest.json
 
 step 'simulator tests'
 if compgen -G 'simulator/test/*.test.ts' >/dev/null; then

@@ -5,6 +5,7 @@ import { chromium, type Page } from '@playwright/test';
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 
 import { startSimulator, type SimulatorUrls } from '../jest/globalSetup';
+import { control } from './simulatorControl';
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 150);
 const RUNS = 5;
@@ -25,16 +26,6 @@ interface Recorded {
 }
 
 const base = (port: number) => `http://localhost:${port}`;
-
-async function control(urls: SimulatorUrls, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${urls.api}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
-  return response.json() as Promise<unknown>;
-}
 
 /** Resets the school, holds back every API answer, and empties the log. */
 async function prepare(urls: SimulatorUrls) {

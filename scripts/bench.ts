@@ -3,6 +3,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { startSimulator, type SimulatorUrls } from '../jest/globalSetup';
+import { control } from './simulatorControl';
 import { createBaseAPI, BASE_API_TIMEOUT_MS } from '../src/backend/baseAPI';
 import { getDirect } from '../src/backend/direct';
 
@@ -11,16 +12,6 @@ const ROUNDS = 3000;
 const THROUGHPUT_REQUESTS = 20000;
 const CONCURRENCY = 32;
 const TARGET = 1.1;
-
-async function control(urls: SimulatorUrls, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${urls.api}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
-  return response.status === 204 ? undefined : response.json();
-}
 
 async function parentId(urls: SimulatorUrls): Promise<string> {
   const answer = (await control(urls, 'GET', '/__sim/accounts')) as {

@@ -6,13 +6,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '../../../../jest/memoryStore';
-import {
-  addFault,
-  mintToken,
-  recordedRequests,
-  resetSimulator,
-  simulatorAccounts,
-} from '../../../../jest/simulator';
+import { addFault, mintToken, recordedRequests, resetSimulator } from '../../../../jest/simulator';
 import {
   saveCampusId,
   saveNumberOfStudent,
@@ -20,6 +14,7 @@ import {
   saveUserId,
   saveUserRole,
 } from '../../../store/slices';
+import { demoAccount, parentWith, type DemoAccount } from '../login/signInTestKit';
 import { ListChildScreen } from './ListChildScreen';
 
 jest.mock('../../../backend/settings', () =>
@@ -27,19 +22,6 @@ jest.mock('../../../backend/settings', () =>
     .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
     .simulatorSettingsModule(),
 );
-
-interface DemoAccount {
-  userId: string;
-  role: string;
-  students: { studentId: string; campusId: string; fullName: string }[];
-}
-
-async function twoChildParent(): Promise<DemoAccount> {
-  const { accounts } = (await simulatorAccounts()) as { accounts: DemoAccount[] };
-  const found = accounts.find((a) => a.students.length === 2);
-  if (!found) throw new Error('no demo parent with two children');
-  return found;
-}
 
 /** The chooser as the gate opens it, with every action it dispatches noted as [type, value]. */
 async function openChooser(account: DemoAccount) {
@@ -72,7 +54,7 @@ beforeEach(resetSimulator);
 
 describe('ListChildScreen', () => {
   it('shows the children in order after the child list and one campus look-up each', async () => {
-    const account = await twoChildParent();
+    const account = await demoAccount(parentWith(2));
     const { store } = await openChooser(account);
     expect(screen.getByTestId('loading')).toBeTruthy();
     const first = await screen.findByTestId('child-0');
@@ -91,7 +73,7 @@ describe('ListChildScreen', () => {
   });
 
   it('choosing the second child clears both ids, then sets the second child’s', async () => {
-    const account = await twoChildParent();
+    const account = await demoAccount(parentWith(2));
     const { store, dispatched } = await openChooser(account);
     fireEvent.press(await screen.findByTestId('child-1'));
     const second = account.students[1];
@@ -108,7 +90,7 @@ describe('ListChildScreen', () => {
   });
 
   it('signing out clears seven fields in order and keeps the child list', async () => {
-    const account = await twoChildParent();
+    const account = await demoAccount(parentWith(2));
     const { store, dispatched } = await openChooser(account);
     fireEvent.press(await screen.findByTestId('chooser-sign-out'));
     expect(dispatched.slice(-7)).toEqual([
@@ -127,7 +109,7 @@ describe('ListChildScreen', () => {
     { name: 'the child list', path: '/api/user-management/parent/*' },
     { name: 'a campus look-up', path: '/api/identity-management/campuses/*' },
   ])('when $name fails, offers a retry instead of an endless wait', async ({ path }) => {
-    const account = await twoChildParent();
+    const account = await demoAccount(parentWith(2));
     await addFault({ method: 'GET', path, status: 500, times: 1 });
     await openChooser(account);
     fireEvent.press(await screen.findByTestId('load-retry'));
@@ -135,7 +117,7 @@ describe('ListChildScreen', () => {
   });
 
   it('shows one kind of picture for all children, decided by the last load to answer', async () => {
-    const account = await twoChildParent();
+    const account = await demoAccount(parentWith(2));
     await openChooser(account);
     await screen.findByTestId('child-1');
     act(() => fireEvent(screen.getByTestId('child-probe-0'), 'error'));

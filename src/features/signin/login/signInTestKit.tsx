@@ -57,12 +57,18 @@ export function watchAlerts() {
   return { shown, last: () => shown().at(-1) };
 }
 
+export interface DemoChild {
+  studentId: string;
+  campusId: string;
+  fullName: string;
+}
+
 export interface DemoAccount {
   phone: string;
   password: string;
   userId: string;
   role: string;
-  students: unknown[];
+  students: DemoChild[];
 }
 
 const isDemoAccount = (value: unknown): value is DemoAccount =>

@@ -5,13 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '../../../../jest/memoryStore';
-import {
-  addFault,
-  mintToken,
-  recordedRequests,
-  resetSimulator,
-  simulatorAccounts,
-} from '../../../../jest/simulator';
+import { addFault, mintToken, recordedRequests, resetSimulator } from '../../../../jest/simulator';
 import {
   saveFCMToken,
   saveListOfStudent,
@@ -20,6 +14,7 @@ import {
   saveUserId,
   saveUserRole,
 } from '../../../store/slices';
+import { demoAccount, parentWith, type DemoAccount } from '../login/signInTestKit';
 import { ProcessDataScreen } from './ProcessDataScreen';
 
 jest.mock('../../../backend/settings', () =>
@@ -27,20 +22,6 @@ jest.mock('../../../backend/settings', () =>
     .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
     .simulatorSettingsModule(),
 );
-
-interface DemoAccount {
-  phone: string;
-  userId: string;
-  role: string;
-  students: { studentId: string; campusId: string }[];
-}
-
-async function demoAccount(childCount: number): Promise<DemoAccount> {
-  const { accounts } = (await simulatorAccounts()) as { accounts: DemoAccount[] };
-  const found = accounts.find((a) => a.role === 'PHU_HUYNH' && a.students.length === childCount);
-  if (!found) throw new Error(`no demo parent with ${childCount} children`);
-  return found;
-}
 
 /** The store as a sign-in leaves it: token and user fields set, the child fields not yet. */
 async function signedIn(account: DemoAccount, { deviceToken }: { deviceToken?: string } = {}) {
@@ -77,7 +58,7 @@ beforeEach(resetSimulator);
 
 describe('ProcessDataScreen', () => {
   it('completes a one-child sign-in with the child and its campus', async () => {
-    const account = await demoAccount(1);
+    const account = await demoAccount(parentWith(1));
     const store = await signedIn(account);
     expect(screen.getByTestId('loading')).toBeTruthy();
     await waitFor(() => expect(store.getState().studentInformation.campusId).not.toBeNull());
@@ -90,7 +71,7 @@ describe('ProcessDataScreen', () => {
   });
 
   it('sets only the first campus for several children', async () => {
-    const account = await demoAccount(2);
+    const account = await demoAccount(parentWith(2));
     const store = await signedIn(account);
     await waitFor(() =>
       expect(store.getState().studentInformation.campusId).toBe(account.students[0].campusId),
@@ -99,7 +80,7 @@ describe('ProcessDataScreen', () => {
   });
 
   it('registers the device once the push token arrives, fields in order', async () => {
-    const account = await demoAccount(2);
+    const account = await demoAccount(parentWith(2));
     const store = await signedIn(account);
     await waitFor(() => expect(store.getState().studentInformation.campusId).not.toBeNull());
     expect(await sent(REGISTRATION)).toEqual([]);
@@ -117,7 +98,7 @@ describe('ProcessDataScreen', () => {
   });
 
   it('after a failed child list offers a retry that completes the store', async () => {
-    const account = await demoAccount(1);
+    const account = await demoAccount(parentWith(1));
     await addFault({ method: 'GET', path: '/api/user-management/parent/*', status: 500, times: 1 });
     const store = await signedIn(account);
     fireEvent.press(await screen.findByTestId('load-retry'));
@@ -127,7 +108,7 @@ describe('ProcessDataScreen', () => {
   });
 
   it('after a child list without students offers a sign-out that keeps the child list', async () => {
-    const account = await demoAccount(2);
+    const account = await demoAccount(parentWith(2));
     await addFault({ method: 'GET', path: '/api/user-management/parent/*', body: { json: {} } });
     const store = await signedIn(account);
     store.dispatch(saveListOfStudent([{ studentId: 'kept' }]));

@@ -29,9 +29,9 @@ export function openRoute<K extends RouteKey>(key: K, params?: ParamsOf<K>): boo
   // Above the tab's first screen, so that going back lands there.
   const initial = screen === routes[tabStacks[tab][0]];
   navigationRef.dispatch(
-    CommonActions.navigate({
-      name: routes.mainStack,
-      params: { screen: routes[tab], params: { screen, params, initial } },
+    CommonActions.navigate(routes.mainStack, {
+      screen: routes[tab],
+      params: { screen, params, initial },
     }),
   );
   return true;

@@ -19,6 +19,8 @@ export interface SecretStore {
   set(value: string): Promise<void>;
 }
 
+const STORAGE_PATIENCE_MS = 5000;
+
 export function createAppStore(storage: Storage, secrets: SecretStore) {
   const store = configureStore({
     reducer: createPersistedReducer(storage),
@@ -34,9 +36,18 @@ export function createAppStore(storage: Storage, secrets: SecretStore) {
   });
   const persistor = persistStore(store, null, () => onRehydrated());
 
+  // Storage that never answers must not keep the app blank: after a while the first screen
+  // shows with what the store holds. The entries are still read in when storage answers, and
+  // nothing is written over them before that.
+  let patience: ReturnType<typeof setTimeout> | undefined;
+  const gaveUp = new Promise<void>((resolve) => {
+    patience = setTimeout(resolve, STORAGE_PATIENCE_MS);
+  });
+  const settled = Promise.race([rehydrated, gaveUp]).finally(() => clearTimeout(patience));
+
   /** Resolves once every entry and the remembered password are back in the store. */
   const restored = (async () => {
-    const [secret] = await Promise.all([secrets.get().catch(() => null), rehydrated]);
+    const [secret] = await Promise.all([secrets.get().catch(() => null), settled]);
     let written = secret ?? '';
     store.dispatch(saveLoginPassword(written));
 

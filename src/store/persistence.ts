@@ -54,7 +54,7 @@ function sliceEntry<S>(
   reducer: Reducer<S>,
   whitelist: (keyof S & string)[],
 ) {
-  return persistReducer<S>({ key, storage, whitelist }, reducer);
+  return persistReducer<S>({ key, storage, whitelist, timeout: 0 }, reducer);
 }
 
 export function createPersistedReducer(storage: Storage) {
@@ -80,6 +80,9 @@ export function createPersistedReducer(storage: Storage) {
     key: 'root',
     version: 1,
     storage,
+    // The store itself decides how long to wait for storage (a give-up here would write the
+    // initial values over what is stored).
+    timeout: 0,
     whitelist: [...ROOT_SLICES],
     transforms: [rootInboundFilter],
     stateReconciler: replaceSlices,

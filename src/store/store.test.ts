@@ -136,4 +136,31 @@ describe('store', () => {
     const { store } = await start(storage, memorySecrets().secrets);
     expect(store.getState().userSetting).toMatchObject({ language: 'en', notification: false });
   });
+
+  it('shows the app after a while when storage never answers, and writes nothing over it', async () => {
+    jest.useFakeTimers();
+    try {
+      const setItem = jest.fn(async () => undefined);
+      const silent: Storage = {
+        getItem: () => new Promise<string | null>(() => undefined),
+        setItem,
+        removeItem: async () => undefined,
+      };
+      const app = createAppStore(silent, memorySecrets().secrets);
+      let restored = false;
+      void app.restored.then(() => {
+        restored = true;
+      });
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(restored).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(restored).toBe(true);
+
+      app.store.dispatch(saveToken('Bearer new'));
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(setItem).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

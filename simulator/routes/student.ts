@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
-import { picture } from '../png';
+import { newsPicture } from '../png';
 import type { ConductReport, News } from '../state';
 import { byIds, fail, idList, userOf, visibleStudent } from './common';
 
@@ -54,10 +54,10 @@ export function studentServiceRoutes(app: FastifyInstance, ctx: SimContext): voi
   app.post(`${BASE}/news/images/by-id`, async (req, reply) => {
     const ids = idList(req, reply);
     if (!ids) return reply;
-    return byIds(ids, ctx.state.news, (n) => n.newsId).flatMap((n) =>
-      n.pictureHue === null
+    return byIds(ids, ctx.state.news, (n) => n.newsId).flatMap(({ newsId, title, pictureHue }) =>
+      pictureHue === null
         ? []
-        : [{ imageBase64: picture(320, 180, n.pictureHue).toString('base64'), newsId: n.newsId }],
+        : [{ imageBase64: newsPicture(title, pictureHue).toString('base64'), newsId }],
     );
   });
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
-import { picture } from '../png';
+import { childPicture } from '../png';
 import type { Account, Student } from '../state';
 import { PARENT_ROLE } from '../state';
 import { byIds, fail, idList, userOf, visibleStudent } from './common';
@@ -68,7 +68,9 @@ export function userRoutes(app: FastifyInstance, ctx: SimContext): void {
       const student = visibleStudent(ctx.state, userOf(req), req.params.studentId, reply);
       if (!student) return reply;
       if (student.pictureHue === null) return fail(reply, 404, 'Học sinh chưa có ảnh');
-      return reply.type('image/png').send(picture(128, 128, student.pictureHue));
+      return reply
+        .type('image/png')
+        .send(childPicture(student.studentId, student.gender, student.pictureHue));
     },
   );
 

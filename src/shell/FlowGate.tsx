@@ -5,9 +5,9 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { useAppSelector } from '../store/hooks';
-import type { RootState } from '../store';
+import { selectSessionFields } from '../store/sessionFields';
 import { colors } from '../theme/colors';
-import { decideFlow, type GateFields } from './flowGateLogic';
+import { decideFlow } from './flowGateLogic';
 import { AuthStack } from './navigation/AuthStack';
 import { MainTabs } from './navigation/MainTabs';
 import { navigationRef } from './navigation/openRoute';
@@ -26,15 +26,6 @@ const flows: Record<FlowKey, ComponentType> = {
   mainStack: MainTabs,
 };
 
-const selectGateFields = (s: RootState): GateFields => ({
-  token: s.auth.token,
-  userId: s.userInformation.userId,
-  userRole: s.userInformation.userRole,
-  numberOfStudent: s.userInformation.numberOfStudent,
-  idStudent: s.studentInformation.idStudent,
-  campusId: s.studentInformation.campusId,
-});
-
 const theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: colors.BACKGROUND },
@@ -42,7 +33,7 @@ const theme = {
 
 /** Shows the splash for a moment, then exactly the one flow the store's fields call for. */
 export function FlowGate() {
-  const fields = useAppSelector(selectGateFields, shallowEqual);
+  const fields = useAppSelector(selectSessionFields, shallowEqual);
   const [ready, setReady] = useState(false);
 
   useEffect(() => {

@@ -1,13 +1,7 @@
+import type { SessionFields } from '../store/sessionFields';
 import type { FlowKey } from './routes';
 
-export interface GateFields {
-  token: string | null | undefined;
-  userId: string | null | undefined;
-  userRole: string | null | undefined;
-  numberOfStudent: number | null | undefined;
-  idStudent: string | null | undefined;
-  campusId: string | null | undefined;
-}
+export type GateFields = SessionFields;
 
 export const PARENT_ROLE = 'PHU_HUYNH';
 

@@ -10,14 +10,24 @@ import {
   saveUserRole,
 } from './slices';
 
-/** An answer of 401 ends the session: these fields are cleared, in this order. */
+/** Leaving from the child chooser; the child list stays for the next sign-in to overwrite. */
+export function chooserSignOutActions() {
+  return [
+    saveToken(null),
+    saveStudentId(null),
+    saveNumberOfStudent(null),
+    saveStudent(null),
+    saveUserId(null),
+    saveUserRole(null),
+    saveCampusId(null),
+  ];
+}
+
+/** An answer of 401 ends the session: the same fields in the same order, then the child list. */
+export function unauthorizedSignOutActions() {
+  return [...chooserSignOutActions(), saveListOfStudent(null)];
+}
+
 export function signOutUnauthorized(dispatch: AppDispatch): void {
-  dispatch(saveToken(null));
-  dispatch(saveStudentId(null));
-  dispatch(saveNumberOfStudent(null));
-  dispatch(saveStudent(null));
-  dispatch(saveUserId(null));
-  dispatch(saveUserRole(null));
-  dispatch(saveCampusId(null));
-  dispatch(saveListOfStudent(null));
+  unauthorizedSignOutActions().forEach((action) => dispatch(action));
 }

@@ -1,10 +1,4 @@
-import {
-  childItem,
-  selectionActions,
-  signOutActions,
-  studentsOf,
-  withCampusName,
-} from './listChildLogic';
+import { childItem, selectionActions, studentsOf, withCampusName } from './listChildLogic';
 
 const fakeChild = (overrides: Record<string, unknown> = {}) => ({
   studentId: 'student-2',
@@ -54,20 +48,6 @@ describe('selectionActions', () => {
       ['studentInformation/saveCampusId', null],
       ['studentInformation/saveStudentId', 'student-2'],
       ['studentInformation/saveCampusId', 'campus-2'],
-    ]);
-  });
-});
-
-describe('signOutActions', () => {
-  it('clears seven fields in order and leaves the child list alone', () => {
-    expect(written(signOutActions())).toEqual([
-      ['auth/saveToken', null],
-      ['studentInformation/saveStudentId', null],
-      ['userInformation/saveNumberOfStudent', null],
-      ['studentInformation/saveStudent', null],
-      ['userInformation/saveUserId', null],
-      ['userInformation/saveUserRole', null],
-      ['studentInformation/saveCampusId', null],
     ]);
   });
 });

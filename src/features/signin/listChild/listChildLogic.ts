@@ -1,14 +1,6 @@
 import type { ChildList, LayerRecord } from '../../../backend/services';
 import type { BackendRecord, EmptyList } from '../../../backend/types';
-import {
-  saveCampusId,
-  saveNumberOfStudent,
-  saveStudent,
-  saveStudentId,
-  saveToken,
-  saveUserId,
-  saveUserRole,
-} from '../../../store/slices';
+import { saveCampusId, saveStudentId } from '../../../store/slices';
 
 /** A child as the chooser shows it. */
 export interface ChildItem {
@@ -45,18 +37,5 @@ export function selectionActions(child: ChildItem) {
     saveCampusId(null),
     saveStudentId(child.studentId),
     saveCampusId(child.campusId),
-  ];
-}
-
-/** Leaving from the chooser; the child list stays for the next sign-in to overwrite. */
-export function signOutActions() {
-  return [
-    saveToken(null),
-    saveStudentId(null),
-    saveNumberOfStudent(null),
-    saveStudent(null),
-    saveUserId(null),
-    saveUserRole(null),
-    saveCampusId(null),
   ];
 }

@@ -6,12 +6,12 @@ import { ListChild, listCampusHaveID } from '../../../backend/services';
 import type { BackendRecord } from '../../../backend/types';
 import { resetToMainFlow } from '../../../shell/navigation/openRoute';
 import type { AppDispatch, RootState } from '../../../store';
+import { chooserSignOutActions } from '../../../store/signOut';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { saveListOfStudent } from '../../../store/slices';
 import {
   childItem,
   selectionActions,
-  signOutActions,
   studentsOf,
   withCampusName,
   type ChildItem,
@@ -86,7 +86,7 @@ export function useListChild() {
   );
 
   const signOut = useCallback(() => {
-    signOutActions().forEach((action) => dispatch(action));
+    chooserSignOutActions().forEach((action) => dispatch(action));
   }, [dispatch]);
 
   return {

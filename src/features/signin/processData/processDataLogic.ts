@@ -1,3 +1,4 @@
+import type { SessionFields } from '../../../store/sessionFields';
 import type { BackendRecord } from '../../../backend/types';
 import {
   saveCampusId,
@@ -10,14 +11,7 @@ import {
 import type { TokenClaims } from '../tokenPayloadLogic';
 
 /** The store fields the loading screen watches, as they were when a run started. */
-export interface WatchedFields {
-  token: string | null;
-  userId: string | null;
-  userRole: string | null;
-  numberOfStudent: number | null;
-  idStudent: string | null;
-  campusId: string | null;
-}
+export type WatchedFields = SessionFields;
 
 export type CompletionAction =
   | ReturnType<typeof saveUserId>

@@ -4,20 +4,13 @@ import { shallowEqual, useStore } from 'react-redux';
 import { ListChild } from '../../../backend/services';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import type { AppDispatch, RootState } from '../../../store';
+import { selectSessionFields } from '../../../store/sessionFields';
+import { chooserSignOutActions } from '../../../store/signOut';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { signOutActions, studentsOf } from '../listChild/listChildLogic';
+import { studentsOf } from '../listChild/listChildLogic';
 import { readTokenClaims } from '../tokenPayloadLogic';
 import { completionActions, deviceRegistration, type WatchedFields } from './processDataLogic';
 import { registerDevice } from './processDataRequests';
-
-const selectWatched = (s: RootState): WatchedFields => ({
-  token: s.auth.token,
-  userId: s.userInformation.userId,
-  userRole: s.userInformation.userRole,
-  numberOfStudent: s.userInformation.numberOfStudent,
-  idStudent: s.studentInformation.idStudent,
-  campusId: s.studentInformation.campusId,
-});
 
 /**
  * One run of completing the store, with the fields as they were when it started. Its writes
@@ -37,7 +30,7 @@ export type ProcessDataState = 'loading' | 'failed';
 export function useProcessData() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const fields = useAppSelector(selectWatched, shallowEqual);
+  const fields = useAppSelector(selectSessionFields, shallowEqual);
   const userId = fields.userId;
   const deviceToken = useAppSelector((s) => s.firebase.token);
 
@@ -63,7 +56,7 @@ export function useProcessData() {
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   const signOut = useCallback(() => {
-    signOutActions().forEach((action) => dispatch(action));
+    chooserSignOutActions().forEach((action) => dispatch(action));
   }, [dispatch]);
 
   const failed = failedRun?.fields === fields && failedRun.attempt === attempt;

@@ -1,26 +1,10 @@
 import type { APIRequestContext } from '@playwright/test';
 
+import type { Fault, RecordedRequest } from '../../jest/simulator';
+
+export type { Fault, RecordedRequest };
+
 const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
-
-export interface RecordedRequest {
-  seq: number;
-  listener: 'api' | 'admin' | 'issuer' | 'hub';
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-export interface Fault {
-  listener?: RecordedRequest['listener'];
-  method?: string;
-  path: string;
-  status?: number;
-  delayMs?: number;
-  hang?: boolean;
-  body?: 'malformed' | 'empty' | { json: unknown };
-  times?: number;
-}
 
 /** Loopback controls of the platform simulator. */
 export function simulator(request: APIRequestContext) {

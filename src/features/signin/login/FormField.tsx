@@ -27,3 +27,16 @@ export function FormField({ style, onFocus, onBlur, ...props }: TextInputProps) 
 const styles = StyleSheet.create({
   focused: { borderColor: colors.PRIMARY },
 });
+
+/** A password field: masked while `hidden`, with the keyboard and hints a password wants. */
+export function PasswordField({ hidden, ...props }: TextInputProps & { hidden: boolean }) {
+  return (
+    <FormField
+      keyboardType="numbers-and-punctuation"
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...props}
+      secureTextEntry={hidden}
+    />
+  );
+}

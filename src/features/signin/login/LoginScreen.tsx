@@ -16,7 +16,7 @@ import { isIOS } from '../../../theme/layout';
 import { LoadingIndicator } from '../../../theme/LoadingIndicator';
 import { typography } from '../../../theme/typography';
 import { CheckBoxRow } from './CheckBoxRow';
-import { FormField } from './FormField';
+import { FormField, PasswordField } from './FormField';
 import { formStyles } from './formStyles';
 import { LoginCarousel } from './LoginCarousel';
 import { useLogin } from './useLogin';
@@ -67,15 +67,12 @@ export function LoginScreen() {
           autoComplete="tel"
           style={styles.firstField}
         />
-        <FormField
+        <PasswordField
+          hidden={login.passwordHidden}
           testID="login-password"
           value={login.password}
           onChangeText={login.setPassword}
           placeholder={PASSWORD_PLACEHOLDER}
-          keyboardType="numbers-and-punctuation"
-          secureTextEntry={login.passwordHidden}
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="password"
         />
         <View style={styles.checks}>

@@ -6,7 +6,7 @@ import { isIOS } from '../../../theme/layout';
 import { LoadingIndicator } from '../../../theme/LoadingIndicator';
 import { typography } from '../../../theme/typography';
 import { CheckBoxRow } from '../login/CheckBoxRow';
-import { FormField } from '../login/FormField';
+import { FormField, PasswordField } from '../login/FormField';
 import { formStyles } from '../login/formStyles';
 import { PASSWORD_RULES_TEXT, RECOVERY_GUIDE_TEXT } from './recoveryHelpTexts';
 import { useRecovery } from './useRecovery';
@@ -119,26 +119,20 @@ export function RecoveryScreen() {
           keyboardType="phone-pad"
           autoComplete="one-time-code"
         />
-        <FormField
+        <PasswordField
+          hidden={recovery.passwordsHidden}
           testID="recovery-new-password"
           value={recovery.newPassword}
           onChangeText={recovery.setNewPassword}
           placeholder={NEW_PASSWORD_PLACEHOLDER}
-          keyboardType="numbers-and-punctuation"
-          secureTextEntry={recovery.passwordsHidden}
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="new-password"
         />
-        <FormField
+        <PasswordField
+          hidden={recovery.passwordsHidden}
           testID="recovery-confirmation"
           value={recovery.confirmation}
           onChangeText={recovery.setConfirmation}
           placeholder={CONFIRMATION_PLACEHOLDER}
-          keyboardType="numbers-and-punctuation"
-          secureTextEntry={recovery.passwordsHidden}
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="new-password"
         />
         <View style={styles.check}>

@@ -1,6 +1,5 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { shallowEqual } from 'react-redux';
 
@@ -12,11 +11,12 @@ import { AuthStack } from './navigation/AuthStack';
 import { MainTabs } from './navigation/MainTabs';
 import { navigationRef } from './navigation/openRoute';
 import { screenFor } from './navigation/screens';
+import type { GateParamList } from './navigation/types';
 import { routes, type FlowKey } from './routes';
 
 export const READINESS_DELAY_MS = 1000;
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<GateParamList>();
 
 const flows: Record<FlowKey, ComponentType> = {
   splash: screenFor('splash'),

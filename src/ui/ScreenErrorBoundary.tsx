@@ -1,11 +1,13 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { typography } from '../theme/typography';
+import { Button } from './Button';
+import { RETRY } from './EmptyState';
 
 const MESSAGE = 'Đã có lỗi xảy ra khi hiển thị màn hình này.';
-const RETRY = 'Thử lại';
 const BACK = 'Quay lại';
 
 interface Props {
@@ -29,18 +31,8 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
       <View style={styles.screen} testID="screen-error">
         <Text style={[typography.body_bold_16, styles.message]}>{MESSAGE}</Text>
         <View style={styles.actions}>
-          {onBack ? (
-            <Pressable accessibilityRole="button" onPress={onBack} style={styles.button}>
-              <Text style={[typography.button, styles.buttonText]}>{BACK}</Text>
-            </Pressable>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => this.setState({ failed: false })}
-            style={[styles.button, styles.primary]}
-          >
-            <Text style={[typography.button, styles.primaryText]}>{RETRY}</Text>
-          </Pressable>
+          {onBack ? <Button label={BACK} variant="outline" onPress={onBack} /> : null}
+          <Button label={RETRY} onPress={() => this.setState({ failed: false })} />
         </View>
       </View>
     );
@@ -56,15 +48,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.BACKGROUND,
   },
   message: { color: colors.NEUTRAL_2, textAlign: 'center', marginBottom: 20 },
-  actions: { flexDirection: 'row', gap: 12 },
-  button: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.PRIMARY,
-  },
-  buttonText: { color: colors.PRIMARY },
-  primary: { backgroundColor: colors.PRIMARY },
-  primaryText: { color: '#FFFFFF' },
+  actions: { flexDirection: 'row', gap: spacing.md },
 });

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 
 import { routes } from '../routes';
 import { AppHeader } from './AppHeader';
 import { screenFor } from './screens';
+import type { AuthStackParamList } from './types';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 // The recovery screen's title is fixed, whatever the language.
 const OTP_TITLE = 'Đổi mật khẩu';

@@ -2,11 +2,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import {
-  getFocusedRouteNameFromRoute,
-  type RouteProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { Platform, StyleSheet } from 'react-native';
 
 import type { ImageName } from '../../assets/images';
@@ -14,10 +10,11 @@ import { useTexts, type Translations } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { showsTabBar } from '../navigationLogic';
 import { routes, tabKeys, type TabKey } from '../routes';
-import { TabStack } from './stacks';
+import { AccountStack, ChatStack, HomeStack, NewsStack } from './stacks';
 import { TabButton } from './TabButton';
+import type { MainTabParamList } from './types';
 
-const Tab = createBottomTabNavigator<ParamListBase>();
+const Tab = createBottomTabNavigator<MainTabParamList>();
 
 interface TabLook {
   label: (t: Translations) => string;
@@ -40,11 +37,6 @@ const looks: Record<TabKey, TabLook> = {
   },
 };
 
-const HomeStack = () => <TabStack tab="homeDetailStack" />;
-const NewsStack = () => <TabStack tab="newsDetailStack" />;
-const ChatStack = () => <TabStack tab="chatDetailStack" />;
-const AccountStack = () => <TabStack tab="settingDetailStack" />;
-
 const stackComponents: Record<TabKey, () => React.JSX.Element> = {
   homeDetailStack: HomeStack,
   newsDetailStack: NewsStack,
@@ -60,7 +52,7 @@ export function MainTabs() {
       route,
       navigation,
     }: {
-      route: RouteProp<ParamListBase>;
+      route: RouteProp<MainTabParamList>;
       navigation: { isFocused: () => boolean };
     }): BottomTabNavigationOptions => {
       const look = looks[tab];

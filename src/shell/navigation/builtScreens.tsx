@@ -1,28 +1,25 @@
-import type { ComponentType } from 'react';
+import { academicScreens } from '../../features/academic/screens';
+import { accountScreens } from '../../features/account/screens';
+import { chatScreens } from '../../features/chat/screens';
+import { dailyScreens } from '../../features/daily/screens';
+import { dormitoryScreens } from '../../features/dormitory/screens';
+import { homeScreens } from '../../features/home/screens';
+import { leaveScreens } from '../../features/leave/screens';
+import { servicesScreens } from '../../features/services/screens';
+import { signinScreens } from '../../features/signin/screens';
+import { tuitionScreens } from '../../features/tuition/screens';
+import type { ScreenMap } from './types';
 
-import { DashboardScreen } from '../../features/home/dashboard/DashboardScreen';
-import { NewsDetailScreen } from '../../features/home/news/NewsDetailScreen';
-import { NewsListScreen } from '../../features/home/news/NewsListScreen';
-import { NotificationDetailScreen } from '../../features/home/notifications/NotificationDetailScreen';
-import { NotificationListScreen } from '../../features/home/notifications/NotificationListScreen';
-import { ListChildScreen } from '../../features/signin/listChild/ListChildScreen';
-import { LoginScreen } from '../../features/signin/login/LoginScreen';
-import { ProcessDataScreen } from '../../features/signin/processData/ProcessDataScreen';
-import { RecoveryScreen } from '../../features/signin/recovery/RecoveryScreen';
-import { SplashScreen } from '../../features/signin/splash/SplashScreen';
-import type { RouteKey } from '../routes';
-
-// The screens built so far; every other route shows an empty panel.
-export const built: Partial<Record<RouteKey, ComponentType>> = {
-  splash: SplashScreen,
-  home: DashboardScreen,
-  login: LoginScreen,
-  otp: RecoveryScreen,
-  processData: ProcessDataScreen,
-  listChild: ListChildScreen,
-  noti: NotificationListScreen,
-  notificationDetail: NotificationDetailScreen,
-  listNews: NewsListScreen,
-  newsDetailStack: NewsListScreen,
-  newsDetail: NewsDetailScreen,
+// Each feature lists its own screens; a route no feature lists shows an empty panel.
+export const built: ScreenMap = {
+  ...signinScreens,
+  ...homeScreens,
+  ...dailyScreens,
+  ...academicScreens,
+  ...leaveScreens,
+  ...tuitionScreens,
+  ...dormitoryScreens,
+  ...servicesScreens,
+  ...chatScreens,
+  ...accountScreens,
 };

@@ -6,12 +6,12 @@ import { ScreenErrorBoundary } from '../../ui/ScreenErrorBoundary';
 import type { RouteKey } from '../routes';
 import { built } from './builtScreens';
 
-function guarded(key: RouteKey, Screen: ComponentType): ComponentType {
-  function Guarded() {
+function guarded(key: RouteKey, Inner: ComponentType<object>): ComponentType<object> {
+  function Guarded(props: object) {
     const navigation = useNavigation();
     return (
       <ScreenErrorBoundary onBack={navigation.canGoBack() ? navigation.goBack : undefined}>
-        <Screen />
+        <Inner {...props} />
       </ScreenErrorBoundary>
     );
   }
@@ -19,14 +19,16 @@ function guarded(key: RouteKey, Screen: ComponentType): ComponentType {
   return Guarded;
 }
 
-const registered = new Map<RouteKey, ComponentType>();
+const registered = new Map<RouteKey, ComponentType<object>>();
 
 /** The component registered for a route key, each behind its own error boundary. */
-export function screenFor(key: RouteKey): ComponentType {
+export function screenFor(key: RouteKey): ComponentType<object> {
   let screen = registered.get(key);
   if (!screen) {
     const Pending = () => <EmptyPanel testID={`screen-${key}`} />;
-    screen = guarded(key, built[key] ?? Pending);
+    // The navigator's props pass through unchanged: each screen is typed by its own route.
+    const own = built[key] as ComponentType<object> | undefined;
+    screen = guarded(key, own ?? Pending);
     registered.set(key, screen);
   }
   return screen;

@@ -8,10 +8,16 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { images } from '../../assets/images';
 import { useTexts, type Translations } from '../../i18n';
-import { routes, tabStacks, type RouteKey, type TabKey } from '../routes';
+import { headerOf, routes, tabStacks, type RouteKey, type TabKey } from '../routes';
 import { AppHeader } from './AppHeader';
 import { screenFor } from './screens';
 import { openRoute } from './openRoute';
+import type {
+  AccountStackParamList,
+  ChatStackParamList,
+  HomeStackParamList,
+  NewsStackParamList,
+} from './types';
 
 type Options = NativeStackNavigationOptions;
 
@@ -47,89 +53,41 @@ function BackToConversations() {
   );
 }
 
-const paramTitle = (params: unknown): string | undefined => {
-  if (params && typeof params === 'object' && 'title' in params) {
-    const { title } = params as { title: unknown };
-    return typeof title === 'string' ? title : undefined;
-  }
-  return undefined;
+const paramTitle = (params: unknown): string => {
+  const title = (params as { title?: unknown } | undefined)?.title;
+  return typeof title === 'string' ? title : '';
 };
 
-const conversationTitle = (params: unknown): string | undefined => {
+const conversationTitle = (params: unknown): string => {
   const chat = (params as { chatConversation?: { item?: { conversation?: { name?: unknown } } } })
     ?.chatConversation;
   const name = chat?.item?.conversation?.name;
-  return typeof name === 'string' ? name : undefined;
+  return typeof name === 'string' ? name : '';
 };
 
-type OptionsFor = (
+/** A route's header options as its record declares them, in the current language. */
+export function headerOptions(
+  key: RouteKey,
   t: Translations,
-) => Partial<Record<RouteKey, Options | ((params: unknown) => Options)>>;
-
-// Screens not listed show their route name as the title.
-const optionsByTab: Record<TabKey, OptionsFor> = {
-  homeDetailStack: (t) => ({
-    home: { headerShown: false },
-    report: { title: t.MarkReport },
-    schedule: { title: t.Schedule },
-    newsDetail: { title: t.News },
-    attendance: { title: t.Attendance_Title },
-    comment: { title: t.Comment },
-    attendanceDetail: { title: t.Attendance_Detail_Title },
-    contact: { title: t.Contact_Title },
-    contactDetail: { title: t.Contact_Detail_Title },
-    food: { title: t.Food_Title },
-    activity: { title: t.Activity_Title },
-    activityDetail: { title: t.Activity_Detail_Title },
-    pickDate: { title: t.Activity_Select_Date },
-    homework: { title: t.Homework_Title },
-    detailHomeWork: { title: t.HomeWork_Detail_Title },
-    club: { title: t.Club_Title },
-    clubDetail: { title: t.Club_Detail_Title },
-    noti: { title: t.Notification_Title },
-    rewardDiscipline: { title: t.RD_Title },
-    detailRewardDiscipline: (params) => ({ title: paramTitle(params) ?? '' }),
-    KTX: {
-      title: t.Dormitory_Title,
-      headerRight: () => <HeaderLink picture="register" to="RegisterKTX" />,
-    },
-    qrScan: {
-      title: t.QRScan,
-      headerRight: () => <HeaderLink picture="history" to="HistoryCheckInOutKTX" />,
-    },
-    form: {
-      title: t.Form_Title,
-      headerRight: () => <HeaderLink picture="register" to="createForm" />,
-    },
-    createForm: { title: t.Form_Create_Title },
-    formDetail: { title: t.Form_Title },
-    bus: { title: t.Bus_Title },
-    tutationFee: { title: t.tuitionFeePaid },
-    tutationFeeDetail: (params) => ({ title: paramTitle(params) ?? '' }),
-  }),
-  newsDetailStack: (t) => ({
-    newsDetailStack: { title: t.News },
-    newsDetail: { title: t.News },
-  }),
-  chatDetailStack: (t) => ({
-    creatingChat: { title: t.Create_Chats },
-    mainChat: (params) => ({
-      title: conversationTitle(params) ?? '',
-      headerLeft: () => <BackToConversations />,
-    }),
-  }),
-  settingDetailStack: (t) => ({
-    settingDetailStack: { headerShown: false },
-    userInfo: { title: t.userInformation },
-    settingNotification: { title: t.Notification_Setting },
-    changeLanguage: { title: t.Language_Setting },
-    changeAccount: { title: t.Change_Account },
-    reportError: { title: t.Sent_Report },
-    changePassword: { title: t.Change_Password },
-  }),
-};
-
-const Stack = createNativeStackNavigator<ParamListBase>();
+): Options | ((params: unknown) => Options) {
+  const { title, link, backToFirst } = headerOf(key);
+  const extras: Options = {
+    ...(link ? { headerRight: () => <HeaderLink picture={link.picture} to={link.to} /> } : {}),
+    ...(backToFirst ? { headerLeft: () => <BackToConversations /> } : {}),
+  };
+  switch (title) {
+    case 'hidden':
+      return { headerShown: false };
+    case 'routeName':
+      return extras;
+    case 'fromParams':
+      return (params) => ({ ...extras, title: paramTitle(params) });
+    case 'conversationName':
+      return (params) => ({ ...extras, title: conversationTitle(params) });
+    default:
+      return { ...extras, title: t[title] };
+  }
+}
 
 const stackScreenOptions: Options = {
   header: (props) => <AppHeader {...props} />,
@@ -137,25 +95,35 @@ const stackScreenOptions: Options = {
 };
 
 /** One tab's stack: its screens in order, titled from the current language table. */
-export function TabStack({ tab }: { tab: TabKey }) {
-  const t = useTexts();
-  const options = optionsByTab[tab](t);
-  return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
-      {tabStacks[tab].map((key) => {
-        const own = options[key];
-        return (
-          <Stack.Screen
-            key={key}
-            name={routes[key]}
-            component={screenFor(key)}
-            options={typeof own === 'function' ? ({ route }) => own(route.params) : own}
-          />
-        );
-      })}
-    </Stack.Navigator>
-  );
+function tabStack<L extends ParamListBase>(tab: TabKey) {
+  const Stack = createNativeStackNavigator<L>();
+  const keys = tabStacks[tab];
+  function TabStack() {
+    const t = useTexts();
+    return (
+      <Stack.Navigator screenOptions={stackScreenOptions}>
+        {keys.map((key) => {
+          const own = headerOptions(key, t);
+          return (
+            <Stack.Screen
+              key={key}
+              name={routes[key] as keyof L & string}
+              component={screenFor(key)}
+              options={typeof own === 'function' ? ({ route }) => own(route.params) : own}
+            />
+          );
+        })}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `TabStack(${tab})`;
+  return TabStack;
 }
+
+export const HomeStack = tabStack<HomeStackParamList>('homeDetailStack');
+export const NewsStack = tabStack<NewsStackParamList>('newsDetailStack');
+export const ChatStack = tabStack<ChatStackParamList>('chatDetailStack');
+export const AccountStack = tabStack<AccountStackParamList>('settingDetailStack');
 
 const styles = StyleSheet.create({
   headerLink: { width: 24, height: 24 },

@@ -1,61 +1,37 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import {
   routes,
-  type accountStackKeys,
-  type chatStackKeys,
-  type homeStackKeys,
-  type newsStackKeys,
+  type AccountStackKey,
+  type ChatStackKey,
+  type HomeStackKey,
+  type NewsStackKey,
+  type ParamsOf,
   type RouteKey,
+  type SignInKey,
 } from '../routes';
 
-export interface ChatConversationParam {
-  item: { conversation: { name: string } & Record<string, unknown> } & Record<string, unknown>;
-}
+export type {
+  ChatConversationParam,
+  NewsParam,
+  NotificationDataParam,
+  RelationParams,
+} from './paramTypes';
+export type { ParamsOf } from '../routes';
 
-/** A record a push message or a notification row hands to the notification screens. */
-export type NotificationDataParam = Record<string, unknown>;
+export type StackParams<K extends RouteKey> = { [Key in K as (typeof routes)[Key]]: ParamsOf<Key> };
 
-/** A news record as a list hands it to the detail: the backend's fields, its picture and excerpt. */
-export interface NewsParam {
-  item: Record<string, unknown> & { imageSource: string | null; shortDes: { html: string } };
-}
+export type HomeStackParamList = StackParams<HomeStackKey>;
+export type NewsStackParamList = StackParams<NewsStackKey>;
+export type ChatStackParamList = StackParams<ChatStackKey>;
+export type AccountStackParamList = StackParams<AccountStackKey>;
+export type AuthStackParamList = StackParams<SignInKey>;
 
-/** What a push message opens a feature screen with; screens that need more ignore it. */
-export type RelationParams = { relationId?: string } | undefined;
-
-/** Parameters a screen is opened with; screens not listed take none. */
-interface KnownParams {
-  noti: { data?: NotificationDataParam } | undefined;
-  notificationDetail: { data?: NotificationDataParam } | undefined;
-  listNews: RelationParams;
-  newsDetail: { newsParam?: NewsParam; relationId?: string } | undefined;
-  schedule: RelationParams;
-  KTX: RelationParams;
-  KTXDetail: RelationParams;
-  form: RelationParams;
-  report: RelationParams;
-  attendance: RelationParams;
-  attendanceDetail: RelationParams;
-  club: RelationParams;
-  clubDetail: RelationParams;
-  food: RelationParams;
-  rewardDiscipline: RelationParams;
-  detailRewardDiscipline: { title?: string; relationId?: string } | undefined;
-  tutationFeeDetail: { title?: string } | undefined;
-  mainChat: { chatConversation?: ChatConversationParam } | undefined;
-}
-
-export type ParamsOf<K extends RouteKey> = K extends keyof KnownParams ? KnownParams[K] : undefined;
-
-type StackParams<K extends RouteKey> = { [Key in K as (typeof routes)[Key]]: ParamsOf<Key> };
-
-export type HomeStackParamList = StackParams<(typeof homeStackKeys)[number]>;
-export type NewsStackParamList = StackParams<(typeof newsStackKeys)[number]>;
-export type ChatStackParamList = StackParams<(typeof chatStackKeys)[number]>;
-export type AccountStackParamList = StackParams<(typeof accountStackKeys)[number]>;
-export type AuthStackParamList = StackParams<'login' | 'otp'>;
+type ScreenKey = HomeStackKey | NewsStackKey | ChatStackKey | AccountStackKey | SignInKey;
+/** Every screen of the stacks by name; names are unique across the app. */
+type ScreenParamList = StackParams<ScreenKey>;
 
 export type MainTabParamList = {
   [routes.homeDetailStack]: NavigatorScreenParams<HomeStackParamList> | undefined;
@@ -72,11 +48,13 @@ export type GateParamList = {
   [routes.mainStack]: NavigatorScreenParams<MainTabParamList> | undefined;
 };
 
-export type HomeScreenProps<K extends (typeof homeStackKeys)[number]> = NativeStackScreenProps<
-  HomeStackParamList,
+/** The props a stack hands the screen of route `K`: its typed `route.params` and `navigation`. */
+export type ScreenProps<K extends ScreenKey> = NativeStackScreenProps<
+  ScreenParamList,
   (typeof routes)[K]
 >;
-export type ChatScreenProps<K extends (typeof chatStackKeys)[number]> = NativeStackScreenProps<
-  ChatStackParamList,
-  (typeof routes)[K]
->;
+
+/** A feature's screens by route key; the shell registers each under its route. */
+export type ScreenMap = {
+  [K in RouteKey]?: K extends ScreenKey ? ComponentType<ScreenProps<K>> : ComponentType;
+};

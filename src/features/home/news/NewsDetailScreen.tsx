@@ -1,28 +1,24 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { images } from '../../../assets/images';
 import { WebView } from '../../../platform/WebView';
-import type { HomeStackParamList } from '../../../shell/navigation/types';
-import type { routes } from '../../../shell/routes';
+import type { ScreenProps } from '../../../shell/navigation/types';
 import { colors } from '../../../theme/colors';
 import { typography } from '../../../theme/typography';
-import { NoData } from '../notifications/NoData';
+import { EmptyState } from '../../../ui/EmptyState';
 import { newsDocument, textOf } from './newsLogic';
-
-type DetailRoute = RouteProp<HomeStackParamList, typeof routes.newsDetail>;
 
 /**
  * One news item as a single scrolling page: picture, title, then the content in a web view as
  * tall as its page. Opened with only a `relationId` (a push message) there is no record to show.
  */
-export function NewsDetailScreen() {
-  const item = useRoute<DetailRoute>().params?.newsParam?.item;
+export function NewsDetailScreen({ route }: ScreenProps<'newsDetail'>) {
+  const item = route.params?.newsParam?.item;
   const { height } = useWindowDimensions();
   const [contentHeight, setContentHeight] = useState(0);
 
-  if (!item) return <NoData />;
+  if (!item) return <EmptyState />;
 
   return (
     <ScrollView

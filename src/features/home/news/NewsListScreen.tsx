@@ -27,7 +27,7 @@ export function NewsListScreen() {
   const { state, openItem } = useNewsList();
   const { width, height } = useWindowDimensions();
 
-  if (state.status === 'loading') return <LoadingIndicator />;
+  if (state.status !== 'ready') return <LoadingIndicator />;
 
   const cardWidth = width - 2 * CARD_MARGIN;
   return (
@@ -36,7 +36,7 @@ export function NewsListScreen() {
         testID="news-list"
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={state.items}
+        data={state.data}
         keyExtractor={(item, index) => textOf(item.newsId) || String(index)}
         renderItem={({ item, index }) => (
           <NewsCard

@@ -1,29 +1,21 @@
-import { useEffect, useState } from 'react';
-
 import { openRoute } from '../../../shell/navigation/openRoute';
 import { useAppSelector } from '../../../store/hooks';
+import { useLoad } from '../../../ui/useLoad';
 import type { NewsItem } from './newsLogic';
 import { loadNewsItems } from './newsRequests';
 
 const PAGE_SIZE = 30;
 
-export type NewsListState = { status: 'loading' } | { status: 'ready'; items: NewsItem[] };
-
 /** The campus's thirty newest items, loaded once when the list first shows. */
 export function useNewsList() {
   const token = useAppSelector((s) => s.auth.token);
   const campusId = useAppSelector((s) => s.studentInformation.campusId);
-  const [state, setState] = useState<NewsListState>({ status: 'loading' });
-
-  useEffect(() => {
-    let active = true;
-    loadNewsItems(campusId ?? '', PAGE_SIZE, token, () => active).then((items) => {
-      if (active) setState({ status: 'ready', items });
-    });
-    return () => {
-      active = false;
-    };
-  }, [token, campusId]);
+  const { state } = useLoad(
+    [token, campusId],
+    (run) => loadNewsItems(campusId ?? '', PAGE_SIZE, token, run.active),
+    // A campus without news shows an empty list, as it always has.
+    { isEmpty: () => false },
+  );
 
   const openItem = (item: NewsItem) => openRoute('newsDetail', { newsParam: { item } });
 

@@ -1,20 +1,16 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import type { HomeStackParamList } from '../../../shell/navigation/types';
-import type { routes } from '../../../shell/routes';
+import type { ScreenProps } from '../../../shell/navigation/types';
 import { colors } from '../../../theme/colors';
 import { faces } from '../../../theme/fonts';
 import { typography } from '../../../theme/typography';
 import { Html, HtmlProvider } from '../news/Html';
 import { notificationDetail } from './notificationsLogic';
 
-type DetailRoute = RouteProp<HomeStackParamList, typeof routes.notificationDetail>;
-
 /** One notification, or the announcement a push message carried, in full. */
-export function NotificationDetailScreen() {
-  const data = useRoute<DetailRoute>().params?.data;
+export function NotificationDetailScreen({ route }: ScreenProps<'notificationDetail'>) {
+  const data = route.params?.data;
   const { width } = useWindowDimensions();
   const [openedAt] = useState(() => new Date());
   const { title, dateText, content } = notificationDetail(data, openedAt);

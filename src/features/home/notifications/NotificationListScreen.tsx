@@ -5,7 +5,7 @@ import { colors } from '../../../theme/colors';
 import { faces } from '../../../theme/fonts';
 import { LoadingIndicator } from '../../../theme/LoadingIndicator';
 import { typography } from '../../../theme/typography';
-import { NoData } from './NoData';
+import { EmptyState } from '../../../ui/EmptyState';
 import {
   dateTimeText,
   displayText,
@@ -35,7 +35,7 @@ export function NotificationListScreen() {
       {loading ? (
         <LoadingIndicator />
       ) : shown.length === 0 ? (
-        <NoData />
+        <EmptyState />
       ) : (
         <FlatList
           testID="notification-list"

@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { getListNotification, getListNotificationType, senIsRead } from '../../../backend/services';
 import { useAppSelector } from '../../../store/hooks';
+import { useFocusLoad } from '../../../ui/useLoad';
 import { openTarget } from '../routing/navigateNotification';
 import { listTarget } from '../routing/notificationRoutingLogic';
 import {
@@ -21,27 +21,21 @@ export function useNotificationList() {
   const token = useAppSelector((s) => s.auth.token);
   const userId = useAppSelector((s) => s.userInformation.userId);
   const idStudent = useAppSelector((s) => s.studentInformation.idStudent);
-  const [lists, setLists] = useState<NotificationLists>(NONE);
-  const [loading, setLoading] = useState(true);
   const [segment, setSegment] = useState(0);
   const opening = useRef(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      setLoading(true);
-      (async () => {
-        const notifications = userId ? await getListNotification(userId, token, RECORD_COUNT) : [];
-        const types = await getListNotificationType(token);
-        if (!active) return;
-        setLoading(false);
-        setLists(splitNotifications(withTypes(notifications, types), userId, idStudent));
-      })();
-      return () => {
-        active = false;
-      };
-    }, [token, userId, idStudent]),
+  const { state } = useFocusLoad(
+    [token, userId, idStudent],
+    async (): Promise<NotificationLists> => {
+      const notifications = userId ? await getListNotification(userId, token, RECORD_COUNT) : [];
+      const types = await getListNotificationType(token);
+      return splitNotifications(withTypes(notifications, types), userId, idStudent);
+    },
+    // Both segments empty is still a screen: the chosen segment shows the empty view.
+    { isEmpty: () => false },
   );
+  const loading = state.status === 'loading';
+  const lists = state.status === 'ready' ? state.data : NONE;
 
   // One press at a time: a second tap while marking as read would send and open twice.
   const openNotification = async (notification: NotificationRecord) => {

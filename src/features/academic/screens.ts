@@ -1,0 +1,3 @@
+import type { ScreenMap } from '../../shell/navigation/types';
+
+export const academicScreens: ScreenMap = {};

@@ -1,0 +1,45 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../assets/images';
+import { useTexts } from '../i18n/useTexts';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { typography } from '../theme/typography';
+import { Button } from './Button';
+
+export const RETRY = 'Thử lại';
+
+interface EmptyStateProps {
+  /** The screen's own empty text; "no data" from the language table by default. */
+  text?: string;
+  /** Given for a failed load: a retry control beneath the empty view. */
+  onRetry?: () => void;
+  testID?: string;
+}
+
+/** The empty view: the empty-box picture above a short text, and a retry after a failure. */
+export function EmptyState({ text, onRetry, testID = 'no-data' }: EmptyStateProps) {
+  const t = useTexts();
+  return (
+    <View testID={testID} style={styles.container}>
+      <Image source={images.failure} style={styles.picture} />
+      <Text style={[typography.sub_headline_16, styles.text]}>{text ?? t.Data_null}</Text>
+      {onRetry ? (
+        <Button testID="load-retry" label={RETRY} onPress={onRetry} style={styles.retry} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 40,
+    paddingHorizontal: spacing.xxl,
+  },
+  picture: { width: 120, height: 120 },
+  text: { color: colors.NEUTRAL_3, marginTop: spacing.md, textAlign: 'center' },
+  retry: { marginTop: spacing.lg },
+});

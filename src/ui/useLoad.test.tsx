@@ -1,0 +1,76 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useLoad, type LoadRun } from './useLoad';
+
+/** A load whose answers the test releases by hand, one per call. */
+function manualLoad<T>() {
+  const calls: {
+    key: string;
+    run: LoadRun;
+    answer: (value: T) => void;
+    fail: (e: Error) => void;
+  }[] = [];
+  const load = (key: string) => (run: LoadRun) =>
+    new Promise<T>((answer, fail) => calls.push({ key, run, answer, fail }));
+  return { calls, load };
+}
+
+describe('useLoad', () => {
+  it('shows the answer for the current key even when an older one arrives later', async () => {
+    const { calls, load } = manualLoad<string[]>();
+    const { result, rerender } = renderHook(
+      ({ day }: { day: string }) => useLoad([day], load(day)),
+      {
+        initialProps: { day: 'mon' },
+      },
+    );
+    rerender({ day: 'tue' });
+    await act(async () => calls[1].answer(['tuesday']));
+    await act(async () => calls[0].answer(['monday']));
+    expect(result.current.state).toEqual({ status: 'ready', data: ['tuesday'] });
+    expect(calls[0].run.active()).toBe(false);
+    expect(calls[1].run.active()).toBe(true);
+  });
+
+  it.each([
+    ['an empty array', [], { status: 'empty' }],
+    ['a list', ['a'], { status: 'ready', data: ['a'] }],
+  ])('maps %s to its state', async (_name, answer, expected) => {
+    const { calls, load } = manualLoad<string[]>();
+    const { result } = renderHook(() => useLoad(['k'], load('k')));
+    expect(result.current.state).toEqual({ status: 'loading' });
+    await act(async () => calls[0].answer(answer));
+    expect(result.current.state).toEqual(expected);
+  });
+
+  it('turns a thrown failure into the failed state, and reload asks again', async () => {
+    const { calls, load } = manualLoad<string[]>();
+    const { result } = renderHook(() => useLoad(['k'], load('k')));
+    await act(async () => calls[0].fail(new Error('Network Error')));
+    expect(result.current.state).toEqual({ status: 'failed', error: 'Network Error' });
+    act(() => result.current.reload());
+    expect(result.current.state).toEqual({ status: 'loading' });
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].answer(['x']));
+    expect(result.current.state).toEqual({ status: 'ready', data: ['x'] });
+  });
+
+  it('tells a closed screen’s load to stop', async () => {
+    const { calls, load } = manualLoad<string[]>();
+    const { unmount } = renderHook(() => useLoad(['k'], load('k')));
+    unmount();
+    expect(calls[0].run.active()).toBe(false);
+  });
+
+  it('does not load again when only the closure changes', () => {
+    const { calls, load } = manualLoad<string[]>();
+    const { rerender } = renderHook(
+      ({ n }: { n: number }) => useLoad(['same'], load(`call ${n}`)),
+      {
+        initialProps: { n: 1 },
+      },
+    );
+    rerender({ n: 2 });
+    expect(calls).toHaveLength(1);
+  });
+});

@@ -1,6 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
 const SCHEME = 'myvelnorschools';
+const BRAND = '#F27125';
+// White on transparent, as Android draws notification icons.
+const NOTIFICATION_ICON = './src/assets/images/NotificationWhite.png';
 
 // Every setting is fixed at build time; the defaults point at the local simulator.
 const env = (name: string, fallback: string): string => process.env[name] || fallback;
@@ -15,6 +18,12 @@ const config: ExpoConfig = {
   android: {
     package: 'vn.velnor.myvelnorschools',
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+    permissions: ['CAMERA', 'POST_NOTIFICATIONS', 'INTERNET'],
+    // The QR reader takes pictures only; nothing records sound or draws over other apps.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   ios: { bundleIdentifier: 'vn.velnor.myvelnorschools' },
   web: { bundler: 'metro', output: 'single' },
@@ -22,8 +31,20 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     'expo-web-browser',
+    'expo-updates',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'MyVelnorSchools dùng máy ảnh để quét mã QR vào/ra ký túc xá.',
+        recordAudioAndroid: false,
+      },
+    ],
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    [
+      '@react-native-firebase/messaging',
+      { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: BRAND } },
+    ],
+    ['./plugins/withNotificationIcon', { icon: NOTIFICATION_ICON, color: BRAND }],
   ],
   extra: {
     apiBase: env('EXPO_PUBLIC_API_BASE', 'http://localhost:4000'),

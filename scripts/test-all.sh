@@ -21,6 +21,9 @@ if compgen -G 'simulator/test/*.test.ts' >/dev/null; then
   TZ=Asia/Ho_Chi_Minh node --import tsx --test simulator/test/*.test.ts
 fi
 
+step 'android configuration'
+npx tsx scripts/check-android-config.ts
+
 step 'browser journeys'
 if [ "${SKIP_BROWSER:-}" = "1" ]; then
   echo 'SKIP_BROWSER=1: browser journeys skipped on purpose.'

@@ -1,9 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { simulator, type RecordedRequest } from './support/simulator';
+import { demoAccount, mintToken, parentWith } from './support/session';
+import { apiBase, sim, type RecordedRequest } from './support/simulator';
 import { startWithStoredState } from './support/storedState';
 
-const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
 const shots = process.env.SCREENSHOT_DIR;
 
 interface Child {
@@ -29,16 +29,9 @@ interface Session {
 }
 
 /** The demo parent with two children, and a token the simulator accepts for them. */
-async function signIn(request: APIRequestContext): Promise<Session> {
-  const { accounts } = (await (await request.get(`${apiBase}/__sim/accounts`)).json()) as {
-    accounts: (Parent & { role: string })[];
-  };
-  const parent = accounts.find((a) => a.role === 'PHU_HUYNH' && a.students.length === 2);
-  if (!parent) throw new Error('The simulator seeds no parent with two children');
-  const answer = await request.post(`${apiBase}/__sim/token`, {
-    data: { userId: parent.userId, role: 'PHU_HUYNH' },
-  });
-  const token = `Bearer ${((await answer.json()) as { token: string }).token}`;
+async function signIn(): Promise<Session> {
+  const parent = await demoAccount(parentWith(2));
+  const token = await mintToken(parent.userId);
   const [first, second] = parent.students;
   return { parent, token, first, second };
 }
@@ -78,7 +71,7 @@ async function openDashboard(page: Page, request: APIRequestContext, session: Se
       listOfStudent: children.students,
     },
   });
-  await simulator(request).clearRequests();
+  await sim.clearRequests();
   await page.goto('/');
   await expect(page.getByTestId('screen-home')).toBeVisible();
 }
@@ -117,12 +110,12 @@ const HIGHLIGHT = 'rgb(245, 144, 84)';
 const PLAIN = 'rgb(244, 250, 254)';
 
 test.describe('home dashboard', () => {
-  test.beforeEach(async ({ request }) => {
-    await simulator(request).reset();
+  test.beforeEach(async () => {
+    await sim.reset();
   });
 
   test('shows the child, the class, the campus and five news cards', async ({ page, request }) => {
-    const session = await signIn(request);
+    const session = await signIn();
     const { first } = session;
     const facts = await platformFacts(request, session.token, first);
     await openDashboard(page, request, session);
@@ -143,7 +136,7 @@ test.describe('home dashboard', () => {
     if (shots) await page.screenshot({ path: `${shots}/dashboard.png` });
 
     // Preflights aside, what the app asked for.
-    const asked = (await simulator(request).requests()).filter((r) => r.method !== 'OPTIONS');
+    const asked = (await sim.requests()).filter((r) => r.method !== 'OPTIONS');
     const context = asked
       .filter((r) => r.listener === 'api')
       .map((r) => `${r.method} ${pathOf(r)}`)
@@ -179,7 +172,7 @@ test.describe('home dashboard', () => {
     page,
     request,
   }) => {
-    const session = await signIn(request);
+    const session = await signIn();
     const { first, second } = session;
     const facts = await platformFacts(request, session.token, second);
     await openDashboard(page, request, session);
@@ -216,7 +209,7 @@ test.describe('home dashboard', () => {
   });
 
   test('cancelling the dialog keeps the child', async ({ page, request }) => {
-    const session = await signIn(request);
+    const session = await signIn();
     const { first, second } = session;
     await openDashboard(page, request, session);
     await expect(page.getByTestId('home-child-name')).toHaveText(first.fullName);
@@ -232,7 +225,6 @@ test.describe('home dashboard', () => {
     page,
     request,
   }) => {
-    const sim = simulator(request);
     const content =
       '<p><img src="x" onerror="window.__ran = 1"><script>window.__ran = 2</script>Bản tin <b>đậm</p>';
     await sim.fault({
@@ -251,7 +243,7 @@ test.describe('home dashboard', () => {
       path: '/api/student-service/news/images/by-id',
       body: { json: { picture: 42 } },
     });
-    await openDashboard(page, request, await signIn(request));
+    await openDashboard(page, request, await signIn());
 
     const card = page.getByTestId('news-card-0');
     await expect(card).toContainText('Bản tin đậm...');
@@ -262,7 +254,7 @@ test.describe('home dashboard', () => {
   });
 
   test('a tile opens its screen', async ({ page, request }) => {
-    await openDashboard(page, request, await signIn(request));
+    await openDashboard(page, request, await signIn());
     await page.getByTestId('tile-schedule').click();
     await expect(page.getByTestId('screen-schedule')).toBeVisible();
   });
@@ -272,12 +264,12 @@ test.describe('home dashboard', () => {
     request,
   }) => {
     // Nothing unread on the platform: the dot can only come from the message.
-    await simulator(request).fault({
+    await sim.fault({
       method: 'GET',
       path: '/api/extended-service/notifications/*',
       body: { json: [] },
     });
-    await openDashboard(page, request, await signIn(request));
+    await openDashboard(page, request, await signIn());
     await expect(page.getByTestId('news-card-0')).toBeVisible();
     await expect(page.getByTestId('home-unread-dot')).toHaveCount(0);
 

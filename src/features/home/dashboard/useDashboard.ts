@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import { isRecord } from '../../../backend/types';
 import { push as defaultPush } from '../../../platform/push';
 import type { PushAdapter, PushMessage } from '../../../platform/push.types';
 import { openRoute, resetToMainFlow } from '../../../shell/navigation/openRoute';
@@ -39,9 +40,6 @@ import { dashboardRequests, type DashboardRequests } from './dashboardRequests';
 
 const NOT_LOADED = '...';
 const NEWS_COUNT = 5;
-
-const isRecord = (value: unknown): value is BackendRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 interface Selected {
   token: string | null;

@@ -2,13 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { startSignedIn } from './support/session';
 import { sim } from './support/simulator';
+import { storedSlice } from './support/storedState';
 
 /** The stored access token, as the app wrote it last. */
-const storedToken = (page: Page) =>
-  page.evaluate(() => {
-    const auth = JSON.parse(localStorage.getItem('persist:auth') ?? '{}') as Record<string, string>;
-    return JSON.parse(auth.token ?? 'null') as unknown;
-  });
+const storedToken = async (page: Page) => (await storedSlice(page, 'auth')).token ?? null;
 
 test.describe('platform faults', () => {
   test.beforeEach(async () => {

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { demoAccount, mintToken, parentWith } from './support/session';
 import { apiBase, sim, type RecordedRequest } from './support/simulator';
-import { startWithStoredState } from './support/storedState';
+import { startWithStoredState, storedSlice } from './support/storedState';
 
 const shots = process.env.SCREENSHOT_DIR;
 
@@ -78,30 +78,24 @@ async function openDashboard(page: Page, request: APIRequestContext, session: Se
 
 /** The child's context as the app last stored it. */
 async function storedContext(page: Page) {
-  return page.evaluate(() => {
-    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
-    const info = JSON.parse(root.studentInformation ?? '{}') as {
-      idStudent?: string;
-      term?: { termId?: string };
-      campus?: { campusId?: string }[];
-      className?: string;
-    };
-    return {
-      idStudent: info.idStudent,
-      termId: info.term?.termId,
-      campusId: info.campus?.[0]?.campusId,
-      className: info.className,
-    };
-  });
+  const info = (await storedSlice(page, 'studentInformation')) as {
+    idStudent?: string;
+    term?: { termId?: string };
+    campus?: { campusId?: string }[];
+    className?: string;
+  };
+  return {
+    idStudent: info.idStudent,
+    termId: info.term?.termId,
+    campusId: info.campus?.[0]?.campusId,
+    className: info.className,
+  };
 }
 
 /** The push token the app keeps for this device. */
 async function storedDeviceToken(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
-    const firebase = JSON.parse(root.firebase ?? '{}') as { token?: string | null };
-    return firebase.token ?? null;
-  });
+  const { token } = await storedSlice(page, 'firebase');
+  return typeof token === 'string' ? token : null;
 }
 
 const pathOf = (r: RecordedRequest) => r.url.split('?')[0];

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { demoAccount, parentWith, signInThroughForm } from './support/session';
+import { storedSlice } from './support/storedState';
 import { apiBase, sim, type DemoAccount, type RecordedRequest } from './support/simulator';
 
 const shots = process.env.SCREENSHOT_DIR;
@@ -17,13 +18,6 @@ async function signIn(page: Page, account: Account) {
   await page.goto('/');
   await signInThroughForm(page, account.phone, account.password);
 }
-
-/** One slice of the stored root entry, as the app wrote it. */
-const storedSlice = (page: Page, slice: string) =>
-  page.evaluate((name) => {
-    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
-    return JSON.parse(root[name] ?? '{}') as Record<string, unknown>;
-  }, slice);
 
 /** What the app asked for, by listener, method and path: recorded headers hold the token. */
 const asked = (requests: RecordedRequest[]) =>
@@ -97,10 +91,7 @@ test.describe('choosing a child', () => {
     await expect(page.getByTestId('child-placeholder-0')).toHaveCount(0);
     if (shots) await page.screenshot({ path: `${shots}/chooser-pictures.png` });
 
-    const token = await page.evaluate(() => {
-      const stored = JSON.parse(localStorage.getItem('persist:auth') ?? '{}') as { token?: string };
-      return JSON.parse(stored.token ?? 'null') as string | null;
-    });
+    const { token } = await storedSlice(page, 'auth');
     const pictureLoads = (await sim.requests()).filter(
       (r) => r.method === 'GET' && r.url === picture(first.studentId),
     );

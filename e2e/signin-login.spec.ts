@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { demoAccount, parentWith, signInThroughForm } from './support/session';
+import { storedSlice } from './support/storedState';
 import { apiBase, sim, type DemoAccount } from './support/simulator';
 
 const shots = process.env.SCREENSHOT_DIR;
@@ -37,12 +38,10 @@ async function alertMessage(page: Page) {
 }
 
 /** Whether the page keeps an access token, told without reading it out. */
-const keepsToken = (page: Page) =>
-  page.evaluate(() => {
-    const stored = localStorage.getItem('persist:auth');
-    const token: unknown = stored ? JSON.parse(JSON.parse(stored).token) : null;
-    return typeof token === 'string' && token.startsWith('Bearer ');
-  });
+const keepsToken = async (page: Page) => {
+  const { token } = await storedSlice(page, 'auth');
+  return typeof token === 'string' && token.startsWith('Bearer ');
+};
 
 test.beforeEach(async () => {
   await sim.reset();

@@ -6,6 +6,7 @@ import { execSync, spawn, type ChildProcess } from 'node:child_process';
 
 import { startSimulator, type SimulatorUrls } from '../jest/globalSetup';
 import { simulatorControl, type RecordedRequest as Recorded } from '../simulator/controlClient';
+import { encodeStorage } from '../src/store/storageLayout';
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 150);
 const RUNS = 5;
@@ -128,31 +129,18 @@ async function dashboardRun(page: Page, urls: SimulatorUrls) {
     userId: TWO_CHILD_PARENT,
     role: 'PHU_HUYNH',
   });
-  const entry = (fields: Record<string, unknown>) =>
-    JSON.stringify({
-      ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    });
   // Stored before the app first runs, as after a restart with a chosen child.
   await page.addInitScript(
-    ({ auth, root }) => {
+    (stored) => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('persist:auth', auth);
-      localStorage.setItem('persist:root', root);
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     },
-    {
-      auth: entry({ token: `Bearer ${token}` }),
-      root: JSON.stringify({
-        userInformation: JSON.stringify({
-          userId: TWO_CHILD_PARENT,
-          userRole: 'PHU_HUYNH',
-          numberOfStudent: 2,
-        }),
-        studentInformation: JSON.stringify({ idStudent: KHANG, campusId: CAU_GIAY }),
-        _persist: JSON.stringify({ version: 1, rehydrated: true }),
-      }),
-    },
+    encodeStorage({
+      auth: { token: `Bearer ${token}` },
+      userInformation: { userId: TWO_CHILD_PARENT, userRole: 'PHU_HUYNH', numberOfStudent: 2 },
+      studentInformation: { idStudent: KHANG, campusId: CAU_GIAY },
+    }),
   );
   await page.goto(base(WEB_PORT));
   await page.getByTestId('news-card-0').waitFor();

@@ -1,17 +1,36 @@
+/* global __dirname */
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const a11y = require('eslint-plugin-react-native-a11y');
 
-const features = [
-  'signin',
-  'home',
-  'daily',
-  'academic',
-  'leave',
-  'tuition',
-  'dormitory',
-  'services',
-  'chat',
-  'account',
+// The libraries pure logic must not reach, as resolved on disk (so no alias or relative path
+// gets around it).
+const toolkit = [
+  './node_modules/react/**',
+  './node_modules/react-native/**',
+  './node_modules/react-native-*/**',
+  './node_modules/@react-navigation/**',
+  './node_modules/expo-*/**',
+];
+
+// Every feature folder, present or to come.
+const features = readdirSync(join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// What a parent depends on: roles, states and values that assistive technology understands,
+// controls that announce themselves, and no control inside another.
+const a11yRules = [
+  'has-valid-accessibility-actions',
+  'has-valid-accessibility-descriptors',
+  'has-valid-accessibility-role',
+  'has-valid-accessibility-state',
+  'has-valid-accessibility-value',
+  'has-valid-accessibility-live-region',
+  'has-valid-important-for-accessibility',
+  'no-nested-touchables',
 ];
 
 module.exports = defineConfig([
@@ -33,29 +52,32 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Pure logic stays free of the toolkit.
-    files: ['src/**/*Logic.ts'],
+    files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: ['react', 'react-native', 'react-native-*', '@react-navigation/*', 'expo-*'] },
-      ],
-    },
-  },
-  ...features.map((name) => ({
-    files: [`src/features/${name}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
+      'no-console': 'error',
+      'import/no-restricted-paths': [
         'error',
         {
-          patterns: features
-            .filter((other) => other !== name)
-            .map((other) => ({
-              group: [`**/features/${other}/**`, `../${other}/**`],
+          zones: [
+            {
+              target: './src/**/*Logic.ts',
+              from: toolkit,
+              message: 'Pure logic stays free of React, React Native, navigation and Expo.',
+            },
+            ...features.map((name) => ({
+              target: `./src/features/${name}`,
+              from: './src/features',
+              except: [`./${name}`],
               message: 'Features do not import each other; move shared code out.',
             })),
+          ],
         },
       ],
     },
-  })),
+  },
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: Object.fromEntries(a11yRules.map((rule) => [`react-native-a11y/${rule}`, 'error'])),
+  },
 ]);

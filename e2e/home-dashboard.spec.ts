@@ -1,9 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { simulator, type RecordedRequest } from './support/simulator';
-import { startWithStoredState } from './support/storedState';
+import { demoAccount, mintToken, parentWith } from './support/session';
+import { apiBase, sim, type RecordedRequest } from './support/simulator';
+import { startWithStoredState, storedSlice } from './support/storedState';
 
-const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
 const shots = process.env.SCREENSHOT_DIR;
 
 interface Child {
@@ -29,16 +29,9 @@ interface Session {
 }
 
 /** The demo parent with two children, and a token the simulator accepts for them. */
-async function signIn(request: APIRequestContext): Promise<Session> {
-  const { accounts } = (await (await request.get(`${apiBase}/__sim/accounts`)).json()) as {
-    accounts: (Parent & { role: string })[];
-  };
-  const parent = accounts.find((a) => a.role === 'PHU_HUYNH' && a.students.length === 2);
-  if (!parent) throw new Error('The simulator seeds no parent with two children');
-  const answer = await request.post(`${apiBase}/__sim/token`, {
-    data: { userId: parent.userId, role: 'PHU_HUYNH' },
-  });
-  const token = `Bearer ${((await answer.json()) as { token: string }).token}`;
+async function signIn(): Promise<Session> {
+  const parent = await demoAccount(parentWith(2));
+  const token = await mintToken(parent.userId);
   const [first, second] = parent.students;
   return { parent, token, first, second };
 }
@@ -78,37 +71,31 @@ async function openDashboard(page: Page, request: APIRequestContext, session: Se
       listOfStudent: children.students,
     },
   });
-  await simulator(request).clearRequests();
+  await sim.clearRequests();
   await page.goto('/');
   await expect(page.getByTestId('screen-home')).toBeVisible();
 }
 
 /** The child's context as the app last stored it. */
 async function storedContext(page: Page) {
-  return page.evaluate(() => {
-    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
-    const info = JSON.parse(root.studentInformation ?? '{}') as {
-      idStudent?: string;
-      term?: { termId?: string };
-      campus?: { campusId?: string }[];
-      className?: string;
-    };
-    return {
-      idStudent: info.idStudent,
-      termId: info.term?.termId,
-      campusId: info.campus?.[0]?.campusId,
-      className: info.className,
-    };
-  });
+  const info = (await storedSlice(page, 'studentInformation')) as {
+    idStudent?: string;
+    term?: { termId?: string };
+    campus?: { campusId?: string }[];
+    className?: string;
+  };
+  return {
+    idStudent: info.idStudent,
+    termId: info.term?.termId,
+    campusId: info.campus?.[0]?.campusId,
+    className: info.className,
+  };
 }
 
 /** The push token the app keeps for this device. */
 async function storedDeviceToken(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
-    const firebase = JSON.parse(root.firebase ?? '{}') as { token?: string | null };
-    return firebase.token ?? null;
-  });
+  const { token } = await storedSlice(page, 'firebase');
+  return typeof token === 'string' ? token : null;
 }
 
 const pathOf = (r: RecordedRequest) => r.url.split('?')[0];
@@ -117,12 +104,12 @@ const HIGHLIGHT = 'rgb(245, 144, 84)';
 const PLAIN = 'rgb(244, 250, 254)';
 
 test.describe('home dashboard', () => {
-  test.beforeEach(async ({ request }) => {
-    await simulator(request).reset();
+  test.beforeEach(async () => {
+    await sim.reset();
   });
 
   test('shows the child, the class, the campus and five news cards', async ({ page, request }) => {
-    const session = await signIn(request);
+    const session = await signIn();
     const { first } = session;
     const facts = await platformFacts(request, session.token, first);
     await openDashboard(page, request, session);
@@ -143,7 +130,7 @@ test.describe('home dashboard', () => {
     if (shots) await page.screenshot({ path: `${shots}/dashboard.png` });
 
     // Preflights aside, what the app asked for.
-    const asked = (await simulator(request).requests()).filter((r) => r.method !== 'OPTIONS');
+    const asked = (await sim.requests()).filter((r) => r.method !== 'OPTIONS');
     const context = asked
       .filter((r) => r.listener === 'api')
       .map((r) => `${r.method} ${pathOf(r)}`)
@@ -179,7 +166,7 @@ test.describe('home dashboard', () => {
     page,
     request,
   }) => {
-    const session = await signIn(request);
+    const session = await signIn();
     const { first, second } = session;
     const facts = await platformFacts(request, session.token, second);
     await openDashboard(page, request, session);
@@ -216,7 +203,7 @@ test.describe('home dashboard', () => {
   });
 
   test('cancelling the dialog keeps the child', async ({ page, request }) => {
-    const session = await signIn(request);
+    const session = await signIn();
     const { first, second } = session;
     await openDashboard(page, request, session);
     await expect(page.getByTestId('home-child-name')).toHaveText(first.fullName);
@@ -232,7 +219,6 @@ test.describe('home dashboard', () => {
     page,
     request,
   }) => {
-    const sim = simulator(request);
     const content =
       '<p><img src="x" onerror="window.__ran = 1"><script>window.__ran = 2</script>Bản tin <b>đậm</p>';
     await sim.fault({
@@ -251,7 +237,7 @@ test.describe('home dashboard', () => {
       path: '/api/student-service/news/images/by-id',
       body: { json: { picture: 42 } },
     });
-    await openDashboard(page, request, await signIn(request));
+    await openDashboard(page, request, await signIn());
 
     const card = page.getByTestId('news-card-0');
     await expect(card).toContainText('Bản tin đậm...');
@@ -262,7 +248,7 @@ test.describe('home dashboard', () => {
   });
 
   test('a tile opens its screen', async ({ page, request }) => {
-    await openDashboard(page, request, await signIn(request));
+    await openDashboard(page, request, await signIn());
     await page.getByTestId('tile-schedule').click();
     await expect(page.getByTestId('screen-schedule')).toBeVisible();
   });
@@ -272,12 +258,12 @@ test.describe('home dashboard', () => {
     request,
   }) => {
     // Nothing unread on the platform: the dot can only come from the message.
-    await simulator(request).fault({
+    await sim.fault({
       method: 'GET',
       path: '/api/extended-service/notifications/*',
       body: { json: [] },
     });
-    await openDashboard(page, request, await signIn(request));
+    await openDashboard(page, request, await signIn());
     await expect(page.getByTestId('news-card-0')).toBeVisible();
     await expect(page.getByTestId('home-unread-dot')).toHaveCount(0);
 

@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { simulator, type RecordedRequest } from './support/simulator';
+import { sim, type RecordedRequest } from './support/simulator';
 import { CAU_GIAY, startSignedIn } from './support/session';
 
 const PRIMARY = 'rgb(242, 113, 37)';
@@ -9,20 +9,19 @@ const NEUTRAL_3 = 'rgb(136, 136, 136)';
 const path = (r: RecordedRequest) => r.url.split('?')[0];
 
 test.describe('news tab', () => {
-  test.beforeEach(async ({ request }) => {
-    await simulator(request).reset();
+  test.beforeEach(async () => {
+    await sim.reset();
   });
 
   test('lists the thirty newest items of the campus; a card opens one scrolling page', async ({
     page,
-    request,
   }) => {
-    await startSignedIn(page, request);
+    await startSignedIn(page);
     await page.getByTestId('tab-newsDetailStack').click();
     const list = page.getByTestId('news-list');
     await expect(page.getByTestId('news-list-card-0')).toBeVisible();
 
-    const asked = (await simulator(request).requests()).filter(
+    const asked = (await sim.requests()).filter(
       (r) => r.method === 'GET' && path(r) === '/api/student-service/news',
     );
     expect(asked.map((r) => r.url)).toContain(
@@ -73,7 +72,6 @@ test.describe('news tab', () => {
 
   test('content with scripts and broken HTML never reaches the app, and the page still sizes', async ({
     page,
-    request,
   }) => {
     const hostile =
       '<p>Tin có mã <b>đậm <a href="javascript:window.top.__hit=1">bấm</a></p>' +
@@ -81,7 +79,7 @@ test.describe('news tab', () => {
       'try { parent.localStorage.setItem("hit", "1"); } catch (e) {}' +
       'document.body.setAttribute("data-ran", "1");</script>' +
       '<img src="x" onerror="try { top.__hit = 1 } catch (e) {}"><div><p>Không đóng <i>thẻ';
-    await simulator(request).fault({
+    await sim.fault({
       method: 'GET',
       path: '/api/student-service/news',
       body: {
@@ -97,7 +95,7 @@ test.describe('news tab', () => {
         },
       },
     });
-    await startSignedIn(page, request);
+    await startSignedIn(page);
     await page.getByTestId('tab-newsDetailStack').click();
     const card = page.getByTestId('news-list-card-0');
     await expect(card).toBeVisible();
@@ -129,12 +127,12 @@ test.describe('news tab', () => {
 });
 
 test.describe('notification list', () => {
-  test.beforeEach(async ({ request }) => {
-    await simulator(request).reset();
+  test.beforeEach(async () => {
+    await sim.reset();
   });
 
-  async function openList(page: Page, request: APIRequestContext) {
-    await startSignedIn(page, request);
+  async function openList(page: Page) {
+    await startSignedIn(page);
     await page.getByTestId('home-bell').click();
     await expect(page.getByTestId('notification-list')).toBeVisible();
   }
@@ -142,11 +140,8 @@ test.describe('notification list', () => {
   const row = (page: Page, title: string) =>
     page.getByTestId(/^notification-row-/).filter({ has: page.getByText(title, { exact: true }) });
 
-  test("shows the parent's and the selected child's notifications only", async ({
-    page,
-    request,
-  }) => {
-    await openList(page, request);
+  test("shows the parent's and the selected child's notifications only", async ({ page }) => {
+    await openList(page);
     await expect(row(page, 'Con vắng mặt tiết 3 hôm nay')).toBeVisible();
     await page.getByTestId('notification-list').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
@@ -164,18 +159,17 @@ test.describe('notification list', () => {
 
   test('an unread row is marked read once and opens its screen; back, it shows as read', async ({
     page,
-    request,
   }) => {
-    await openList(page, request);
+    await openList(page);
     const title = 'Đã có điểm đánh giá thường xuyên môn Toán';
     const target = row(page, title);
     const id = (await target.getAttribute('data-testid'))?.replace('notification-row-', '');
     await expect(target.getByText(title)).toHaveCSS('color', PRIMARY);
-    await simulator(request).clearRequests();
+    await sim.clearRequests();
 
     await target.click();
     await expect(page.getByText('Bảng điểm', { exact: true }).last()).toBeVisible();
-    const marks = (await simulator(request).requests()).filter(
+    const marks = (await sim.requests()).filter(
       (r) => r.method === 'GET' && r.url.endsWith('/notification-as-read'),
     );
     expect(marks.map((r) => r.url)).toEqual([
@@ -186,22 +180,19 @@ test.describe('notification list', () => {
     await expect(row(page, title).getByText(title)).toHaveCSS('color', NEUTRAL_3);
   });
 
-  test('a read row sends nothing and opens its screen', async ({ page, request }) => {
-    await openList(page, request);
-    await simulator(request).clearRequests();
+  test('a read row sends nothing and opens its screen', async ({ page }) => {
+    await openList(page);
+    await sim.clearRequests();
     await row(page, 'Thay đổi thời khóa biểu tuần tới').click();
     await expect(page.getByText('Lịch học', { exact: true }).last()).toBeVisible();
-    const marks = (await simulator(request).requests()).filter(
+    const marks = (await sim.requests()).filter(
       (r) => r.method === 'GET' && r.url.endsWith('/notification-as-read'),
     );
     expect(marks).toEqual([]);
   });
 
-  test('an announcement opens the detail with its HTML drawn as text', async ({
-    page,
-    request,
-  }) => {
-    await openList(page, request);
+  test('an announcement opens the detail with its HTML drawn as text', async ({ page }) => {
+    await openList(page);
     await page.getByText('Announcement', { exact: true }).click();
     await row(page, 'Thông báo lịch nghỉ lễ').click();
     const detail = page.getByTestId('notification-detail');

@@ -1,44 +1,23 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { simulator, type RecordedRequest } from './support/simulator';
+import { demoAccount, parentWith, signInThroughForm } from './support/session';
+import { storedSlice } from './support/storedState';
+import { apiBase, sim, type DemoAccount, type RecordedRequest } from './support/simulator';
 
-const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
 const shots = process.env.SCREENSHOT_DIR;
 
 const LOGIN = '/api/identity-management/users/account/mobile/login';
 const REGISTRATION = '/api/extended-service/user-device-firebases/update-device';
 const childList = (account: Account) => `/api/user-management/parent/${account.userId}/students`;
 
-interface Account {
-  phone: string;
-  password: string;
-  userId: string;
-  role: string;
-  students: { studentId: string; campusId: string; fullName: string }[];
-}
+type Account = DemoAccount;
 
-async function twoChildParent(request: APIRequestContext): Promise<Account> {
-  const { accounts } = (await (await request.get(`${apiBase}/__sim/accounts`)).json()) as {
-    accounts: Account[];
-  };
-  const account = accounts.find((a) => a.role === 'PHU_HUYNH' && a.students.length === 2);
-  if (!account) throw new Error('The simulator seeds no parent of two children');
-  return account;
-}
+const twoChildParent = () => demoAccount(parentWith(2));
 
 async function signIn(page: Page, account: Account) {
   await page.goto('/');
-  await page.getByTestId('login-phone').fill(account.phone);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-submit').click();
+  await signInThroughForm(page, account.phone, account.password);
 }
-
-/** One slice of the stored root entry, as the app wrote it. */
-const storedSlice = (page: Page, slice: string) =>
-  page.evaluate((name) => {
-    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
-    return JSON.parse(root[name] ?? '{}') as Record<string, unknown>;
-  }, slice);
 
 /** What the app asked for, by listener, method and path: recorded headers hold the token. */
 const asked = (requests: RecordedRequest[]) =>
@@ -51,17 +30,15 @@ const asked = (requests: RecordedRequest[]) =>
       body: r.body,
     }));
 
-test.beforeEach(async ({ request }) => {
-  await simulator(request).reset();
+test.beforeEach(async () => {
+  await sim.reset();
 });
 
 test.describe('choosing a child', () => {
   test('the second child chosen opens the main tabs; a restart goes straight back', async ({
     page,
-    request,
   }) => {
-    const sim = simulator(request);
-    const account = await twoChildParent(request);
+    const account = await twoChildParent();
     const [first, second] = account.students;
     await signIn(page, account);
 
@@ -97,9 +74,8 @@ test.describe('choosing a child', () => {
     expect(gateWork).toEqual([]);
   });
 
-  test('child pictures are fetched with the access token and shown', async ({ page, request }) => {
-    const sim = simulator(request);
-    const account = await twoChildParent(request);
+  test('child pictures are fetched with the access token and shown', async ({ page }) => {
+    const account = await twoChildParent();
     const [first, second] = account.students;
     const picture = (studentId: string) => `/api/user-management/students/image/${studentId}`;
     // The second child has no picture of its own: it borrows the first one's, asked with the
@@ -115,10 +91,7 @@ test.describe('choosing a child', () => {
     await expect(page.getByTestId('child-placeholder-0')).toHaveCount(0);
     if (shots) await page.screenshot({ path: `${shots}/chooser-pictures.png` });
 
-    const token = await page.evaluate(() => {
-      const stored = JSON.parse(localStorage.getItem('persist:auth') ?? '{}') as { token?: string };
-      return JSON.parse(stored.token ?? 'null') as string | null;
-    });
+    const { token } = await storedSlice(page, 'auth');
     const pictureLoads = (await sim.requests()).filter(
       (r) => r.method === 'GET' && r.url === picture(first.studentId),
     );
@@ -129,9 +102,8 @@ test.describe('choosing a child', () => {
 
   test('signing out from the chooser returns to the login form, still filled in', async ({
     page,
-    request,
   }) => {
-    const account = await twoChildParent(request);
+    const account = await twoChildParent();
     await signIn(page, account);
     await page.getByTestId('chooser-sign-out').click();
 
@@ -159,8 +131,7 @@ test.describe('post-login loading', () => {
     page,
     request,
   }) => {
-    const sim = simulator(request);
-    const account = await twoChildParent(request);
+    const account = await twoChildParent();
     // Slow child lists hold the loading screen long enough to look at it.
     await sim.fault({ method: 'GET', path: childList(account), delayMs: 1500, times: 2 });
     await signIn(page, account);
@@ -188,12 +159,8 @@ test.describe('post-login loading', () => {
     await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
   });
 
-  test('a failed child list offers a retry instead of an endless wait', async ({
-    page,
-    request,
-  }) => {
-    const sim = simulator(request);
-    const account = await twoChildParent(request);
+  test('a failed child list offers a retry instead of an endless wait', async ({ page }) => {
+    const account = await twoChildParent();
     // Both the sign-in's and the loading screen's child lists fail once.
     await sim.fault({ method: 'GET', path: childList(account), status: 500, times: 2 });
     await signIn(page, account);

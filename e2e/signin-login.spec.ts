@@ -1,33 +1,14 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { simulator } from './support/simulator';
+import { demoAccount, parentWith, signInThroughForm } from './support/session';
+import { storedSlice } from './support/storedState';
+import { apiBase, sim, type DemoAccount } from './support/simulator';
 
-const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
 const shots = process.env.SCREENSHOT_DIR;
 
 const LOGIN_PATH = '/api/identity-management/users/account/mobile/login';
 // The platform's own rule also wants a special character.
 const NEW_PASSWORD = 'Moi@2026';
-
-interface Account {
-  phone: string;
-  password: string;
-  userId: string;
-  role: string;
-  students: unknown[];
-}
-
-async function demoAccount(request: APIRequestContext, fits: (a: Account) => boolean) {
-  const { accounts } = (await (await request.get(`${apiBase}/__sim/accounts`)).json()) as {
-    accounts: Account[];
-  };
-  const account = accounts.find(fits);
-  if (!account) throw new Error('The simulator seeds no demo account of that kind');
-  return account;
-}
-
-const parentWith = (children: number) => (a: Account) =>
-  a.role === 'PHU_HUYNH' && a.students.length === children;
 
 async function sentCode(request: APIRequestContext, phone: string) {
   const { otps } = (await (await request.get(`${apiBase}/__sim/otps`)).json()) as {
@@ -48,11 +29,7 @@ async function openLogin(page: Page) {
   await expect(page.getByTestId('login-submit')).toBeVisible();
 }
 
-async function signIn(page: Page, phone: string, password: string) {
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
+const signIn = signInThroughForm;
 
 /** The alert's message exactly as drawn, line breaks included. */
 async function alertMessage(page: Page) {
@@ -61,20 +38,17 @@ async function alertMessage(page: Page) {
 }
 
 /** Whether the page keeps an access token, told without reading it out. */
-const keepsToken = (page: Page) =>
-  page.evaluate(() => {
-    const stored = localStorage.getItem('persist:auth');
-    const token: unknown = stored ? JSON.parse(JSON.parse(stored).token) : null;
-    return typeof token === 'string' && token.startsWith('Bearer ');
-  });
+const keepsToken = async (page: Page) => {
+  const { token } = await storedSlice(page, 'auth');
+  return typeof token === 'string' && token.startsWith('Bearer ');
+};
 
-test.beforeEach(async ({ request }) => {
-  await simulator(request).reset();
+test.beforeEach(async () => {
+  await sim.reset();
 });
 
 test.describe('sign-in', () => {
-  test('invalid input shows the exact alert and asks nothing', async ({ page, request }) => {
-    const sim = simulator(request);
+  test('invalid input shows the exact alert and asks nothing', async ({ page }) => {
     await openLogin(page);
     await sim.clearRequests();
     await signIn(page, '0212345678', 'abcdef');
@@ -87,8 +61,8 @@ test.describe('sign-in', () => {
     expect((await sim.requests()).filter((r) => r.url === LOGIN_PATH)).toEqual([]);
   });
 
-  test('a wrong password shows the failure with its description', async ({ page, request }) => {
-    const account = await demoAccount(request, parentWith(1));
+  test('a wrong password shows the failure with its description', async ({ page }) => {
+    const account = await demoAccount(parentWith(1));
     await openLogin(page);
     await signIn(page, account.phone, `${account.password}x`);
 
@@ -100,8 +74,8 @@ test.describe('sign-in', () => {
     expect(await keepsToken(page)).toBe(false);
   });
 
-  test('a parent of one child goes straight to the main tabs', async ({ page, request }) => {
-    const account = await demoAccount(request, parentWith(1));
+  test('a parent of one child goes straight to the main tabs', async ({ page }) => {
+    const account = await demoAccount(parentWith(1));
     await openLogin(page);
     await snap(page, 'login');
     await signIn(page, account.phone, account.password);
@@ -112,11 +86,10 @@ test.describe('sign-in', () => {
 
   for (const [who, fits] of [
     ['a parent without children', parentWith(0)],
-    ['a teacher', (a: Account) => a.role !== 'PHU_HUYNH'],
+    ['a teacher', (a: DemoAccount) => a.role !== 'PHU_HUYNH'],
   ] as const) {
-    test(`${who} comes back to the login screen`, async ({ page, request }) => {
-      const sim = simulator(request);
-      const account = await demoAccount(request, fits);
+    test(`${who} comes back to the login screen`, async ({ page }) => {
+      const account = await demoAccount(fits);
       await openLogin(page);
       await signIn(page, account.phone, account.password);
 
@@ -130,11 +103,8 @@ test.describe('sign-in', () => {
     });
   }
 
-  test('the browser sign-in through the issuer ends in the main tabs', async ({
-    page,
-    request,
-  }) => {
-    const account = await demoAccount(request, parentWith(1));
+  test('the browser sign-in through the issuer ends in the main tabs', async ({ page }) => {
+    const account = await demoAccount(parentWith(1));
     await openLogin(page);
     const popup = page.waitForEvent('popup');
     await page.getByTestId('login-browser').click();
@@ -161,7 +131,7 @@ test.describe('sign-in', () => {
 
 test.describe('password recovery', () => {
   test('"Lưu lại" fills the login form with the new password', async ({ page, request }) => {
-    const account = await demoAccount(request, parentWith(1));
+    const account = await demoAccount(parentWith(1));
     await openLogin(page);
     await page.getByTestId('login-recovery').click();
     await expect(page.getByTestId('screen-otp')).toBeVisible();

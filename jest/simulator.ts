@@ -8,40 +8,16 @@
  *   );
  * Real HTTP needs the node environment: put `@jest-environment node` in the file's docblock.
  */
-import { request } from 'node:http';
 import { createServer } from 'node:net';
 
 import appConfig from '../app.config';
+import { simulatorControl, type Fault } from '../simulator/controlClient';
 import type * as SettingsModule from '../src/backend/settings';
 import type { SimulatorUrls } from './globalSetup';
 
 export type { SimulatorUrls } from './globalSetup';
 
-export type Listener = 'api' | 'admin' | 'issuer' | 'hub';
-
-export interface RecordedRequest {
-  seq: number;
-  listener: Listener;
-  method: string;
-  /** Path and raw query exactly as received. */
-  url: string;
-  /** Lower-cased names. */
-  headers: Record<string, string>;
-  /** Raw text, '' when none. */
-  body: string;
-}
-
-export interface Fault {
-  listener?: Listener;
-  method?: string;
-  /** Exact path, or a prefix ending with '*'. */
-  path: string;
-  status?: number;
-  delayMs?: number;
-  hang?: boolean;
-  body?: 'malformed' | 'empty' | { json: unknown };
-  times?: number;
-}
+export type { Fault, Listener, RecordedRequest } from '../simulator/controlClient';
 
 /** This worker's simulator. */
 export function simulatorUrls(): SimulatorUrls {
@@ -66,55 +42,19 @@ export function simulatorSettingsModule(): typeof SettingsModule {
   return { ...actual, settings: actual.buildSettings(extra, { os: 'ios', origin: undefined }) };
 }
 
-// Plain node:http, so the helpers work whatever HTTP client the test environment provides.
-function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const payload = body === undefined ? undefined : JSON.stringify(body);
-  return new Promise((done, fail) => {
-    const req = request(
-      `${simulatorUrls().api}${path}`,
-      {
-        method,
-        headers: payload === undefined ? {} : { 'content-type': 'application/json' },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => {
-          const status = res.statusCode ?? 0;
-          if (status < 200 || status > 299) fail(new Error(`${method} ${path}: ${status}`));
-          else done(text === '' ? undefined : JSON.parse(text));
-        });
-      },
-    );
-    req.on('error', fail);
-    req.end(payload);
-  });
-}
+const control = () => simulatorControl(simulatorUrls().api);
 
 /** Back to the seeded state: no faults, an empty request log. */
-export async function resetSimulator(): Promise<void> {
-  await control('POST', '/__sim/reset');
-}
+export const resetSimulator = () => control().reset();
 
-export async function recordedRequests(): Promise<RecordedRequest[]> {
-  const answer = (await control('GET', '/__sim/requests')) as { requests: RecordedRequest[] };
-  return answer.requests;
-}
+export const recordedRequests = () => control().requests();
 
-export async function clearRequests(): Promise<void> {
-  await control('DELETE', '/__sim/requests');
-}
+export const clearRequests = () => control().clearRequests();
 
 /** Resolves with the fault's id. */
-export async function addFault(fault: Fault): Promise<string> {
-  const answer = (await control('POST', '/__sim/faults', fault)) as { id: string };
-  return answer.id;
-}
+export const addFault = (fault: Fault) => control().fault(fault);
 
-export async function clearFaults(): Promise<void> {
-  await control('DELETE', '/__sim/faults');
-}
+export const clearFaults = () => control().clearFaults();
 
 /** An access token as the app keeps it: "Bearer " and a signed token the simulator accepts. */
 export async function mintToken(claims: {
@@ -122,12 +62,11 @@ export async function mintToken(claims: {
   role: string;
   expiresInSeconds?: number;
 }): Promise<string> {
-  const answer = (await control('POST', '/__sim/token', claims)) as { token: string };
-  return `Bearer ${answer.token}`;
+  return `Bearer ${await control().token(claims)}`;
 }
 
 export function simulatorAccounts(): Promise<unknown> {
-  return control('GET', '/__sim/accounts');
+  return control().call('GET', '/__sim/accounts');
 }
 
 /** An address on which nothing listens: requests to it fail without an answer. */

@@ -5,7 +5,8 @@ import { chromium, type Page } from '@playwright/test';
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 
 import { startSimulator, type SimulatorUrls } from '../jest/globalSetup';
-import { control } from './simulatorControl';
+import { simulatorControl, type RecordedRequest as Recorded } from '../simulator/controlClient';
+import { encodeStorage } from '../src/store/storageLayout';
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 150);
 const RUNS = 5;
@@ -19,23 +20,17 @@ const TWO_CHILD_PARENT = 'a1000000-0000-4000-8000-000000000001';
 const KHANG = 'b2000000-0000-4000-8000-000000000001';
 const CAU_GIAY = 'c3000000-0000-4000-8000-000000000001';
 
-interface Recorded {
-  listener: string;
-  method: string;
-  url: string;
-}
-
 const base = (port: number) => `http://localhost:${port}`;
 
 /** Resets the school, holds back every API answer, and empties the log. */
 async function prepare(urls: SimulatorUrls) {
-  await control(urls, 'POST', '/__sim/reset');
-  await control(urls, 'POST', '/__sim/faults', { path: '/api/*', delayMs: LATENCY_MS });
-  await control(urls, 'DELETE', '/__sim/requests');
+  await simulatorControl(urls.api).reset();
+  await simulatorControl(urls.api).fault({ path: '/api/*', delayMs: LATENCY_MS });
+  await simulatorControl(urls.api).clearRequests();
 }
 
 async function apiRequests(urls: SimulatorUrls): Promise<Recorded[]> {
-  const { requests } = (await control(urls, 'GET', '/__sim/requests')) as { requests: Recorded[] };
+  const requests = await simulatorControl(urls.api).requests();
   return requests.filter((r) => r.listener === 'api' && r.method !== 'OPTIONS');
 }
 
@@ -115,7 +110,7 @@ async function signInRun(page: Page, urls: SimulatorUrls) {
   await page.goto(base(WEB_PORT));
   await page.getByTestId('login-phone').fill(ONE_CHILD_PHONE);
   await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await control(urls, 'DELETE', '/__sim/requests');
+  await simulatorControl(urls.api).clearRequests();
   await page.getByTestId('login-submit').click();
   await page.getByTestId('screen-home').waitFor();
   const marks = await readMarks(page);
@@ -130,35 +125,22 @@ async function dashboardRun(page: Page, urls: SimulatorUrls) {
     news: { testId: 'news-card-0' },
   });
   await prepare(urls);
-  const { token } = (await control(urls, 'POST', '/__sim/token', {
+  const token = await simulatorControl(urls.api).token({
     userId: TWO_CHILD_PARENT,
     role: 'PHU_HUYNH',
-  })) as { token: string };
-  const entry = (fields: Record<string, unknown>) =>
-    JSON.stringify({
-      ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    });
+  });
   // Stored before the app first runs, as after a restart with a chosen child.
   await page.addInitScript(
-    ({ auth, root }) => {
+    (stored) => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('persist:auth', auth);
-      localStorage.setItem('persist:root', root);
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     },
-    {
-      auth: entry({ token: `Bearer ${token}` }),
-      root: JSON.stringify({
-        userInformation: JSON.stringify({
-          userId: TWO_CHILD_PARENT,
-          userRole: 'PHU_HUYNH',
-          numberOfStudent: 2,
-        }),
-        studentInformation: JSON.stringify({ idStudent: KHANG, campusId: CAU_GIAY }),
-        _persist: JSON.stringify({ version: 1, rehydrated: true }),
-      }),
-    },
+    encodeStorage({
+      auth: { token: `Bearer ${token}` },
+      userInformation: { userId: TWO_CHILD_PARENT, userRole: 'PHU_HUYNH', numberOfStudent: 2 },
+      studentInformation: { idStudent: KHANG, campusId: CAU_GIAY },
+    }),
   );
   await page.goto(base(WEB_PORT));
   await page.getByTestId('news-card-0').waitFor();

@@ -3,7 +3,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { startSimulator, type SimulatorUrls } from '../jest/globalSetup';
-import { control } from './simulatorControl';
+import { simulatorControl } from '../simulator/controlClient';
 import { createBaseAPI, BASE_API_TIMEOUT_MS } from '../src/backend/baseAPI';
 import { getDirect } from '../src/backend/direct';
 
@@ -14,11 +14,9 @@ const CONCURRENCY = 32;
 const TARGET = 1.1;
 
 async function parentId(urls: SimulatorUrls): Promise<string> {
-  const answer = (await control(urls, 'GET', '/__sim/accounts')) as {
-    accounts?: { userId?: string; role?: string }[];
-  };
-  const parent = answer.accounts?.find((account) => account.role === 'PHU_HUYNH');
-  if (!parent?.userId) throw new Error('no parent account in the simulator');
+  const accounts = await simulatorControl(urls.api).accounts();
+  const parent = accounts.find((account) => account.role === 'PHU_HUYNH');
+  if (!parent) throw new Error('no parent account in the simulator');
   return parent.userId;
 }
 
@@ -39,10 +37,7 @@ async function main() {
   try {
     const { urls } = simulator;
     const userId = await parentId(urls);
-    const { token: bare } = (await control(urls, 'POST', '/__sim/token', {
-      userId,
-      role: 'PHU_HUYNH',
-    })) as { token: string };
+    const bare = await simulatorControl(urls.api).token({ userId, role: 'PHU_HUYNH' });
     const token = `Bearer ${bare}`;
     const url = `${urls.api}/api/user-management/parent/${userId}`;
     const layer = createBaseAPI({ timeout: BASE_API_TIMEOUT_MS });
@@ -59,7 +54,7 @@ async function main() {
     for (let i = 0; i < WARM_UP; i += 1) {
       for (const [, run] of contenders) await run();
     }
-    await control(urls, 'DELETE', '/__sim/requests');
+    await simulatorControl(urls.api).clearRequests();
 
     // Interleaved, with the order rotated each round, so drift hits every contender alike.
     const samples = contenders.map((): number[] => []);
@@ -68,7 +63,7 @@ async function main() {
         const index = (round + k) % contenders.length;
         samples[index].push(await timed(contenders[index][1]));
       }
-      if (round % 1000 === 999) await control(urls, 'DELETE', '/__sim/requests');
+      if (round % 1000 === 999) await simulatorControl(urls.api).clearRequests();
     }
     const medians = samples.map(median);
 
@@ -80,7 +75,7 @@ async function main() {
         await response.arrayBuffer();
       }
     };
-    await control(urls, 'DELETE', '/__sim/requests');
+    await simulatorControl(urls.api).clearRequests();
     const elapsed = await timed(() => Promise.all(Array.from({ length: CONCURRENCY }, worker)));
 
     console.log(`\nGET ${new URL(url).pathname.replace(userId, '{userId}')}`);

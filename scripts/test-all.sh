@@ -11,6 +11,9 @@ npx tsc --noEmit
 step 'lint'
 npx eslint . --max-warnings 0
 
+step 'lint bans'
+node --import tsx --test scripts/lint.test.ts
+
 mkdir -p reports
 
 step 'jest'

@@ -23,9 +23,14 @@ import {
   TERM_BY_CAMPUS,
 } from './endpoints';
 import { settings } from './settings';
-import { isEmptyList, isRecord, isRecordList, type BackendRecord, type EmptyList } from './types';
-
-type Token = string | null;
+import {
+  isEmptyList,
+  isRecord,
+  isRecordList,
+  type BackendRecord,
+  type EmptyList,
+  type Token,
+} from './types';
 
 /** A record answered through the layer; a 400 turns it into an empty list. */
 export type LayerRecord = BackendRecord | EmptyList;

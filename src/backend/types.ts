@@ -1,3 +1,6 @@
+/** An access token as the app keeps it ("Bearer …"); null when signed out. */
+export type Token = string | null;
+
 /** A record answered by the backend, passed on whole and untouched. */
 export type BackendRecord = Record<string, unknown>;
 

@@ -1,8 +1,9 @@
-import { useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { faces } from '../theme/fonts';
+import { Button } from '../ui/Button';
 import type { AlertButton } from './alert.types';
 import { closeAlert, getOpenAlerts, subscribeToAlerts, type OpenAlert } from './alertQueue';
 
@@ -52,11 +53,13 @@ function AlertDialog({ alert }: { alert: OpenAlert }) {
           ) : null}
           <View style={styles.actions}>
             {alert.buttons.map((button, index) => (
-              <DialogButton
+              <Button
                 // Buttons never reorder while their dialog is open.
                 key={index}
                 testID={`alert-button-${index}`}
-                button={button}
+                variant="text"
+                label={button.text}
+                destructive={button.style === 'destructive'}
                 onPress={() => press(button)}
               />
             ))}
@@ -67,43 +70,13 @@ function AlertDialog({ alert }: { alert: OpenAlert }) {
   );
 }
 
-function DialogButton({
-  testID,
-  button,
-  onPress,
-}: {
-  testID: string;
-  button: AlertButton;
-  onPress: () => void;
-}) {
-  const [hovered, setHovered] = useState(false);
-  return (
-    <Pressable
-      testID={testID}
-      role="button"
-      onPress={onPress}
-      onHoverIn={() => setHovered(true)}
-      onHoverOut={() => setHovered(false)}
-      style={({ pressed }) => [
-        styles.button,
-        hovered && styles.buttonHovered,
-        pressed && styles.buttonPressed,
-      ]}
-    >
-      <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructiveText]}>
-        {button.text}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.32)',
+    backgroundColor: colors.SCRIM,
   },
   card: {
     width: '100%',
@@ -145,29 +118,5 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 20,
     paddingHorizontal: 8,
-  },
-  button: {
-    minWidth: 64,
-    minHeight: 40,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderRadius: 20,
-  },
-  buttonHovered: {
-    backgroundColor: 'rgba(242, 113, 37, 0.08)',
-  },
-  buttonPressed: {
-    backgroundColor: 'rgba(242, 113, 37, 0.16)',
-  },
-  buttonText: {
-    fontFamily: faces.BUTTON,
-    fontSize: 14,
-    letterSpacing: 0.5,
-    textTransform: 'uppercase',
-    color: colors.PRIMARY,
-  },
-  destructiveText: {
-    color: colors.ERROR,
   },
 });

@@ -1,4 +1,5 @@
 import { settings } from '../backend/settings';
+import { isRecord } from '../backend/types';
 import type { PushAdapter, PushHandler, PushMessage } from './push.types';
 
 // In the browser the simulator's push channel stands in for the push service: the page keeps a
@@ -16,9 +17,6 @@ const opened = new Set<PushHandler>();
 let background: ((message: PushMessage) => Promise<void>) | undefined;
 let initial: PushMessage | null = null;
 let connection: Promise<void> | undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isKind = (value: unknown): value is Kind =>
   value === 'initial' || value === 'background' || value === 'opened' || value === 'foreground';

@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { syncUpdates } from '../platform/updates';
 import { appStore } from '../store';
 import { signOutUnauthorized } from '../store/signOut';
 import { colors } from '../theme/colors';
+import { useLoad } from '../ui/useLoad';
 import { ConnectivityBanner } from './ConnectivityBanner';
 import { FlowGate } from './FlowGate';
 import { PushMessaging } from './PushMessaging';
@@ -23,15 +24,9 @@ setUnauthorizedHandler(() => signOutUnauthorized(appStore.store.dispatch));
 
 /** Shows nothing at all until the stored state is back and the type faces are loaded. */
 function RestoredGate({ children }: { children: ReactNode }) {
-  const [restored, setRestored] = useState(false);
+  const restore = useLoad([], () => appStore.restored, { isEmpty: () => false });
+  const restored = restore.state.status === 'ready';
   const [fontsLoaded, fontError] = useFonts(fontAssets);
-  useEffect(() => {
-    let live = true;
-    appStore.restored.then(() => live && setRestored(true));
-    return () => {
-      live = false;
-    };
-  }, []);
   // A font that fails to load falls back to the system face rather than a blank app.
   return restored && (fontsLoaded || fontError) ? children : null;
 }

@@ -2,12 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStorage } from '../platform/secureStorage';
 import { createAppStore } from './createAppStore';
-
-const PASSWORD_KEY = 'loginPassword';
+import { PASSWORD_SECRET_KEY } from './storageLayout';
 
 export const appStore = createAppStore(AsyncStorage, {
-  get: () => secureStorage.getItem(PASSWORD_KEY),
-  set: (value) => secureStorage.setItem(PASSWORD_KEY, value),
+  get: () => secureStorage.getItem(PASSWORD_SECRET_KEY),
+  set: (value) => secureStorage.setItem(PASSWORD_SECRET_KEY, value),
 });
 
 export const store = appStore.store;

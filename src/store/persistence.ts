@@ -8,23 +8,26 @@ import {
   userInformationSlice,
   userSettingSlice,
 } from './slices';
+import {
+  ROOT_ENTRY,
+  rootSlices,
+  storageLayout,
+  withoutSecrets,
+  type PersistedSlice,
+  type PersistedSlices,
+} from './storageLayout';
 
-const ROOT_SLICES = ['firebase', 'studentInformation', 'userInformation', 'userSetting'] as const;
-type RootSlice = (typeof ROOT_SLICES)[number];
+type RootSlice = (typeof rootSlices)[number];
 
-// The remembered password lives in secure storage only, and the nested entries' own
-// bookkeeping must not be copied into "root".
+// Secret fields live in secure storage only, and the nested entries' own bookkeeping must not
+// be copied into "root".
 const rootInboundFilter = createTransform<Record<string, unknown>, Record<string, unknown>>(
   (slice, key) => {
     const { _persist: _ignored, ...fields } = slice;
-    if (key === 'userInformation') {
-      const { loginPassword: _secret, ...rest } = fields;
-      return rest;
-    }
-    return fields;
+    return withoutSecrets(key as RootSlice, fields);
   },
   (stored) => stored,
-  { whitelist: [...ROOT_SLICES] },
+  { whitelist: [...rootSlices] },
 );
 
 type SliceState = Record<string, unknown> & { _persist?: unknown };
@@ -39,7 +42,7 @@ function replaceSlices<S extends Record<string, unknown>>(
   reduced: S,
 ): S {
   const next: Record<string, unknown> = { ...reduced };
-  for (const key of ROOT_SLICES) {
+  for (const key of rootSlices) {
     const stored = inbound[key];
     if (!stored) continue;
     const live = reduced[key] as SliceState;
@@ -48,42 +51,32 @@ function replaceSlices<S extends Record<string, unknown>>(
   return next as S;
 }
 
-function sliceEntry<S>(
+function sliceEntry<K extends PersistedSlice>(
   storage: Storage,
-  key: string,
-  reducer: Reducer<S>,
-  whitelist: (keyof S & string)[],
+  key: K,
+  reducer: Reducer<PersistedSlices[K]>,
 ) {
-  return persistReducer<S>({ key, storage, whitelist, timeout: 0 }, reducer);
+  const whitelist = [...storageLayout[key].own];
+  return persistReducer<PersistedSlices[K]>({ key, storage, whitelist, timeout: 0 }, reducer);
 }
 
 export function createPersistedReducer(storage: Storage) {
   const slices = combineReducers({
-    auth: sliceEntry(storage, 'auth', authSlice.reducer, ['token']),
-    firebase: sliceEntry(storage, 'firebase', firebaseSlice.reducer, ['token']),
-    studentInformation: sliceEntry(storage, 'studentInformation', studentInformationSlice.reducer, [
-      'classId',
-      'listOfStudent',
-    ]),
-    userInformation: sliceEntry(storage, 'userInformation', userInformationSlice.reducer, [
-      'userId',
-      'userRole',
-      'numberOfStudent',
-    ]),
-    userSetting: sliceEntry(storage, 'userSetting', userSettingSlice.reducer, [
-      'language',
-      'notification',
-    ]),
+    auth: sliceEntry(storage, 'auth', authSlice.reducer),
+    firebase: sliceEntry(storage, 'firebase', firebaseSlice.reducer),
+    studentInformation: sliceEntry(storage, 'studentInformation', studentInformationSlice.reducer),
+    userInformation: sliceEntry(storage, 'userInformation', userInformationSlice.reducer),
+    userSetting: sliceEntry(storage, 'userSetting', userSettingSlice.reducer),
   });
 
   const rootConfig: PersistConfig<ReturnType<typeof slices>> = {
-    key: 'root',
-    version: 1,
+    key: ROOT_ENTRY.key,
+    version: ROOT_ENTRY.version,
     storage,
     // The store itself decides how long to wait for storage (a give-up here would write the
     // initial values over what is stored).
     timeout: 0,
-    whitelist: [...ROOT_SLICES],
+    whitelist: [...rootSlices],
     transforms: [rootInboundFilter],
     stateReconciler: replaceSlices,
   };

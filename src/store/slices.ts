@@ -1,7 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-/** Records answered by the backend are stored whole, exactly as received. */
-export type BackendRecord = Record<string, unknown>;
+import type { BackendRecord } from '../backend/types';
+
+// Records answered by the backend are stored whole, exactly as received.
+export type { BackendRecord };
+
 /** Record-valued fields start as '' and may hold null after a sign-out. */
 export type StoredRecord<T = BackendRecord> = T | '' | null;
 

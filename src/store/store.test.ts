@@ -2,6 +2,7 @@ import type { Storage } from 'redux-persist';
 
 import { memorySecrets, memoryStorage } from '../../jest/memoryStore';
 import { createAppStore, type SecretStore } from './createAppStore';
+import { decodeEntry, encodeStorage, persistedSlices, type StoredState } from './storageLayout';
 import {
   saveCampus,
   saveLanguage,
@@ -21,12 +22,8 @@ async function start(storage: Storage, secrets: SecretStore) {
   return app;
 }
 
-const entry = (data: Map<string, string>, key: string) => {
-  const raw = data.get(`persist:${key}`);
-  if (raw === undefined) return undefined;
-  const outer = JSON.parse(raw) as Record<string, string>;
-  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
-};
+const entry = (data: Map<string, string>, key: string) =>
+  decodeEntry(Object.fromEntries(data), key);
 
 describe('store', () => {
   it('starts a new device with the initial values', async () => {
@@ -162,5 +159,53 @@ describe('store', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('declared layout', () => {
+    it('encodes exactly the entries the app writes', async () => {
+      const { storage, data } = memoryStorage();
+      const app = await start(storage, memorySecrets().secrets);
+      app.store.dispatch(saveToken('Bearer abc'));
+      app.store.dispatch(saveUserId('u-1'));
+      app.store.dispatch(saveStudentId('s-1'));
+      app.store.dispatch(saveLoginPassword('Secret#1'));
+      app.store.dispatch(saveLanguage('en'));
+      await app.flush();
+
+      const state = app.store.getState();
+      const slices: StoredState = Object.fromEntries(
+        persistedSlices.map((slice) => {
+          const { _persist: _stamp, ...fields } = state[slice];
+          return [slice, fields];
+        }),
+      );
+      const encoded = encodeStorage(slices);
+      const written = Object.fromEntries(data);
+      expect(Object.keys(encoded).sort()).toEqual(Object.keys(written).sort());
+      for (const key of Object.keys(written)) {
+        const name = key.replace('persist:', '');
+        expect([name, decodeEntry(encoded, name)]).toEqual([name, decodeEntry(written, name)]);
+      }
+      expect(Object.values(encoded).join()).not.toContain('Secret#1');
+    });
+
+    it('restores what the encoder wrote', async () => {
+      const { storage } = memoryStorage(
+        encodeStorage({
+          auth: { token: 'Bearer abc' },
+          userInformation: { userId: 'u-1', numberOfStudent: 2, loginPassword: 'Secret#1' },
+          studentInformation: { idStudent: 's-1', campusId: 'c-1' },
+        }),
+      );
+      const { store } = await start(storage, memorySecrets().secrets);
+      const state = store.getState();
+      expect(state.auth.token).toBe('Bearer abc');
+      expect(state.userInformation).toMatchObject({
+        userId: 'u-1',
+        numberOfStudent: 2,
+        loginPassword: '',
+      });
+      expect(state.studentInformation).toMatchObject({ idStudent: 's-1', campusId: 'c-1' });
+    });
   });
 });

@@ -20,6 +20,11 @@ export const colors = {
   SEPERATOR: '#E8E8E8',
   GRAY_333333: '#333333',
   BLUE: '#205683',
+  /** Behind a dialog. */
+  SCRIM: 'rgba(0, 0, 0, 0.32)',
+  /** Under a text button the pointer rests on, and one being pressed. */
+  PRIMARY_HOVER: 'rgba(242, 113, 37, 0.08)',
+  PRIMARY_PRESSED: 'rgba(242, 113, 37, 0.16)',
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -46,4 +51,7 @@ export const {
   SEPERATOR,
   GRAY_333333,
   BLUE,
+  SCRIM,
+  PRIMARY_HOVER,
+  PRIMARY_PRESSED,
 } = colors;

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -8,10 +9,11 @@ import {
 } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { faces } from '../theme/fonts';
 import { radius, spacing } from '../theme/spacing';
 import { typography } from '../theme/typography';
 
-export type ButtonVariant = 'primary' | 'outline' | 'block';
+export type ButtonVariant = 'primary' | 'outline' | 'block' | 'text';
 
 interface ButtonProps {
   /** Shown on the button and read out as its name. */
@@ -20,21 +22,29 @@ interface ButtonProps {
   variant?: ButtonVariant;
   disabled?: boolean;
   busy?: boolean;
+  /** A text button that deletes or ends something is drawn in the error colour. */
+  destructive?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
 
-/** The app's one button: a pill (primary or outlined) or a full-width block for forms. */
+/**
+ * The app's one button: a pill (primary or outlined), a full-width block for forms, or the text
+ * button of a dialog.
+ */
 export function Button({
   label,
   onPress,
   variant = 'primary',
   disabled = false,
   busy = false,
+  destructive = false,
   testID,
   style,
 }: ButtonProps) {
-  const filled = variant !== 'outline';
+  const [hovered, setHovered] = useState(false);
+  const filled = variant === 'primary' || variant === 'block';
+  const textColor = filled ? colors.BACKGROUND : destructive ? colors.ERROR : colors.PRIMARY;
   return (
     <Pressable
       testID={testID}
@@ -43,25 +53,22 @@ export function Button({
       accessibilityState={{ disabled: disabled || busy, busy }}
       disabled={disabled || busy}
       onPress={onPress}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
       style={({ pressed }) => [
         styles.base,
         styles[variant],
         disabled && styles.disabled,
-        pressed && styles.pressed,
+        variant === 'text'
+          ? [hovered && styles.textHovered, pressed && styles.textPressed]
+          : pressed && styles.pressed,
         style,
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={filled ? colors.BACKGROUND : colors.PRIMARY} />
+        <ActivityIndicator color={textColor} />
       ) : (
-        <Text
-          style={[
-            variant === 'block' ? styles.blockText : typography.button,
-            { color: filled ? colors.BACKGROUND : colors.PRIMARY },
-          ]}
-        >
-          {label}
-        </Text>
+        <Text style={[labelStyles[variant], { color: textColor }]}>{label}</Text>
       )}
     </Pressable>
   );
@@ -90,7 +97,26 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.PRIMARY,
   },
-  blockText: { ...typography.body_bold_18, color: colors.BACKGROUND },
+  text: {
+    minWidth: 64,
+    minHeight: 40,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.pill,
+  },
+  textHovered: { backgroundColor: colors.PRIMARY_HOVER },
+  textPressed: { backgroundColor: colors.PRIMARY_PRESSED },
   disabled: { backgroundColor: colors.NEUTRAL_4, borderColor: colors.NEUTRAL_4 },
   pressed: { opacity: 0.85 },
+});
+
+const labelStyles = StyleSheet.create({
+  primary: typography.button,
+  outline: typography.button,
+  block: typography.body_bold_18,
+  text: {
+    fontFamily: faces.BUTTON,
+    fontSize: 14,
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+  },
 });

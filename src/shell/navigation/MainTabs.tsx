@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 0,
     backgroundColor: colors.BACKGROUND_WHITE,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: colors.BLACK_000,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.08,
     shadowRadius: 8,

@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   pillSelected: { backgroundColor: colors.PRIMARY },
   pillIdle: { backgroundColor: colors.BACKGROUND_WHITE },
   icon: { width: 16, height: 16 },
-  label: { color: '#FFFFFF', fontSize: 16, fontFamily: faces.BUTTON_EXTRA_BOLD },
+  label: { color: colors.BACKGROUND, fontSize: 16, fontFamily: faces.BUTTON_EXTRA_BOLD },
 });

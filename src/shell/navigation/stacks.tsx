@@ -8,6 +8,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { images } from '../../assets/images';
 import { useTexts, type Translations } from '../../i18n';
+import { colors } from '../../theme/colors';
 import { headerOf, routes, tabStacks, type RouteKey, type TabKey } from '../routes';
 import { AppHeader } from './AppHeader';
 import { screenFor } from './screens';
@@ -91,7 +92,7 @@ export function headerOptions(
 
 const stackScreenOptions: Options = {
   header: (props) => <AppHeader {...props} />,
-  contentStyle: { backgroundColor: '#FFFFFF' },
+  contentStyle: { backgroundColor: colors.BACKGROUND },
 };
 
 /** One tab's stack: its screens in order, titled from the current language table. */

@@ -6,7 +6,7 @@ import { colors } from '../../../theme/colors';
 import { windowWidth } from '../../../theme/layout';
 import { typography } from '../../../theme/typography';
 import { ChildAvatar } from '../../../ui/ChildAvatar';
-import type { SwitchRow } from './useDashboard';
+import type { SwitchRow } from './useChildSwitch';
 
 interface ChildSwitchDialogProps {
   visible: boolean;

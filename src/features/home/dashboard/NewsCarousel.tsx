@@ -20,7 +20,7 @@ import { shadowStyles, windowWidth } from '../../../theme/layout';
 import { LoadingIndicator } from '../../../theme/LoadingIndicator';
 import { typography } from '../../../theme/typography';
 import { newsDateText, type NewsItem } from '../news/newsLogic';
-import { nextSlide } from './dashboardLogic';
+import { nextSlide } from '../../../ui/slides';
 
 export const CAROUSEL_HEIGHT = 410;
 export const ADVANCE_MS = 2000;

@@ -5,7 +5,6 @@ import {
   currentClassOf,
   dashboardTiles,
   hasUnread,
-  nextSlide,
   showsSwitchArrow,
   switchWrites,
   termIdOf,
@@ -128,15 +127,5 @@ describe('child switch', () => {
     ['a child without campus', fakeChild({ campusId: null })],
   ])('saves nothing for %s', (_, pending) => {
     expect(switchWrites(pending)).toBeUndefined();
-  });
-});
-
-describe('carousel', () => {
-  it.each([
-    ['the next page', 1, 5, 2],
-    ['the first page after the last', 4, 5, 0],
-    ['the only page', 0, 1, 0],
-  ])('turns to %s', (_, index, count, next) => {
-    expect(nextSlide(index, count)).toBe(next);
   });
 });

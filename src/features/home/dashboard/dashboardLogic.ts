@@ -2,7 +2,7 @@ import type { ImageName } from '../../../assets/images';
 import type { TextKey } from '../../../i18n/types';
 import type { RouteKey } from '../../../shell/routes';
 
-type Fields = Record<string, unknown>;
+import { isRecord, type BackendRecord } from '../../../backend/types';
 
 /** Keys that every language table holds. */
 type TileTitle = Exclude<TextKey, 'Club_register'>;
@@ -38,9 +38,6 @@ export const dashboardTiles: readonly DashboardTile[] = [
   tile('Reward_Discipline', 'AwardAndLaws', 'rewardDiscipline'),
 ];
 
-const isFields = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const textOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
@@ -49,20 +46,20 @@ const idOf = (value: unknown): string | undefined =>
 
 /** The `termId` of a stored term; none for a failed load (null, an empty list, nothing). */
 export function termIdOf(term: unknown): string | undefined {
-  return isFields(term) ? idOf(term.termId) : undefined;
+  return isRecord(term) ? idOf(term.termId) : undefined;
 }
 
 /** The current class: the last of the child's main classes in the answer, in the server's order. */
-export function currentClassOf(answer: unknown, studentId: string): Fields | undefined {
-  if (!isFields(answer)) return undefined;
+export function currentClassOf(answer: unknown, studentId: string): BackendRecord | undefined {
+  if (!isRecord(answer)) return undefined;
   const classes = answer[studentId];
   if (!Array.isArray(classes) || classes.length === 0) return undefined;
   const last: unknown = classes[classes.length - 1];
-  return isFields(last) ? last : undefined;
+  return isRecord(last) ? last : undefined;
 }
 
 /** What the dashboard keeps of a class record: its name and the school-year text. */
-export function classFacts(record: Fields): { className: string; rangeYear: string } {
+export function classFacts(record: BackendRecord): { className: string; rangeYear: string } {
   return {
     className: textOf(record.className),
     rangeYear: `${textOf(record.startYear)}-${textOf(record.endYear)}`,
@@ -70,11 +67,11 @@ export function classFacts(record: Fields): { className: string; rangeYear: stri
 }
 
 /** The campus-information answer when it is a list of records, else none. */
-export function campusListOf(answer: unknown): Fields[] | undefined {
-  return Array.isArray(answer) && answer.every(isFields) ? answer : undefined;
+export function campusListOf(answer: unknown): BackendRecord[] | undefined {
+  return Array.isArray(answer) && answer.every(isRecord) ? answer : undefined;
 }
 
-export function campusNameOf(campus: readonly Fields[]): string | undefined {
+export function campusNameOf(campus: readonly BackendRecord[]): string | undefined {
   const name = campus[0]?.campusName;
   return typeof name === 'string' ? name : undefined;
 }
@@ -93,7 +90,7 @@ export interface ChildFacts {
 
 /** The fields the dashboard shows of a student or child record. */
 export function childFacts(record: unknown): ChildFacts {
-  const fields = isFields(record) ? record : {};
+  const fields = isRecord(record) ? record : {};
   return {
     studentId: idOf(fields.studentId),
     campusId: idOf(fields.campusId),
@@ -103,8 +100,8 @@ export function childFacts(record: unknown): ChildFacts {
 }
 
 /** The account's child records, as far as the stored list holds any. */
-export function childrenOf(listOfStudent: unknown): Fields[] {
-  return Array.isArray(listOfStudent) ? listOfStudent.filter(isFields) : [];
+export function childrenOf(listOfStudent: unknown): BackendRecord[] {
+  return Array.isArray(listOfStudent) ? listOfStudent.filter(isRecord) : [];
 }
 
 /** The arrow after the name: shown when the child list is absent or holds several children. */
@@ -123,13 +120,8 @@ export function canSwitchChild(listOfStudent: unknown): boolean {
  */
 export function switchWrites(
   pending: unknown,
-): { student: Fields; studentId: string; campusId: string } | undefined {
-  if (!isFields(pending)) return undefined;
+): { student: BackendRecord; studentId: string; campusId: string } | undefined {
+  if (!isRecord(pending)) return undefined;
   const { studentId, campusId } = childFacts(pending);
   return studentId && campusId ? { student: pending, studentId, campusId } : undefined;
-}
-
-/** The carousel's next page: it wraps from the last item back to the first. */
-export function nextSlide(index: number, count: number): number {
-  return count > 0 ? (index + 1) % count : 0;
 }

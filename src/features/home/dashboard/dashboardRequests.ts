@@ -12,9 +12,7 @@ import {
   Term_By_Campus,
   type LayerRecord,
 } from '../../../backend/services';
-import type { BackendRecord } from '../../../backend/types';
-
-type Token = string | null;
+import type { BackendRecord, Token } from '../../../backend/types';
 
 /** None throws: each resolves with the answer, or with its fallback when the request failed. */
 export interface DashboardRequests {

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 
 import type { NewsParam } from '../../../shell/navigation/types';
+import { colors } from '../../../theme/colors';
 
-type Fields = Record<string, unknown>;
+import { isRecord, type BackendRecord } from '../../../backend/types';
 
 /** A news record as the lists show it and hand it to the detail. */
 export type NewsItem = NewsParam['item'];
@@ -11,9 +12,6 @@ export type NewsItem = NewsParam['item'];
 export const NEWS_DAY_LABEL = 'Ngày ';
 
 const EXCERPT_LENGTH = 135;
-
-const isFields = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -31,7 +29,7 @@ export function newsExcerpt(content: unknown): string {
 
 function firstValue(value: unknown): unknown {
   if (Array.isArray(value)) return value[0];
-  return isFields(value) ? Object.values(value)[0] : undefined;
+  return isRecord(value) ? Object.values(value)[0] : undefined;
 }
 
 /**
@@ -40,13 +38,13 @@ function firstValue(value: unknown): unknown {
  */
 export function newsPictureSource(answer: unknown): string | null {
   const entry = firstValue(answer);
-  if (!isFields(entry)) return null;
+  if (!isRecord(entry)) return null;
   const base64 = firstValue(entry);
   return typeof base64 === 'string' && base64 !== '' ? `data:image/png;base64,${base64}` : null;
 }
 
 /** A news record with its picture and excerpt. */
-export function toNewsItem(record: Fields, imageSource: string | null): NewsItem {
+export function toNewsItem(record: BackendRecord, imageSource: string | null): NewsItem {
   return { ...record, imageSource, shortDes: { html: newsExcerpt(record.content) } };
 }
 
@@ -60,8 +58,8 @@ export function newsDateText(updatedDate: unknown): string {
 // Wide pictures and long words stay inside the page instead of widening it.
 const PAGE_STYLE =
   '<style>body{margin:0;padding:8px 16px 16px;font-family:sans-serif;font-size:15px;' +
-  'line-height:1.5;color:#4F4F4F;overflow-wrap:anywhere}img,video{max-width:100%;height:auto}' +
-  'table{max-width:100%}</style>';
+  `line-height:1.5;color:${colors.NEUTRAL_2};overflow-wrap:anywhere}` +
+  'img,video{max-width:100%;height:auto}table{max-width:100%}</style>';
 
 /**
  * The page the detail's web view shows: the content unchanged in a body, at scale 1.0. The

@@ -1,9 +1,8 @@
 import { postDirect } from '../../../backend/direct';
 import { API_GetImageByID } from '../../../backend/endpoints';
 import { ListNews } from '../../../backend/services';
+import type { Token } from '../../../backend/types';
 import { newsPictureSource, toNewsItem, type NewsItem } from './newsLogic';
-
-type Token = string | null;
 
 /** A news item's picture as a data URI; null when it has none or the request failed. */
 export async function fetchNewsPicture(newsId: unknown, token: Token): Promise<string | null> {

@@ -35,11 +35,11 @@ export function ListChildScreen() {
   const [progress, setProgress] = useState(0);
   const { state } = chooser;
 
-  if (state.phase !== 'ready') {
+  if (state.status !== 'ready') {
     return (
       <View testID="screen-listChild" style={[panelStyles.container, styles.centred]}>
         <StatusBar style="dark" />
-        {state.phase === 'failed' ? (
+        {state.status === 'failed' ? (
           <LoadFailure onRetry={chooser.retry} onSignOut={chooser.signOut} />
         ) : (
           <LoadingIndicator />
@@ -103,7 +103,7 @@ export function ListChildScreen() {
         onScroll={onScroll}
         scrollEventThrottle={16}
       >
-        {state.children.map(item)}
+        {state.data.map(item)}
       </ScrollView>
       <View style={styles.track}>
         <View style={[styles.thumb, { top: progress * (TRACK.height - THUMB.height) }]} />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { API_Student_Avatar_Image } from '../../../backend/endpoints';
@@ -9,6 +9,7 @@ import type { AppDispatch, RootState } from '../../../store';
 import { chooserSignOutActions } from '../../../store/signOut';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { saveListOfStudent } from '../../../store/slices';
+import { useLoad, type LoadState } from '../../../ui/useLoad';
 import {
   childItem,
   selectionActions,
@@ -16,6 +17,8 @@ import {
   withCampusName,
   type ChildItem,
 } from './listChildLogic';
+
+const LIST_FAILED = 'child list not loaded';
 
 /** The child list, then each child's campus one after another; undefined when a step fails. */
 async function loadChildren(
@@ -38,8 +41,7 @@ async function loadChildren(
 
 export type ShownChild = ChildItem & { pictureUri: string };
 
-export type ListChildState =
-  { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; children: ShownChild[] };
+export type ListChildState = LoadState<ShownChild[]>;
 
 function shown(record: BackendRecord): ShownChild {
   const child = childItem(record);
@@ -53,28 +55,20 @@ export function useListChild() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const token = useAppSelector((s) => s.auth.token);
-  const [attempt, setAttempt] = useState(0);
-  const [loaded, setLoaded] = useState<{ attempt: number; children?: BackendRecord[] }>();
   const [picturesUsable, setPicturesUsable] = useState(true);
 
-  // Once when the screen first shows, and again on a retry after a failure.
-  useEffect(() => {
-    let open = true;
-    const { auth, userInformation } = store.getState();
-    loadChildren(userInformation.userId, auth.token, dispatch).then((children) => {
-      if (open) setLoaded({ attempt, children });
-    });
-    return () => {
-      open = false;
-    };
-  }, [attempt, store, dispatch]);
-
-  let state: ListChildState = { phase: 'loading' };
-  if (loaded?.attempt === attempt) {
-    state = loaded.children
-      ? { phase: 'ready', children: loaded.children.map(shown) }
-      : { phase: 'failed' };
-  }
+  // Once when the screen first shows, and again on a retry after a failure. A list without
+  // children is still a list: the screen shows it as it is.
+  const { state, reload } = useLoad(
+    [],
+    async () => {
+      const { auth, userInformation } = store.getState();
+      const children = await loadChildren(userInformation.userId, auth.token, dispatch);
+      if (!children) throw new Error(LIST_FAILED);
+      return children.map(shown);
+    },
+    { isEmpty: () => false },
+  );
 
   // One user action: the gate decides once, on the chosen child.
   const select = useCallback(
@@ -97,6 +91,6 @@ export function useListChild() {
     pictureFailed: useCallback(() => setPicturesUsable(false), []),
     select,
     signOut,
-    retry: useCallback(() => setAttempt((n) => n + 1), []),
+    retry: reload,
   };
 }

@@ -12,7 +12,7 @@ import {
 import { images } from '../../../assets/images';
 import { colors } from '../../../theme/colors';
 import { windowWidth } from '../../../theme/layout';
-import { nextSlide } from './loginLogic';
+import { nextSlide } from '../../../ui/slides';
 
 export const SLIDE_INTERVAL_MS = 4000;
 

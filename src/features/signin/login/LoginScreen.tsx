@@ -18,6 +18,7 @@ import { typography } from '../../../theme/typography';
 import { CheckBoxRow } from './CheckBoxRow';
 import { FormField, PasswordField } from './FormField';
 import { formStyles } from './formStyles';
+import { Button } from '../../../ui/Button';
 import { LoginCarousel } from './LoginCarousel';
 import { useLogin } from './useLogin';
 
@@ -89,14 +90,7 @@ export function LoginScreen() {
             onToggle={login.toggleRemember}
           />
         </View>
-        <Pressable
-          testID="login-submit"
-          accessibilityRole="button"
-          onPress={login.signIn}
-          style={({ pressed }) => [formStyles.button, pressed && formStyles.buttonPressed]}
-        >
-          <Text style={formStyles.buttonText}>{t.Login}</Text>
-        </Pressable>
+        <Button testID="login-submit" variant="block" label={t.Login} onPress={login.signIn} />
         <Pressable
           testID="login-recovery"
           accessibilityRole="link"

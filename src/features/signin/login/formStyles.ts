@@ -1,10 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../../theme/colors';
-import { faces } from '../../../theme/fonts';
 import { typography } from '../../../theme/typography';
 
-/** Fields, buttons and links the two sign-in screens share. */
+/** Fields and links the two sign-in screens share. */
 export const formStyles = StyleSheet.create({
   page: {
     flexGrow: 1,
@@ -28,16 +27,6 @@ export const formStyles = StyleSheet.create({
     // The browser's focus ring in the brand colour rather than black.
     outlineColor: colors.PRIMARY,
   },
-  button: {
-    height: 50,
-    marginTop: 16,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.PRIMARY,
-  },
-  buttonPressed: { opacity: 0.85 },
-  buttonText: { fontFamily: faces.BODY_BOLD, fontSize: 18, color: colors.BACKGROUND },
   link: {
     ...typography.sub_headline_16,
     color: colors.PRIMARY_2,

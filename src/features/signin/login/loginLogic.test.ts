@@ -2,7 +2,6 @@ import {
   accessTokenFrom,
   isValidPassword,
   isValidPhone,
-  nextSlide,
   rememberedCredentials,
   signInFailureMessage,
   signInValidationMessage,
@@ -113,11 +112,5 @@ describe('sign-in answers', () => {
     { remember: false, kept: { loginPhone: '', loginPassword: '' } },
   ])('remember $remember keeps $kept', ({ remember, kept }) => {
     expect(rememberedCredentials(remember, '0912345678', 'Abcde1')).toEqual(kept);
-  });
-});
-
-describe('nextSlide', () => {
-  it('advances and loops back to the first picture', () => {
-    expect([0, 1].map((index) => nextSlide(index, 2))).toEqual([1, 0]);
   });
 });

@@ -40,6 +40,3 @@ export function rememberedCredentials(
     ? { loginPhone: phone, loginPassword: password }
     : { loginPhone: '', loginPassword: '' };
 }
-
-/** The carousel's next picture, back to the first after the last. */
-export const nextSlide = (index: number, count: number): number => (index + 1) % count;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 
 import { ListChild } from '../../../backend/services';
@@ -7,6 +7,7 @@ import type { AppDispatch, RootState } from '../../../store';
 import { selectSessionFields } from '../../../store/sessionFields';
 import { chooserSignOutActions } from '../../../store/signOut';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useLoad } from '../../../ui/useLoad';
 import { studentsOf } from '../listChild/listChildLogic';
 import { readTokenClaims } from '../tokenPayloadLogic';
 import { completionActions, deviceRegistration, type WatchedFields } from './processDataLogic';
@@ -16,14 +17,15 @@ import { registerDevice } from './processDataRequests';
  * One run of completing the store, with the fields as they were when it started. Its writes
  * land even when the screen has gone meanwhile: the gate relies on them.
  */
-async function completeStore(fields: WatchedFields, dispatch: AppDispatch): Promise<boolean> {
+async function completeStore(fields: WatchedFields, dispatch: AppDispatch): Promise<void> {
   const claims = readTokenClaims(fields.token);
-  if (!claims) return false;
+  if (!claims) throw new Error(STORE_INCOMPLETE);
   const children = studentsOf(await ListChild(claims.userId, fields.token));
-  if (!children) return false;
+  if (!children) throw new Error(STORE_INCOMPLETE);
   completionActions(fields, claims, children).forEach((action) => dispatch(action));
-  return true;
 }
+
+const STORE_INCOMPLETE = 'session not completed';
 
 export type ProcessDataState = 'loading' | 'failed';
 
@@ -34,32 +36,25 @@ export function useProcessData() {
   const userId = fields.userId;
   const deviceToken = useAppSelector((s) => s.firebase.token);
 
-  const [attempt, setAttempt] = useState(0);
-  const [failedRun, setFailedRun] = useState<{ fields: WatchedFields; attempt: number }>();
-
-  useEffect(() => {
-    // Only the newest run speaks for the screen; older ones still write to the store.
-    let newest = true;
-    completeStore(fields, dispatch).then((completed) => {
-      if (newest && !completed) setFailedRun({ fields, attempt });
-    });
-    return () => {
-      newest = false;
-    };
-  }, [fields, attempt, dispatch]);
+  // A run per change of the fields: only the newest speaks for the screen, older ones still
+  // write to the store.
+  const { state: run, reload } = useLoad(
+    Object.values(fields),
+    () => completeStore(fields, dispatch),
+    {
+      isEmpty: () => false,
+    },
+  );
 
   useEffect(() => {
     const body = deviceRegistration(userId, deviceToken, deviceInfo.platformName);
     if (body) void registerDevice(body, store.getState().auth.token);
   }, [userId, deviceToken, store]);
 
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-
   const signOut = useCallback(() => {
     chooserSignOutActions().forEach((action) => dispatch(action));
   }, [dispatch]);
 
-  const failed = failedRun?.fields === fields && failedRun.attempt === attempt;
-  const state: ProcessDataState = failed ? 'failed' : 'loading';
-  return { state, retry, signOut };
+  const state: ProcessDataState = run.status === 'failed' ? 'failed' : 'loading';
+  return { state, retry: reload, signOut };
 }

@@ -8,6 +8,7 @@ import { typography } from '../../../theme/typography';
 import { CheckBoxRow } from '../login/CheckBoxRow';
 import { FormField, PasswordField } from '../login/FormField';
 import { formStyles } from '../login/formStyles';
+import { Button } from '../../../ui/Button';
 import { PASSWORD_RULES_TEXT, RECOVERY_GUIDE_TEXT } from './recoveryHelpTexts';
 import { useRecovery } from './useRecovery';
 
@@ -31,27 +32,6 @@ function Heading({ title }: { title: string }) {
         {title}
       </Text>
     </View>
-  );
-}
-
-function ActionButton({
-  testID,
-  title,
-  onPress,
-}: {
-  testID: string;
-  title: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [formStyles.button, pressed && formStyles.buttonPressed]}
-    >
-      <Text style={formStyles.buttonText}>{title}</Text>
-    </Pressable>
   );
 }
 
@@ -104,9 +84,10 @@ export function RecoveryScreen() {
             {CODE_SENT}
           </Text>
         ) : null}
-        <ActionButton
+        <Button
+          variant="block"
           testID="recovery-request-code"
-          title={REQUEST_CODE}
+          label={REQUEST_CODE}
           onPress={recovery.requestCode}
         />
 
@@ -143,9 +124,10 @@ export function RecoveryScreen() {
             onToggle={recovery.togglePasswordsHidden}
           />
         </View>
-        <ActionButton
+        <Button
+          variant="block"
           testID="recovery-change-password"
-          title={CHANGE_PASSWORD}
+          label={CHANGE_PASSWORD}
           onPress={recovery.changePassword}
         />
       </ScrollView>

@@ -1,0 +1,69 @@
+import { useCallback, useState } from 'react';
+
+import type { BackendRecord } from '../../../backend/types';
+import { resetToMainFlow } from '../../../shell/navigation/openRoute';
+import { useAppDispatch } from '../../../store/hooks';
+import { saveCampusId, saveStudent, saveStudentId, type StoredRecord } from '../../../store/slices';
+import { canSwitchChild, childFacts, childrenOf, switchWrites } from './dashboardLogic';
+
+export interface SwitchRow {
+  studentId: string;
+  fullName: string;
+  rollNumber: string;
+  highlighted: boolean;
+  record: BackendRecord;
+}
+
+/** The child switch dialog: opened from the name, a row picked, then confirmed or cancelled. */
+export function useChildSwitch(
+  student: BackendRecord | undefined,
+  listOfStudent: StoredRecord<BackendRecord[]>,
+) {
+  const dispatch = useAppDispatch();
+  const [open, setOpen] = useState(false);
+  const [pending, setPending] = useState<BackendRecord | undefined>(undefined);
+  const [highlightedId, setHighlightedId] = useState<string | undefined>(undefined);
+  const shownId = childFacts(student).studentId;
+
+  const cancel = useCallback(() => {
+    setOpen(false);
+    setHighlightedId(shownId);
+  }, [shownId]);
+
+  const pressName = () => {
+    setHighlightedId(shownId);
+    setPending(student);
+    if (canSwitchChild(listOfStudent)) setOpen(true);
+  };
+
+  const pick = (record: BackendRecord) => {
+    setHighlightedId(childFacts(record).studentId);
+    setPending(record);
+  };
+
+  const confirm = () => {
+    setOpen(false);
+    const writes = switchWrites(pending);
+    if (!writes) return;
+    dispatch(saveStudent(writes.student));
+    dispatch(saveStudentId(writes.studentId));
+    dispatch(saveCampusId(writes.campusId));
+    resetToMainFlow();
+  };
+
+  const rows: SwitchRow[] = childrenOf(listOfStudent).flatMap((record) => {
+    const facts = childFacts(record);
+    if (!facts.studentId) return [];
+    return [
+      {
+        studentId: facts.studentId,
+        fullName: facts.fullName,
+        rollNumber: facts.rollNumber,
+        highlighted: facts.studentId === highlightedId,
+        record,
+      },
+    ];
+  });
+
+  return { open, rows, pressName, pick, confirm, cancel };
+}

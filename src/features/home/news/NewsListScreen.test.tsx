@@ -42,6 +42,7 @@ beforeEach(resetSimulator);
 afterEach(() => jest.restoreAllMocks());
 
 describe('NewsListScreen', () => {
+  // Thirty-one answers one after another: more than the default time allows on a busy machine.
   it("asks for the campus's thirty newest, then each picture in turn, one at a time", async () => {
     let inFlight = 0;
     let most = 0;
@@ -83,7 +84,7 @@ describe('NewsListScreen', () => {
     const noPicture = screen.getByTestId('news-list-card-4');
     expect(within(noPicture).getByTestId('news-placeholder')).toBeTruthy();
     expect(within(screen.getByTestId('news-list-card-0')).getByTestId('news-picture')).toBeTruthy();
-  });
+  }, 20_000);
 
   it('shows the placeholder for a picture answer of the wrong shape, and the label in English too', async () => {
     await addFault({

@@ -20,6 +20,10 @@ export const colors = {
   SEPERATOR: '#E8E8E8',
   GRAY_333333: '#333333',
   BLUE: '#205683',
+  GREEN_11BD75: '#11BD75',
+  RED_EB4362: '#EB4362',
+  ORANGE_F26F21: '#F26F21',
+  BLUE_0EB7DC: '#0EB7DC',
 } as const;
 
 export type ColorName = keyof typeof colors;

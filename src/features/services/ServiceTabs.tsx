@@ -20,6 +20,8 @@ const Tabs = createMaterialTopTabNavigator();
 /** Two labelled tabs over their content: the active label orange, no underline. */
 export function ServiceTabs({ tabs, swipeable }: { tabs: ServiceTab[]; swipeable: boolean }) {
   const options: MaterialTopTabNavigationOptions = {
+    // A tab mounts when first shown, so its first focus is its first load.
+    lazy: true,
     swipeEnabled: swipeable,
     tabBarActiveTintColor: colors.PRIMARY,
     tabBarInactiveTintColor: colors.NEUTRAL_4,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CalendarProvider, ExpandableCalendar } from 'react-native-calendars';
 
@@ -34,8 +34,11 @@ const theme = {
 
 /** A week strip that pulls open to a month by its knob, over the selected day's list. */
 export function DayAgenda({ selected, onSelect, testID, children }: DayAgendaProps) {
+  // The calendar follows its own presses; handing every selection back to it would rebuild
+  // the month under a quick second press and lose it.
+  const [opening] = useState(selected);
   return (
-    <CalendarProvider date={selected} style={styles.fill}>
+    <CalendarProvider date={opening} style={styles.fill}>
       <ExpandableCalendar
         testID={testID}
         firstDay={1}

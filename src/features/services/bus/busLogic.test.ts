@@ -16,7 +16,12 @@ describe('dayTrips', () => {
   it.each([
     {
       name: 'pick-ups before drop-offs whatever the answer order',
-      trips: [fakeTrip('end', 'E1'), fakeTrip('start', 'S1'), fakeTrip('end', 'E2'), fakeTrip('start', 'S2')],
+      trips: [
+        fakeTrip('end', 'E1'),
+        fakeTrip('start', 'S1'),
+        fakeTrip('end', 'E2'),
+        fakeTrip('start', 'S2'),
+      ],
       expected: ['start S1', 'start S2', 'end E1', 'end E2'],
     },
     {
@@ -26,7 +31,12 @@ describe('dayTrips', () => {
     },
     {
       name: 'any other route type left out',
-      trips: [fakeTrip('start', 'S1'), fakeTrip('shuttle', 'X'), fakeTrip('START', 'Y'), fakeTrip('end', 'E1')],
+      trips: [
+        fakeTrip('start', 'S1'),
+        fakeTrip('shuttle', 'X'),
+        fakeTrip('START', 'Y'),
+        fakeTrip('end', 'E1'),
+      ],
       expected: ['start S1', 'end E1'],
     },
     { name: 'no trips', trips: [], expected: [] },
@@ -35,7 +45,10 @@ describe('dayTrips', () => {
   });
 
   it('writes the hours with two blanks before "đến", and keys stay unique per kind', () => {
-    const trips = dayTrips([fakeTrip('start', 'A'), fakeTrip('end', 'B', { endTime: '2026-12-21T17:05:00' })]);
+    const trips = dayTrips([
+      fakeTrip('start', 'A'),
+      fakeTrip('end', 'B', { endTime: '2026-12-21T17:05:00' }),
+    ]);
     expect(trips.map((t) => t.hours)).toEqual(['Từ 06:30 -  đến 07:15', 'Từ 06:30 -  đến 17:05']);
     expect(new Set(trips.map((t) => t.key)).size).toBe(2);
   });
@@ -75,7 +88,11 @@ describe('dates and look-ups', () => {
   });
 
   it.each([
-    { name: 'the first campus', campus: [{ campusCode: 'VNCG' }, { campusCode: 'VNTD' }], expected: 'VNCG' },
+    {
+      name: 'the first campus',
+      campus: [{ campusCode: 'VNCG' }, { campusCode: 'VNTD' }],
+      expected: 'VNCG',
+    },
     { name: 'no campus stored', campus: null, expected: undefined },
     { name: 'an empty list', campus: [], expected: undefined },
     { name: 'a campus without code', campus: [{ campusName: 'Cầu Giấy' }], expected: undefined },

@@ -30,7 +30,12 @@ const offer = (id: string, registered: unknown) => ({
 const NOW = new Date('2026-12-24T10:00:00+07:00');
 
 describe('tabEntries', () => {
-  const answer = [offer('a', null), offer('b', { expectedClubStudentId: 'r' }), offer('c', undefined), 'x'];
+  const answer = [
+    offer('a', null),
+    offer('b', { expectedClubStudentId: 'r' }),
+    offer('c', undefined),
+    'x',
+  ];
   it.each([
     { tab: 'all' as const, expected: ['a false', 'b true', 'c false'] },
     { tab: 'mine' as const, expected: ['b true'] },
@@ -74,7 +79,11 @@ describe('detailButtons', () => {
   it.each([
     { name: 'open, not registered', entry: fakeEntry(), expected: [true, false] },
     { name: 'open, registered', entry: fakeEntry({ isJoin: true }), expected: [false, true] },
-    { name: 'ended yesterday, not registered', entry: fakeEntry(endedYesterday), expected: [false, false] },
+    {
+      name: 'ended yesterday, not registered',
+      entry: fakeEntry(endedYesterday),
+      expected: [false, false],
+    },
     {
       name: 'ended yesterday, registered',
       entry: fakeEntry({ ...endedYesterday, isJoin: true }),
@@ -93,8 +102,16 @@ describe('detailButtons', () => {
 
 describe('dates on screen', () => {
   it.each([
-    { value: '2026-12-14T07:00:00', list: '14-12-2026', detail: { date: '14-12-2026', time: '07:00' } },
-    { value: '2026-01-05T17:30:00', list: '05-01-2026', detail: { date: '05-01-2026', time: '17:30' } },
+    {
+      value: '2026-12-14T07:00:00',
+      list: '14-12-2026',
+      detail: { date: '14-12-2026', time: '07:00' },
+    },
+    {
+      value: '2026-01-05T17:30:00',
+      list: '05-01-2026',
+      detail: { date: '05-01-2026', time: '17:30' },
+    },
     { value: '', list: '', detail: { date: '', time: '' } },
   ])('$value', ({ value, list, detail }) => {
     expect(listDateText(value)).toBe(list);

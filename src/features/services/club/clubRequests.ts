@@ -51,5 +51,4 @@ export const unregisterClub = (
   expectedClubId: string,
   studentId: string,
   token: string | null,
-): Promise<DirectResult> =>
-  sendDirect('DELETE', registerUrl(expectedClubId, studentId), token, {});
+): Promise<DirectResult> => sendDirect('DELETE', registerUrl(expectedClubId, studentId), token, {});

@@ -16,7 +16,11 @@ describe('dayMeals', () => {
   it.each([
     { name: 'latest start first', hours: [6, 11, 17], expected: [17, 11, 6] },
     { name: 'already in order', hours: [17, 11, 6], expected: [17, 11, 6] },
-    { name: 'a meal without start hour last', hours: [undefined, 6, 15], expected: [15, 6, undefined] },
+    {
+      name: 'a meal without start hour last',
+      hours: [undefined, 6, 15],
+      expected: [15, 6, undefined],
+    },
   ])('$name', ({ hours, expected }) => {
     const meals = hours.map((startHour, i) => fakeMeal({ id: `m${i}`, startHour }));
     const order = dayMeals(meals).map((m) => meals.find((r) => r.id === m.key)?.startHour);
@@ -41,7 +45,11 @@ describe('servingHours', () => {
       meal: fakeMeal({ startHour: null, endMinute: '15' }),
       expected: '.. giờ30 phút - 7 giờ.. phút ',
     },
-    { name: 'a zero minute', meal: fakeMeal({ startMinute: 0 }), expected: '6 giờ0 phút - 7 giờ15 phút ' },
+    {
+      name: 'a zero minute',
+      meal: fakeMeal({ startMinute: 0 }),
+      expected: '6 giờ0 phút - 7 giờ15 phút ',
+    },
   ])('$name', ({ meal, expected }) => {
     expect(servingHours(meal)).toBe(expected);
   });

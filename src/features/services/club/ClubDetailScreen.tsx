@@ -1,4 +1,13 @@
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { images } from '../../../assets/images';
 import { useTexts } from '../../../i18n/useTexts';
@@ -7,10 +16,9 @@ import { colors } from '../../../theme/colors';
 import { shadowStyles } from '../../../theme/layout';
 import { radius, spacing } from '../../../theme/spacing';
 import { typography } from '../../../theme/typography';
-import { Button } from '../../../ui/Button';
 import { EmptyState } from '../../../ui/EmptyState';
 import { detailDateParts, placesLeft } from './clubLogic';
-import { UNREGISTER, useClubDetail } from './useClubDetail';
+import { REGISTER_NAME, UNREGISTER, useClubDetail } from './useClubDetail';
 
 export function ClubDetailScreen({ route }: ScreenProps<'clubDetail'>) {
   const t = useTexts();
@@ -24,7 +32,7 @@ export function ClubDetailScreen({ route }: ScreenProps<'clubDetail'>) {
   }
   const start = detailDateParts(entry.startDate);
   const end = detailDateParts(entry.endDate);
-  // English has no text for an open registration: the button stays without a label.
+  // English has no text for an open registration: the button shows none, but keeps a name.
   const registerLabel = buttons.registerEnabled ? (t.Club_register ?? '') : t.Club_Over_date;
   return (
     <ScrollView testID="club-detail" style={styles.screen} contentContainerStyle={styles.content}>
@@ -69,22 +77,62 @@ export function ClubDetailScreen({ route }: ScreenProps<'clubDetail'>) {
         </Text>
       </View>
       <View style={styles.buttons}>
-        <Button
+        <ClubButton
           testID="club-register"
           label={registerLabel}
-          disabled={!buttons.registerEnabled || sending}
+          name={registerLabel || REGISTER_NAME}
+          enabled={buttons.registerEnabled}
+          busy={sending}
           onPress={register}
-          style={[styles.button, !buttons.registerEnabled && styles.disabled]}
         />
-        <Button
+        <ClubButton
           testID="club-unregister"
           label={UNREGISTER}
-          disabled={!buttons.unregisterEnabled || sending}
+          name={UNREGISTER}
+          enabled={buttons.unregisterEnabled}
+          busy={sending}
           onPress={unregister}
-          style={[styles.button, !buttons.unregisterEnabled && styles.disabled]}
         />
       </View>
     </ScrollView>
+  );
+}
+
+interface ClubButtonProps {
+  testID: string;
+  label: string;
+  /** What a screen reader calls it. */
+  name: string;
+  enabled: boolean;
+  busy: boolean;
+  onPress: () => void;
+}
+
+// A closed button stays readable: grey text on the light grey of a closed registration.
+function ClubButton({ testID, label, name, enabled, busy, onPress }: ClubButtonProps) {
+  const disabled = !enabled || busy;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        enabled ? styles.buttonOpen : styles.buttonClosed,
+        pressed && styles.pressed,
+      ]}
+    >
+      {busy && enabled ? (
+        <ActivityIndicator color={colors.BACKGROUND} />
+      ) : (
+        <Text style={[typography.button, enabled ? styles.labelOpen : styles.labelClosed]}>
+          {label}
+        </Text>
+      )}
+    </Pressable>
   );
 }
 
@@ -135,6 +183,17 @@ const styles = StyleSheet.create({
   registered: { color: colors.GREEN_11BD75 },
   unregistered: { color: colors.RED_EB4362 },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },
-  button: { flex: 1 },
-  disabled: { backgroundColor: colors.NEUTRAL_5 },
+  button: {
+    flex: 1,
+    minHeight: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.md,
+  },
+  buttonOpen: { backgroundColor: colors.PRIMARY },
+  buttonClosed: { backgroundColor: colors.NEUTRAL_5 },
+  pressed: { opacity: 0.85 },
+  labelOpen: { color: colors.BACKGROUND },
+  labelClosed: { color: colors.NEUTRAL_3 },
 });

@@ -12,6 +12,8 @@ import { registerClub, unregisterClub } from './clubRequests';
 export const REGISTERED = 'Đăng ký clb thành công.';
 export const UNREGISTERED = 'Huỷ đăng ký clb thành công.';
 export const UNREGISTER = 'Huỷ đăng ký';
+/** The register button's name for screen readers where the language has no label for it. */
+export const REGISTER_NAME = 'Đăng ký';
 const CONFIRM = ' Xác nhận';
 
 const CLOSED: DetailButtons = { registerEnabled: false, unregisterEnabled: false };

@@ -142,6 +142,7 @@ test.describe('bus', () => {
     await sim.fault({ listener: 'admin', method: 'POST', path: BUS_PATH, status: 500, times: 1 });
     await openTile(page, request, 'Đưa đón');
     await expect(page.getByText('Không có dữ liệu')).toBeVisible();
+    if (shots) await page.screenshot({ path: `${shots}/bus-empty.png` });
 
     await sim.fault({ listener: 'admin', method: 'POST', path: BUS_PATH, hang: true, times: 1 });
     await dayButton(page, daysOf(days, 1)[0]).click();
@@ -283,6 +284,8 @@ test.describe('clubs', () => {
     const mine = row(page, 'CLB Mỹ thuật sáng tạo');
     await expect(mine).toBeVisible();
     await expect(row(page, 'CLB Robotics')).toHaveCount(0);
+    // The tab slides in: wait until it has come to rest.
+    await expect.poll(async () => (await mine.boundingBox())?.x).toBeLessThan(40);
     if (shots) await page.screenshot({ path: `${shots}/club-mine.png` });
     await mine.click();
     await expect(page.getByRole('button', { name: 'Hết hạn đăng ký' })).toBeDisabled();
@@ -334,6 +337,7 @@ test.describe('clubs', () => {
     await openTile(page, request, 'Câu lạc bộ');
     const retry = page.getByRole('button', { name: 'Thử lại' }).filter({ visible: true });
     await expect(retry).toBeVisible();
+    if (shots) await page.screenshot({ path: `${shots}/club-failed.png` });
     await retry.click();
     await expect(row(page, 'CLB Bóng đá')).toBeVisible();
 

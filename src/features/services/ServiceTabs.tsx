@@ -23,6 +23,8 @@ export function ServiceTabs({ tabs, swipeable }: { tabs: ServiceTab[]; swipeable
     // A tab mounts when first shown, so its first focus is its first load.
     lazy: true,
     swipeEnabled: swipeable,
+    // Tabs that only change by a tap switch at once; swipeable ones slide.
+    animationEnabled: swipeable,
     tabBarActiveTintColor: colors.PRIMARY,
     tabBarInactiveTintColor: colors.NEUTRAL_4,
     tabBarIndicatorStyle: styles.noIndicator,

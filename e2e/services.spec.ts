@@ -285,7 +285,7 @@ test.describe('clubs', () => {
     await expect(mine).toBeVisible();
     await expect(row(page, 'CLB Robotics')).toHaveCount(0);
     // The tab slides in: wait until it has come to rest.
-    await expect.poll(async () => (await mine.boundingBox())?.x).toBeLessThan(40);
+    await expect.poll(async () => (await mine.boundingBox())?.x).toBeLessThanOrEqual(17);
     if (shots) await page.screenshot({ path: `${shots}/club-mine.png` });
     await mine.click();
     await expect(page.getByRole('button', { name: 'Hết hạn đăng ký' })).toBeDisabled();

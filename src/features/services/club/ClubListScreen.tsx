@@ -20,18 +20,23 @@ export function ClubListScreen() {
     <ServiceTabs
       swipeable
       tabs={[
-        { name: ALL_CLUBS, label: t.Club_List_Tab_Title, component: AllClubsTab },
-        { name: MY_CLUBS, label: t.Club_My_Club_Tab_Title, component: MyClubsTab },
+        {
+          name: ALL_CLUBS,
+          label: t.Club_List_Tab_Title,
+          render: (active) => <ClubTabView tab="all" route={ALL_CLUBS} active={active} />,
+        },
+        {
+          name: MY_CLUBS,
+          label: t.Club_My_Club_Tab_Title,
+          render: (active) => <ClubTabView tab="mine" route={MY_CLUBS} active={active} />,
+        },
       ]}
     />
   );
 }
 
-const AllClubsTab = () => <ClubTabView tab="all" route={ALL_CLUBS} />;
-const MyClubsTab = () => <ClubTabView tab="mine" route={MY_CLUBS} />;
-
-function ClubTabView({ tab, route }: { tab: ClubTab; route: string }) {
-  const { state, reload, open } = useClubTab(tab, route);
+function ClubTabView({ tab, route, active }: { tab: ClubTab; route: string; active: boolean }) {
+  const { state, reload, open } = useClubTab(tab, route, active);
   return (
     <View style={styles.screen}>
       <LoadView state={state} reload={reload}>

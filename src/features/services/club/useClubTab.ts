@@ -1,7 +1,7 @@
 import { isRecord } from '../../../backend/types';
 import { openRoute } from '../../../shell/navigation/openRoute';
 import { useAppSelector } from '../../../store/hooks';
-import { useFocusLoad } from '../../../ui/useLoad';
+import { useTabLoad } from '../useTabLoad';
 import type { ClubEntry, ClubTab } from './clubLogic';
 import { loadClubTab } from './clubRequests';
 
@@ -11,12 +11,13 @@ const termIdOf = (term: unknown): string | undefined => {
 };
 
 /** One club tab, loaded at every gain of focus, so a return from the detail shows the change. */
-export function useClubTab(tab: ClubTab, tabRoute: string) {
+export function useClubTab(tab: ClubTab, tabRoute: string, active: boolean) {
   const token = useAppSelector((s) => s.auth.token);
   const idStudent = useAppSelector((s) => s.studentInformation.idStudent);
   const termId = useAppSelector((s) => termIdOf(s.studentInformation.term));
 
-  const { state, reload } = useFocusLoad(
+  const { state, reload } = useTabLoad(
+    active,
     [tab, termId, idStudent, token],
     async (run): Promise<ClubEntry[]> => {
       if (!termId || !idStudent) return [];

@@ -19,15 +19,15 @@ export function FoodScreen() {
     <ServiceTabs
       swipeable={false}
       tabs={[
-        { name: 'MealTab', label: t.Food_Title, component: MealTab },
-        { name: 'CanteenTab', label: t.Canteen, component: CanteenTab },
+        { name: 'MealTab', label: t.Food_Title, render: (active) => <MealTab active={active} /> },
+        { name: 'CanteenTab', label: t.Canteen, render: () => <CanteenTab /> },
       ]}
     />
   );
 }
 
-function MealTab() {
-  const { selected, select, state, reload } = useFood();
+function MealTab({ active }: { active: boolean }) {
+  const { selected, select, state, reload } = useFood(active);
   return (
     <DayAgenda testID="food-calendar" selected={selected} onSelect={select}>
       <LoadView state={state} reload={reload}>

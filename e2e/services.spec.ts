@@ -348,4 +348,17 @@ test.describe('clubs', () => {
     await page.getByRole('tab', { name: 'DANH SÁCH CLB' }).click();
     await expect(row(page, 'CLB Bóng đá')).toBeVisible();
   });
+
+  test('a 401 on the club list signs the parent out', async ({ page, request }) => {
+    await openTile(page, request, 'Câu lạc bộ');
+    await expect(row(page, 'CLB Bóng đá')).toBeVisible();
+    await simulator(request).fault({
+      method: 'GET',
+      path: '/api/education-management/clubs/*',
+      status: 401,
+      times: 1,
+    });
+    await page.getByRole('tab', { name: 'CLB CỦA TÔi' }).click();
+    await expect(page.getByTestId('login-phone')).toBeVisible();
+  });
 });

@@ -64,7 +64,7 @@ export function ServiceTabs({ tabs, swipeable }: { tabs: ServiceTab[]; swipeable
 }
 
 const styles = StyleSheet.create({
-  noIndicator: { height: 0, backgroundColor: 'transparent' },
+  noIndicator: { height: 0 },
   label: { fontFamily: faces.BODY_BOLD, fontSize: 14 },
   bar: {
     backgroundColor: colors.BACKGROUND,

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import type { DirectResult } from '../../../backend/direct';
 import { useTexts } from '../../../i18n/useTexts';
 import { showAlert } from '../../../platform/alert';
 import type { ClubDetailParams } from '../../../shell/navigation/paramTypes';
@@ -33,13 +32,10 @@ export function useClubDetail(params: ClubDetailParams) {
     if (!entry || !idStudent || busy.current) return;
     busy.current = true;
     setSending(true);
-    let result: DirectResult;
-    try {
-      result = await request(entry.expectedClubId, idStudent, token);
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
+    // Direct requests answer failures as values: this always comes back.
+    const result = await request(entry.expectedClubId, idStudent, token);
+    busy.current = false;
+    setSending(false);
     if (result.ok) {
       showAlert(t.Notification, done, [{ text: CONFIRM, onPress: () => navigation.goBack() }], {
         cancelable: true,

@@ -46,6 +46,16 @@ export async function sendDirect(
   }
 }
 
+/** A GET that carries no headers at all (the administration site's public menus). */
+export async function getWithoutHeaders(url: string): Promise<DirectResult> {
+  try {
+    const response = await client.get(url);
+    return { ok: true, data: response.data };
+  } catch (error) {
+    return { ok: false, error: describe(error) };
+  }
+}
+
 export const getDirect = (url: string, token: string | null) => sendDirect('GET', url, token);
 
 export const postDirect = (url: string, body: unknown, token: string | null) =>

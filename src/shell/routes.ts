@@ -1,6 +1,7 @@
 import type { TextKey } from '../i18n/types';
 import type {
   ChatConversationParam,
+  ClubDetailParams,
   NewsParam,
   NotificationDataParam,
   RelationParams,
@@ -104,7 +105,7 @@ export const routeTable = {
     name: 'Chi tiết CLB',
     ...homeDetail,
     title: 'Club_Detail_Title',
-    ...takes<RelationParams>(),
+    ...takes<ClubDetailParams>(),
   },
   noti: {
     name: 'Thông báo',

@@ -25,6 +25,10 @@ export const colors = {
   /** Under a text button the pointer rests on, and one being pressed. */
   PRIMARY_HOVER: 'rgba(242, 113, 37, 0.08)',
   PRIMARY_PRESSED: 'rgba(242, 113, 37, 0.16)',
+  GREEN_11BD75: '#11BD75',
+  RED_EB4362: '#EB4362',
+  ORANGE_F26F21: '#F26F21',
+  BLUE_0EB7DC: '#0EB7DC',
 } as const;
 
 export type ColorName = keyof typeof colors;

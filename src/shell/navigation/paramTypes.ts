@@ -12,3 +12,12 @@ export interface NewsParam {
 
 /** What a push message opens a feature screen with; screens that need more ignore it. */
 export type RelationParams = { relationId?: string } | undefined;
+
+/** A club row as its list hands it to the detail; a push carries only `relationId`. */
+export type ClubDetailParams =
+  | {
+      item?: { item: Record<string, unknown>; index?: number };
+      previousScreen?: string;
+      relationId?: string;
+    }
+  | undefined;

@@ -1,0 +1,63 @@
+import dayjs from 'dayjs';
+
+import type { BackendRecord, StoredRecord } from '../../../store/slices';
+
+export type TripKind = 'start' | 'end';
+
+export interface Trip {
+  key: string;
+  kind: TripKind;
+  busRouteCode: string;
+  /** "Từ 06:30 -  đến 07:15" */
+  hours: string;
+  driverName: string;
+  driverPhone: string;
+  pickUpPointEnd: string;
+}
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** "HH:mm" of a date-time text; an unreadable one shows as "--:--". */
+export function clockOf(value: unknown): string {
+  const time = typeof value === 'string' ? dayjs(value) : undefined;
+  return time?.isValid() ? time.format('HH:mm') : '--:--';
+}
+
+/** The roll number of the selected child, from the children the account holds. */
+export function rollNumberOf(
+  listOfStudent: StoredRecord<BackendRecord[]>,
+  idStudent: string | null,
+): string | undefined {
+  if (!Array.isArray(listOfStudent) || !idStudent) return undefined;
+  const roll = listOfStudent.find((child) => child.studentId === idStudent)?.rollNumber;
+  const text = textOf(roll);
+  return text === '' ? undefined : text;
+}
+
+function tripOf(record: BackendRecord, kind: TripKind, index: number): Trip {
+  return {
+    key: `${kind}-${index}`,
+    kind,
+    busRouteCode: textOf(record.busRouteCode),
+    hours: `Từ ${clockOf(record.startTime)} -  đến ${clockOf(record.endTime)}`,
+    driverName: textOf(record.driverName),
+    driverPhone: textOf(record.driverPhone),
+    pickUpPointEnd: textOf(record.pickUpPointEnd),
+  };
+}
+
+/** Pick-ups first, then drop-offs, each in the order received; any other trip is left out. */
+export function dayTrips(records: readonly BackendRecord[]): Trip[] {
+  const of = (kind: TripKind) =>
+    records
+      .filter((record) => record.typeRoute === kind)
+      .map((record, index) => tripOf(record, kind, index));
+  return [...of('start'), ...of('end')];
+}
+
+/** The dialler address of a driver's number; none for a number with nothing to dial. */
+export function telUri(phone: string): string | undefined {
+  const digits = phone.replace(/[^\d+*#]/g, '');
+  return digits === '' ? undefined : `tel:${digits}`;
+}

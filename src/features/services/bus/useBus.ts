@@ -1,0 +1,37 @@
+import { useState } from 'react';
+
+import { GetBusInfoOfStudent } from '../../../backend/services';
+import { openAddress } from '../../../platform/addressOpener';
+import { useAppSelector } from '../../../store/hooks';
+import { useLoad } from '../../../ui/useLoad';
+import { campusCodeOf, dayKeyOf, usDateOf, type DayKey } from '../agenda/agendaLogic';
+import { dayTrips, rollNumberOf, telUri, type Trip } from './busLogic';
+
+/** The selected day's trips; a later day pressed before an earlier answer always wins. */
+export function useBus() {
+  const token = useAppSelector((s) => s.auth.token);
+  const idStudent = useAppSelector((s) => s.studentInformation.idStudent);
+  const listOfStudent = useAppSelector((s) => s.studentInformation.listOfStudent);
+  const campus = useAppSelector((s) => s.studentInformation.campus);
+  const [selected, setSelected] = useState<DayKey>(() => dayKeyOf(new Date()));
+
+  const campusCode = campusCodeOf(campus);
+  const rollNumber = rollNumberOf(listOfStudent, idStudent);
+
+  const { state, reload } = useLoad(
+    [selected, campusCode, rollNumber, token],
+    async (): Promise<Trip[]> => {
+      const date = usDateOf(selected);
+      // Without a campus or a roll number there is nothing to ask for.
+      if (!campusCode || !rollNumber || !date) return [];
+      return dayTrips(await GetBusInfoOfStudent(campusCode, date, rollNumber, token));
+    },
+  );
+
+  const call = (phone: string) => {
+    const address = telUri(phone);
+    if (address) void openAddress(address);
+  };
+
+  return { selected, select: setSelected, state, reload, call };
+}

@@ -1,0 +1,95 @@
+/**
+ * @jest-environment node
+ */
+import {
+  addFault,
+  clearRequests,
+  mintToken,
+  recordedRequests,
+  resetSimulator,
+} from '../../../../jest/simulator';
+import { Term_By_Campus } from '../../../backend/services';
+import { placesLeft, type ClubTab } from './clubLogic';
+import { loadClubTab } from './clubRequests';
+
+jest.mock('../../../backend/settings', () =>
+  jest
+    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
+    .simulatorSettingsModule(),
+);
+
+const PARENT = 'a1000000-0000-4000-8000-000000000001';
+const KHANG = 'b2000000-0000-4000-8000-000000000001';
+const VY = 'b2000000-0000-4000-8000-000000000002';
+const CAU_GIAY = 'c3000000-0000-4000-8000-000000000001';
+const STATISTICS = '/api/education-management/clubs/statistic/students';
+const live = { active: () => true };
+
+async function ask(tab: ClubTab, studentId = KHANG, run = live) {
+  const token = await mintToken({ userId: PARENT, role: 'PHU_HUYNH' });
+  const term = await Term_By_Campus(CAU_GIAY, token);
+  const termId = term && !Array.isArray(term) ? String(term.termId) : '';
+  await clearRequests();
+  return loadClubTab({ tab, termId, studentId, token }, run);
+}
+
+const sent = async () =>
+  (await recordedRequests())
+    .filter((r) => r.method !== 'OPTIONS')
+    .map((r) => ({ method: r.method, path: r.url.split('?')[0], body: r.body }));
+
+beforeEach(resetSimulator);
+
+describe('loadClubTab', () => {
+  it('asks the offers, then each name in list order, then the statistics of all of them', async () => {
+    const clubs = await ask('all');
+    const requests = await sent();
+    expect(requests[0].path).toMatch(/\/clubs\/[^/]+\/[^/]+\/by-term-student$/);
+    const lookups = requests.slice(1, -1);
+    expect(lookups.map((r) => r.path)).toEqual(
+      clubs.map((c) => `/api/education-management/subjects/${c.subjectId}`),
+    );
+    expect(requests.at(-1)).toEqual({
+      method: 'POST',
+      path: STATISTICS,
+      body: JSON.stringify(clubs.map((c) => c.expectedClubId)),
+    });
+    expect(clubs.map((c) => c.subject)).toContain('CLB Bóng đá');
+  });
+
+  it.each([
+    { who: 'Khang', studentId: KHANG, expected: ['CLB Bóng đá', 'CLB Cờ vua'] },
+    { who: 'Vy', studentId: VY, expected: [] },
+  ])("the my-clubs tab holds only $who's registrations", async ({ studentId, expected }) => {
+    const clubs = await ask('mine', studentId);
+    expect(clubs.map((c) => c.subject)).toEqual(expected);
+    expect(clubs.every((c) => c.isJoin)).toBe(true);
+  });
+
+  it('counts every club free when the statistics fail', async () => {
+    await addFault({ method: 'POST', path: STATISTICS, status: 500 });
+    const clubs = await ask('all');
+    expect(clubs.length).toBeGreaterThan(0);
+    expect(clubs.every((c) => placesLeft(c) === c.numberOfSlots)).toBe(true);
+  });
+
+  it('keeps a club whose name cannot be looked up, without a name', async () => {
+    await addFault({ path: '/api/education-management/subjects/*', status: 500, times: 1 });
+    const clubs = await ask('all');
+    expect(clubs[0].subject).toBe('');
+    expect(clubs[1].subject).not.toBe('');
+  });
+
+  it.each([
+    { name: 'a failure', fault: { status: 500 } },
+    { name: 'a body of the wrong shape', fault: { body: { json: { clubs: [] } } } },
+  ])('fails the load on $name of the offer list', async ({ fault }) => {
+    await addFault({ method: 'GET', path: '/api/education-management/clubs/*', ...fault });
+    await expect(ask('all')).rejects.toThrow();
+  });
+
+  it('stops asking once the tab has moved on', async () => {
+    await ask('all', KHANG, { active: () => false });
+    expect((await sent()).map((r) => r.path)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,32 @@
+import { isRecord } from '../../../backend/types';
+import { openRoute } from '../../../shell/navigation/openRoute';
+import { useAppSelector } from '../../../store/hooks';
+import { useTabLoad } from '../useTabLoad';
+import type { ClubEntry, ClubTab } from './clubLogic';
+import { loadClubTab } from './clubRequests';
+
+const termIdOf = (term: unknown): string | undefined => {
+  const id = isRecord(term) ? term.termId : undefined;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+};
+
+/** One club tab, loaded at every gain of focus, so a return from the detail shows the change. */
+export function useClubTab(tab: ClubTab, tabRoute: string, active: boolean) {
+  const token = useAppSelector((s) => s.auth.token);
+  const idStudent = useAppSelector((s) => s.studentInformation.idStudent);
+  const termId = useAppSelector((s) => termIdOf(s.studentInformation.term));
+
+  const { state, reload } = useTabLoad(
+    active,
+    [tab, termId, idStudent, token],
+    async (run): Promise<ClubEntry[]> => {
+      if (!termId || !idStudent) return [];
+      return loadClubTab({ tab, termId, studentId: idStudent, token }, run);
+    },
+  );
+
+  const open = (entry: ClubEntry, index: number) =>
+    openRoute('clubDetail', { item: { item: { ...entry }, index }, previousScreen: tabRoute });
+
+  return { state, reload, open };
+}

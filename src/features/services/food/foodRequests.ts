@@ -1,0 +1,15 @@
+import { getWithoutHeaders } from '../../../backend/direct';
+import { API_GetListFood } from '../../../backend/endpoints';
+import { isRecordList, type BackendRecord } from '../../../backend/types';
+
+const enc = encodeURIComponent;
+
+/** The menu of a day at a campus; the administration site is asked without any header. */
+export async function fetchMeals(campusCode: string, usDate: string): Promise<BackendRecord[]> {
+  const result = await getWithoutHeaders(
+    `${API_GetListFood}${enc(campusCode)}&dateStringSelected=${enc(usDate)}`,
+  );
+  if (!result.ok) throw new Error(result.error.message);
+  if (!isRecordList(result.data)) throw new Error('Unexpected menu');
+  return result.data;
+}

@@ -15,7 +15,7 @@ import {
   studentsOf,
   withCampusName,
   type ChildItem,
-} from './listChildLogic';
+} from '../../../store/childSelection';
 
 /** The child list, then each child's campus one after another; undefined when a step fails. */
 async function loadChildren(

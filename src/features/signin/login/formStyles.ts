@@ -4,7 +4,7 @@ import { colors } from '../../../theme/colors';
 import { faces } from '../../../theme/fonts';
 import { typography } from '../../../theme/typography';
 
-/** Fields, buttons and links the two sign-in screens share. */
+/** Pages, buttons and links the two sign-in screens share. */
 export const formStyles = StyleSheet.create({
   page: {
     flexGrow: 1,
@@ -13,20 +13,6 @@ export const formStyles = StyleSheet.create({
     alignSelf: 'center',
     paddingHorizontal: 24,
     paddingBottom: 24,
-  },
-  field: {
-    ...typography.body,
-    height: 48,
-    marginTop: 12,
-    paddingHorizontal: 16,
-    borderWidth: 1,
-    borderColor: colors.NEUTRAL_5,
-    borderRadius: 12,
-    backgroundColor: colors.BACKGROUND,
-    color: colors.BLACK,
-    fontSize: 16,
-    // The browser's focus ring in the brand colour rather than black.
-    outlineColor: colors.PRIMARY,
   },
   button: {
     height: 50,

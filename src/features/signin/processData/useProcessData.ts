@@ -7,7 +7,7 @@ import type { AppDispatch, RootState } from '../../../store';
 import { selectSessionFields } from '../../../store/sessionFields';
 import { chooserSignOutActions } from '../../../store/signOut';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { studentsOf } from '../listChild/listChildLogic';
+import { studentsOf } from '../../../store/childSelection';
 import { readTokenClaims } from '../tokenPayloadLogic';
 import { completionActions, deviceRegistration, type WatchedFields } from './processDataLogic';
 import { registerDevice } from './processDataRequests';

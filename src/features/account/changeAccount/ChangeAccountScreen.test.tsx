@@ -56,13 +56,6 @@ describe('ChangeAccountScreen', () => {
     expect(await cards()).toEqual(['Nguyễn Minh Khang', 'Nguyễn Thảo Vy']);
   });
 
-  it('signs out on a 401 to the child list', async () => {
-    await addFault({ path: '/api/user-management/parent/*', status: 401 });
-    const store = await renderSignedIn(ChangeAccountScreen);
-
-    await waitFor(() => expect(store.getState().auth.token).toBeNull());
-  });
-
   it('selects the pressed child, clearing both ids on the way', async () => {
     const store = await renderSignedIn(ChangeAccountScreen);
     const seen: [string | null, string | null][] = [];

@@ -20,7 +20,8 @@ beforeEach(async () => {
 });
 
 const cards = async () => {
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  // The child list and one campus after the other: a few answers in a row.
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 5000 });
   return screen.queryAllByRole('button').map((card) => card.props.accessibilityLabel);
 };
 

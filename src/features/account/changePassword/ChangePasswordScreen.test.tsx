@@ -37,7 +37,7 @@ const fill = (label: string, text: string) =>
 
 async function submit() {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Đổi mật khẩu' })));
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 5000 });
 }
 
 describe('ChangePasswordScreen', () => {

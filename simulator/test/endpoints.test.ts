@@ -318,4 +318,57 @@ describe('platform endpoints', () => {
       devices.some((d) => d.token === 'web-push-token-1' && d.userId === IDS.parentTwoChildren),
     );
   });
+
+  it('answers a password change with success or the first reason it fails', async () => {
+    const own = await signIn(sim(), PHONES.oneChild);
+    const change = async (currentPassword: string, newPassword: string, confirmPassword: string) =>
+      asRecord(
+        (
+          await call(api(), '/api/identity-management/users/account/change-password', {
+            token: own,
+            body: { currentPassword, newPassword, confirmPassword },
+          })
+        ).json,
+      );
+    const reason = (answer: Record<string, unknown>) => [
+      answer.succeeded,
+      asArray(answer.errors)[0]?.code,
+    ];
+    assert.deepEqual(reason(await change('Sai@1234', 'Moi@2026', 'Moi@2026')), [
+      false,
+      'PasswordMismatch',
+    ]);
+    // The platform compares the two exactly, blanks included.
+    assert.deepEqual(reason(await change('Velnor@123', 'Moi@2026', 'Moi@2026 ')), [
+      false,
+      'PasswordConfirmation',
+    ]);
+    assert.deepEqual(reason(await change('Velnor@123', 'Moi12026', 'Moi12026')), [
+      false,
+      'PasswordRequirements',
+    ]);
+    assert.deepEqual(await change('Velnor@123', 'Moi@2026', 'Moi@2026'), {
+      succeeded: true,
+      errors: [],
+    });
+    assert.ok(await signIn(sim(), PHONES.oneChild, 'Moi@2026'));
+    // Back as it was, for the tests that follow.
+    assert.equal((await change('Moi@2026', 'Velnor@123', 'Velnor@123')).succeeded, true);
+  });
+
+  it('keeps the address out of a parent record that has none', async () => {
+    const record = async (phone: string, userId: string) =>
+      asRecord(
+        (
+          await call(api(), `/api/user-management/parent/${userId}`, {
+            token: await signIn(sim(), phone),
+          })
+        ).json,
+      );
+    assert.equal(
+      typeof (await record(PHONES.twoChildren, IDS.parentTwoChildren)).address,
+      'string',
+    );
+    assert.ok(!('address' in (await record(PHONES.oneChild, IDS.parentOneChild))));
+  });
 });

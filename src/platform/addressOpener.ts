@@ -1,15 +1,15 @@
 import { Linking } from 'react-native';
 
+import { isSystemAddress } from './addressKinds';
+
 /**
- * Hands a "tel:" or "mailto:" address to the system (the dialler, the mail app; a new window
- * in the browser). Resolves false when nothing could open it.
+ * Hands a "tel:" or "mailto:" address to the system (on the web, the browser's handler).
+ * Resolves false when it is another kind of address or the system refused it.
  */
 export async function openAddress(address: string): Promise<boolean> {
-  if (!/^(tel|mailto):/i.test(address)) return false;
-  try {
-    await Linking.openURL(address);
-    return true;
-  } catch {
-    return false;
-  }
+  if (!isSystemAddress(address)) return false;
+  return Linking.openURL(address).then(
+    () => true,
+    () => false,
+  );
 }

@@ -1,4 +1,8 @@
-import { chooserSignOutActions, unauthorizedSignOutActions } from './signOut';
+import {
+  accountSignOutActions,
+  chooserSignOutActions,
+  unauthorizedSignOutActions,
+} from './signOut';
 
 /** Each action as [type, value], in order. */
 const written = (actions: { type: string; payload: unknown }[]) =>
@@ -23,6 +27,20 @@ describe('sign-out field lists', () => {
     expect(written(unauthorizedSignOutActions())).toEqual([
       ...chooserFields,
       ['studentInformation/saveListOfStudent', null],
+    ]);
+  });
+
+  it('clears nine fields in its own order from the account screen, the class name last', () => {
+    expect(written(accountSignOutActions())).toEqual([
+      ['userInformation/saveNumberOfStudent', null],
+      ['studentInformation/saveStudent', null],
+      ['userInformation/saveUserId', null],
+      ['userInformation/saveUserRole', null],
+      ['studentInformation/saveCampusId', null],
+      ['studentInformation/saveListOfStudent', null],
+      ['studentInformation/saveStudentId', null],
+      ['auth/saveToken', null],
+      ['studentInformation/saveClassName', null],
     ]);
   });
 });

@@ -1,6 +1,7 @@
 import type { AppDispatch } from './createAppStore';
 import {
   saveCampusId,
+  saveClassName,
   saveListOfStudent,
   saveNumberOfStudent,
   saveStudent,
@@ -30,4 +31,19 @@ export function unauthorizedSignOutActions() {
 
 export function signOutUnauthorized(dispatch: AppDispatch): void {
   unauthorizedSignOutActions().forEach((action) => dispatch(action));
+}
+
+/** Leaving from the account screen: its own order, and the class name goes too. */
+export function accountSignOutActions() {
+  return [
+    saveNumberOfStudent(null),
+    saveStudent(null),
+    saveUserId(null),
+    saveUserRole(null),
+    saveCampusId(null),
+    saveListOfStudent(null),
+    saveStudentId(null),
+    saveToken(null),
+    saveClassName(null),
+  ];
 }

@@ -6,3 +6,7 @@ const PARAGRAPH_MARKER = '\\n';
 export function splitParagraphs(data?: string): string[] {
   return data ? data.split(PARAGRAPH_MARKER) : [];
 }
+
+/** An information text from its paragraphs. */
+export const joinParagraphs = (paragraphs: readonly string[]): string =>
+  paragraphs.join(PARAGRAPH_MARKER);

@@ -13,10 +13,10 @@ interface ChildAvatarProps {
   size?: number;
   /** The placeholder may be drawn a little larger than the picture. */
   placeholderSize?: number;
+  /** Rounded corners instead of a circle. */
+  cornerRadius?: number;
   testID?: string;
 }
-
-const round = (size: number) => ({ width: size, height: size, borderRadius: size / 2 });
 
 /**
  * A child's round picture, or the person placeholder without a token or once a load failed.
@@ -28,9 +28,15 @@ export function ChildAvatar({
   token,
   size = 40,
   placeholderSize = size,
+  cornerRadius,
   testID = 'child-avatar',
 }: ChildAvatarProps) {
   const [failed, setFailed] = useState(false);
+  const round = (side: number) => ({
+    width: side,
+    height: side,
+    borderRadius: cornerRadius ?? side / 2,
+  });
   const markFailed = () => setFailed(true);
 
   if (!studentId || !token || failed) {

@@ -16,7 +16,7 @@ import {
   studentsOf,
   withCampusName,
   type ChildItem,
-} from './listChildLogic';
+} from '../../../store/childSelection';
 
 const LIST_FAILED = 'child list not loaded';
 

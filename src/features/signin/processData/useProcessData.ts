@@ -8,7 +8,7 @@ import { selectSessionFields } from '../../../store/sessionFields';
 import { chooserSignOutActions } from '../../../store/signOut';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useLoad } from '../../../ui/useLoad';
-import { studentsOf } from '../listChild/listChildLogic';
+import { studentsOf } from '../../../store/childSelection';
 import { readTokenClaims } from '../tokenPayloadLogic';
 import { completionActions, deviceRegistration, type WatchedFields } from './processDataLogic';
 import { registerDevice } from './processDataRequests';

@@ -5,11 +5,12 @@ import { InformationDialog } from '../../../theme/InformationDialog';
 import { isIOS } from '../../../theme/layout';
 import { LoadingIndicator } from '../../../theme/LoadingIndicator';
 import { typography } from '../../../theme/typography';
-import { CheckBoxRow } from '../login/CheckBoxRow';
-import { FormField, PasswordField } from '../login/FormField';
+import { CheckBoxRow } from '../../../ui/CheckBoxRow';
+import { FormField, PasswordField } from '../../../ui/FormField';
 import { formStyles } from '../login/formStyles';
 import { Button } from '../../../ui/Button';
-import { PASSWORD_RULES_TEXT, RECOVERY_GUIDE_TEXT } from './recoveryHelpTexts';
+import { PASSWORD_RULES_TEXT } from '../../../ui/passwordRules';
+import { RECOVERY_GUIDE_TEXT } from './recoveryHelpTexts';
 import { useRecovery } from './useRecovery';
 
 const GUIDE_LINK = 'HƯỚNG DẪN ĐỔI MẬT KHẨU CHO PHỤ HUYNH';

@@ -1,17 +1,6 @@
-// The information dialog starts a new paragraph at each two-character marker "\n".
-const MARKER = '\\n';
+import { joinParagraphs } from '../../../theme/informationDialogLogic';
 
-const paragraphs = (lines: string[]): string => lines.join(MARKER);
-
-export const PASSWORD_RULES_TEXT = paragraphs([
-  '1. Mật khẩu phải từ 6 ký tự trở lên ',
-  '2. Mật khẩu phải chứa các ký tự từ A đến Z (Ký tự viết HOA) ',
-  '3. Mật khẩu phải chức các ký tự từ a đến z (ký tự viết thường) ',
-  '4. Mật khẩu phải chứa các ký số từ 0 đến 9 ',
-  '5. Mật khẩu phải chứa ít nhất một ký tự đặc biệt ví dụ như @, #, !,...',
-]);
-
-export const RECOVERY_GUIDE_TEXT = paragraphs([
+export const RECOVERY_GUIDE_TEXT = joinParagraphs([
   'Khi quên mật khẩu, phụ huynh vui lòng thực hiện lần lượt các bước dưới đây: ',
   'Bước 1: Nhập số điện thoại của phụ huynh vào ô "Nhập số điện thoại của phụ huynh". ',
   'Bước 2: Bấm nút "Nhận mã bảo mật". ',

@@ -1,5 +1,6 @@
 import { splitParagraphs } from '../../../theme/informationDialogLogic';
-import { PASSWORD_RULES_TEXT, RECOVERY_GUIDE_TEXT } from './recoveryHelpTexts';
+import { PASSWORD_RULES_TEXT } from '../../../ui/passwordRules';
+import { RECOVERY_GUIDE_TEXT } from './recoveryHelpTexts';
 import {
   codeRequestProblem,
   passwordChangeProblem,

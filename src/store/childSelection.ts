@@ -1,6 +1,6 @@
-import type { ChildList, LayerRecord } from '../../../backend/services';
-import type { BackendRecord, EmptyList } from '../../../backend/types';
-import { saveCampusId, saveStudentId } from '../../../store/slices';
+import type { ChildList, LayerRecord } from '../backend/services';
+import type { BackendRecord, EmptyList } from '../backend/types';
+import { saveCampusId, saveStudentId } from './slices';
 
 /** A child as the chooser shows it. */
 export interface ChildItem {

@@ -1,4 +1,4 @@
-import { childItem, selectionActions, studentsOf, withCampusName } from './listChildLogic';
+import { childItem, selectionActions, studentsOf, withCampusName } from './childSelection';
 
 const fakeChild = (overrides: Record<string, unknown> = {}) => ({
   studentId: 'student-2',

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { colors } from '../../../theme/colors';
-import { formStyles } from './formStyles';
+import { colors } from '../theme/colors';
+import { typography } from '../theme/typography';
 
-/** A text field of the sign-in forms; its border turns orange while it has the focus. */
+/** A text field of the forms; its border turns orange while it has the focus. */
 export function FormField({ style, onFocus, onBlur, ...props }: TextInputProps) {
   const [focused, setFocused] = useState(false);
   return (
@@ -19,12 +19,26 @@ export function FormField({ style, onFocus, onBlur, ...props }: TextInputProps) 
         setFocused(false);
         onBlur?.(event);
       }}
-      style={[formStyles.field, focused && styles.focused, style]}
+      style={[styles.field, focused && styles.focused, style]}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  field: {
+    ...typography.body,
+    height: 48,
+    marginTop: 12,
+    paddingHorizontal: 16,
+    borderWidth: 1,
+    borderColor: colors.NEUTRAL_5,
+    borderRadius: 12,
+    backgroundColor: colors.BACKGROUND,
+    color: colors.BLACK,
+    fontSize: 16,
+    // The browser's focus ring in the brand colour rather than black.
+    outlineColor: colors.PRIMARY,
+  },
   focused: { borderColor: colors.PRIMARY },
 });
 

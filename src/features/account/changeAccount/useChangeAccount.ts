@@ -1,0 +1,58 @@
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import { ListChild, listCampusHaveID } from '../../../backend/services';
+import type { BackendRecord } from '../../../backend/types';
+import { showAlert } from '../../../platform/alert';
+import { resetToMainFlow } from '../../../shell/navigation/openRoute';
+import type { RootState } from '../../../store';
+import {
+  childItem,
+  selectionActions,
+  studentsOf,
+  withCampusName,
+  type ChildItem,
+} from '../../../store/childSelection';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useLoad, type LoadRun } from '../../../ui/useLoad';
+
+export const NO_CHILDREN = 'Không tìm thấy danh sách học sinh!';
+
+export function useChangeAccount() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const token = useAppSelector((s) => s.auth.token);
+
+  // The child list, then each child's campus one after another. A failed campus look-up only
+  // loses a name this screen does not show; a failed child list leaves nothing to choose from.
+  const load = async ({ active }: LoadRun): Promise<ChildItem[]> => {
+    const { auth, userInformation } = store.getState();
+    const answer = userInformation.userId
+      ? await ListChild(userInformation.userId, auth.token)
+      : undefined;
+    if (!active()) return [];
+    if (userInformation.numberOfStudent === 0) showAlert(NO_CHILDREN);
+    const students = studentsOf(answer);
+    if (!students) throw new Error('The child list did not load');
+    const children: BackendRecord[] = [];
+    for (const student of students) {
+      const campus = await listCampusHaveID(childItem(student).campusId ?? '', auth.token);
+      if (!active()) return [];
+      children.push(campus ? withCampusName(student, campus) : student);
+    }
+    return children.map(childItem);
+  };
+
+  const { state, reload } = useLoad(['changeAccount'], load);
+
+  // One user action: the gate decides once, on the chosen child, and the main flow starts anew.
+  const select = useCallback(
+    (child: ChildItem) => {
+      selectionActions(child).forEach((action) => dispatch(action));
+      resetToMainFlow();
+    },
+    [dispatch],
+  );
+
+  return { state, reload, token, select };
+}

@@ -1,0 +1,65 @@
+const MIN_LENGTH = 6;
+
+const CURRENT_INVALID = 'Phụ huynh chưa nhâp mật khẩu hiện tại hợp lệ';
+const MISMATCH = 'Mật khẩu và mật khẩu xác nhận không khớp nhau';
+const BAD_FORMAT = 'Mật khẩu không đúng định dạng. Vui lòng nhập lại';
+const ENTER_AGAIN = 'Vui lòng nhập lại';
+const REQUEST_FAILED = 'Đổi mật khẩu';
+export const EMPTY_ANSWER = 'Kết quả trả về lỗi';
+export const CHANGED =
+  'Đổi mật khẩu thành công.\nBạn có muốn lưu lại mật khẩu mới cho đăng nhập không?';
+
+export interface PasswordFields {
+  current: string;
+  next: string;
+  confirmation: string;
+}
+
+/** Characters, not UTF-16 units: a letter outside the basic plane counts once. */
+const lengthOf = (value: string): number => [...value].length;
+
+/** Six characters or more, with a digit, a small and a capital letter of the basic Latin alphabet. */
+export function hasPasswordFormat(password: string): boolean {
+  return (
+    lengthOf(password) >= MIN_LENGTH &&
+    /[0-9]/.test(password) &&
+    /[a-z]/.test(password) &&
+    /[A-Z]/.test(password)
+  );
+}
+
+/** The lines of the alert for fields that cannot be sent; none when they may go. */
+export function passwordErrors({ current, next, confirmation }: PasswordFields): string[] {
+  const errors: string[] = [];
+  if (lengthOf(current) < MIN_LENGTH) errors.push(CURRENT_INVALID);
+  if (next.trim() !== confirmation.trim()) errors.push(MISMATCH);
+  if (!hasPasswordFormat(next) || !hasPasswordFormat(confirmation)) errors.push(BAD_FORMAT);
+  return errors;
+}
+
+export const fieldErrorMessage = (errors: readonly string[]): string =>
+  [...errors, ENTER_AGAIN].join('\n');
+
+export const requestFailedMessage = (description: string): string =>
+  `${REQUEST_FAILED}\n${description}`;
+
+export type ChangeAnswer =
+  | { kind: 'succeeded' }
+  | { kind: 'refused'; description: string | undefined }
+  | { kind: 'unreadable' };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * What the platform said. An empty text, and anything that is not an answer record at all,
+ * cannot be read.
+ */
+export function readChangeAnswer(body: unknown): ChangeAnswer {
+  if (!isRecord(body)) return { kind: 'unreadable' };
+  if (body.succeeded === true) return { kind: 'succeeded' };
+  const first: unknown = Array.isArray(body.errors) ? body.errors[0] : undefined;
+  const description =
+    isRecord(first) && typeof first.description === 'string' ? first.description : undefined;
+  return { kind: 'refused', description };
+}

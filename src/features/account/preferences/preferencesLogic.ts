@@ -1,0 +1,41 @@
+import type { DirectResult } from '../../../backend/direct';
+
+export const TOGGLE_FAILED = 'Có lỗi xảy ra vui lòng thử lại sau';
+
+export interface ToggleRequest {
+  hubBase: string;
+  key: string;
+  userId: string | null;
+  /** The device's push token; without one the service is told "null". */
+  deviceToken: string | null;
+  enabled: boolean;
+}
+
+const enc = (value: string | null): string => encodeURIComponent(String(value));
+
+/** The push-toggle address: every value is encoded, so none can add or change a parameter. */
+export function pushToggleUrl({ hubBase, key, userId, deviceToken, enabled }: ToggleRequest) {
+  return (
+    `${hubBase}/enableToken?authenKey=${enc(key)}&userId=${enc(userId)}` +
+    `&token=${enc(deviceToken)}&enabled=${enabled}`
+  );
+}
+
+export type ToggleOutcome =
+  { kind: 'confirmed'; isEnabled: boolean } | { kind: 'unchanged' } | { kind: 'failed' };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Only a confirmation the switch can follow changes anything: `success` true with a boolean
+ * `isEnabled`. Any other answer leaves the switch as it is; no answer is a failure.
+ */
+export function toggleOutcome(result: DirectResult): ToggleOutcome {
+  if (!result.ok) return { kind: 'failed' };
+  const { data } = result;
+  if (!isRecord(data) || data.success !== true || !isRecord(data.data))
+    return { kind: 'unchanged' };
+  const { isEnabled } = data.data;
+  return typeof isEnabled === 'boolean' ? { kind: 'confirmed', isEnabled } : { kind: 'unchanged' };
+}

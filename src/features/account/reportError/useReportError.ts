@@ -1,0 +1,28 @@
+import { useState } from 'react';
+
+import { settings } from '../../../backend/settings';
+import { openAddress } from '../../../platform/addressOpener';
+import { deviceInfo } from '../../../platform/deviceInfo';
+import { useAppSelector } from '../../../store/hooks';
+import { shownStudent } from '../account/accountLogic';
+import { deviceText, reportMailAddress } from './reportErrorLogic';
+
+export function useReportError() {
+  const student = useAppSelector((s) => s.studentInformation.student);
+  // The field keeps what is typed (blanks between words included); the report takes it trimmed.
+  const [typed, setTyped] = useState('');
+  const [device] = useState(() => deviceText(deviceInfo));
+
+  const send = () =>
+    openAddress(
+      reportMailAddress({
+        recipient: settings.supportMailbox,
+        rollNumber: shownStudent(student).rollNumber,
+        description: typed.trim(),
+        device,
+        now: new Date(),
+      }),
+    );
+
+  return { typed, setTyped, send };
+}

@@ -1,0 +1,18 @@
+import { Linking, Platform } from 'react-native';
+
+import { isSystemAddress } from './addressKinds';
+
+// iOS asks before calling only with its own scheme.
+const forPlatform = (address: string): string =>
+  Platform.OS === 'ios' && address.startsWith('tel:')
+    ? `telprompt:${address.slice('tel:'.length)}`
+    : address;
+
+/** Hands a "tel:" or "mailto:" address to the system. Resolves false when it was refused. */
+export async function openAddress(address: string): Promise<boolean> {
+  if (!isSystemAddress(address)) return false;
+  return Linking.openURL(forPlatform(address)).then(
+    () => true,
+    () => false,
+  );
+}

@@ -1,6 +1,7 @@
 import { LocaleConfig } from 'react-native-calendars';
 
-import { en, registerCalendarLocale, tableFor, vi, weekdayLabel } from '.';
+import { en, tableFor, vi, weekdayLabel } from '.';
+import { registerCalendarLocale } from './calendarLocale';
 
 describe('tableFor', () => {
   it.each([

@@ -1,4 +1,3 @@
-export { registerCalendarLocale } from './calendarLocale';
 export { en } from './en';
 export { tableFor } from './language';
 export type { TextKey, Translations } from './types';

@@ -1,14 +1,14 @@
 import { useFonts } from 'expo-font';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { fontAssets } from '../assets/fonts';
 import { setUnauthorizedHandler } from '../backend/baseAPI';
-import { registerCalendarLocale } from '../i18n';
+
 import { AlertHost } from '../platform/AlertHost';
+import { GestureRoot } from '../platform/GestureRoot';
 import { syncUpdates } from '../platform/updates';
 import { appStore } from '../store';
 import { signOutUnauthorized } from '../store/signOut';
@@ -18,7 +18,6 @@ import { ConnectivityBanner } from './ConnectivityBanner';
 import { FlowGate } from './FlowGate';
 import { PushMessaging } from './PushMessaging';
 
-registerCalendarLocale();
 // A 401 from the platform ends the session wherever it happens; the flow gate follows.
 setUnauthorizedHandler(() => signOutUnauthorized(appStore.store.dispatch));
 
@@ -43,7 +42,7 @@ export function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <ConnectivityBanner>
         <SafeAreaProvider>
           <Provider store={appStore.store}>
@@ -57,7 +56,7 @@ export function AppRoot() {
           <AlertHost />
         </SafeAreaProvider>
       </ConnectivityBanner>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,15 +1,15 @@
+import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import type { ScreenMap } from '../../shell/navigation/types';
-import { DashboardScreen } from './dashboard/DashboardScreen';
-import { NewsDetailScreen } from './news/NewsDetailScreen';
-import { NewsListScreen } from './news/NewsListScreen';
-import { NotificationDetailScreen } from './notifications/NotificationDetailScreen';
-import { NotificationListScreen } from './notifications/NotificationListScreen';
 
 export const homeScreens: ScreenMap = {
-  home: DashboardScreen,
-  noti: NotificationListScreen,
-  notificationDetail: NotificationDetailScreen,
-  listNews: NewsListScreen,
-  newsDetailStack: NewsListScreen,
-  newsDetail: NewsDetailScreen,
+  home: lazyScreen(() => import('./dashboard/DashboardScreen').then((m) => m.DashboardScreen)),
+  noti: lazyScreen(() =>
+    import('./notifications/NotificationListScreen').then((m) => m.NotificationListScreen),
+  ),
+  notificationDetail: lazyScreen(() =>
+    import('./notifications/NotificationDetailScreen').then((m) => m.NotificationDetailScreen),
+  ),
+  listNews: lazyScreen(() => import('./news/NewsListScreen').then((m) => m.NewsListScreen)),
+  newsDetailStack: lazyScreen(() => import('./news/NewsListScreen').then((m) => m.NewsListScreen)),
+  newsDetail: lazyScreen(() => import('./news/NewsDetailScreen').then((m) => m.NewsDetailScreen)),
 };

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 
+import { LoadingIndicator } from '../../theme/LoadingIndicator';
 import { EmptyPanel } from '../../ui/EmptyPanel';
 import { ScreenErrorBoundary } from '../../ui/ScreenErrorBoundary';
 import type { RouteKey } from '../routes';
@@ -11,7 +12,9 @@ function guarded(key: RouteKey, Inner: ComponentType<object>): ComponentType<obj
     const navigation = useNavigation();
     return (
       <ScreenErrorBoundary onBack={navigation.canGoBack() ? navigation.goBack : undefined}>
-        <Inner {...props} />
+        <Suspense fallback={<LoadingIndicator />}>
+          <Inner {...props} />
+        </Suspense>
       </ScreenErrorBoundary>
     );
   }

@@ -78,6 +78,12 @@ const bans: [string, string, string, string][] = [
     pressable('accessibilityRole="buton" accessibilityLabel="Hồ sơ"'),
     'react-native-a11y/has-valid-accessibility-role',
   ],
+  [
+    'a screen importing the calendars around the module that registers their locale',
+    'src/features/services/bus/Fixture.tsx',
+    "import { Calendar } from 'react-native-calendars';\nexport const Month = Calendar;\n",
+    'no-restricted-imports',
+  ],
 ];
 
 describe('lint bans', () => {

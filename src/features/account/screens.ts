@@ -1,18 +1,24 @@
+import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import type { ScreenMap } from '../../shell/navigation/types';
-import { AccountScreen } from './account/AccountScreen';
-import { ChangeAccountScreen } from './changeAccount/ChangeAccountScreen';
-import { ChangePasswordScreen } from './changePassword/ChangePasswordScreen';
-import { LanguageScreen } from './preferences/LanguageScreen';
-import { NotificationSettingScreen } from './preferences/NotificationSettingScreen';
-import { ReportErrorScreen } from './reportError/ReportErrorScreen';
-import { UserInfoScreen } from './userInfo/UserInfoScreen';
 
 export const accountScreens: ScreenMap = {
-  settingDetailStack: AccountScreen,
-  changePassword: ChangePasswordScreen,
-  userInfo: UserInfoScreen,
-  settingNotification: NotificationSettingScreen,
-  changeLanguage: LanguageScreen,
-  reportError: ReportErrorScreen,
-  changeAccount: ChangeAccountScreen,
+  settingDetailStack: lazyScreen(() =>
+    import('./account/AccountScreen').then((m) => m.AccountScreen),
+  ),
+  changePassword: lazyScreen(() =>
+    import('./changePassword/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+  ),
+  userInfo: lazyScreen(() => import('./userInfo/UserInfoScreen').then((m) => m.UserInfoScreen)),
+  settingNotification: lazyScreen(() =>
+    import('./preferences/NotificationSettingScreen').then((m) => m.NotificationSettingScreen),
+  ),
+  changeLanguage: lazyScreen(() =>
+    import('./preferences/LanguageScreen').then((m) => m.LanguageScreen),
+  ),
+  reportError: lazyScreen(() =>
+    import('./reportError/ReportErrorScreen').then((m) => m.ReportErrorScreen),
+  ),
+  changeAccount: lazyScreen(() =>
+    import('./changeAccount/ChangeAccountScreen').then((m) => m.ChangeAccountScreen),
+  ),
 };

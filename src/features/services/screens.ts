@@ -1,12 +1,9 @@
+import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import type { ScreenMap } from '../../shell/navigation/types';
-import { BusScreen } from './bus/BusScreen';
-import { ClubDetailScreen } from './club/ClubDetailScreen';
-import { ClubListScreen } from './club/ClubListScreen';
-import { FoodScreen } from './food/FoodScreen';
 
 export const servicesScreens: ScreenMap = {
-  bus: BusScreen,
-  food: FoodScreen,
-  club: ClubListScreen,
-  clubDetail: ClubDetailScreen,
+  bus: lazyScreen(() => import('./bus/BusScreen').then((m) => m.BusScreen)),
+  food: lazyScreen(() => import('./food/FoodScreen').then((m) => m.FoodScreen)),
+  club: lazyScreen(() => import('./club/ClubListScreen').then((m) => m.ClubListScreen)),
+  clubDetail: lazyScreen(() => import('./club/ClubDetailScreen').then((m) => m.ClubDetailScreen)),
 };

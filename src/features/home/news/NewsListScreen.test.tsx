@@ -117,6 +117,6 @@ describe('NewsListScreen', () => {
     await openNewsTab();
     fireEvent.press(screen.getByTestId('news-list-card-1'));
     await waitFor(() => expect(currentRouteName()).toBe(routes.newsDetail));
-    expect(within(screen.getByTestId('news-detail')).getByText('Tin thứ hai')).toBeTruthy();
+    expect(within(await screen.findByTestId('news-detail')).getByText('Tin thứ hai')).toBeTruthy();
   });
 });

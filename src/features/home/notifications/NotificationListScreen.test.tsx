@@ -135,7 +135,7 @@ describe('NotificationListScreen', () => {
     await showAnnouncements();
     fireEvent.press(rowOf('Thông báo lịch nghỉ lễ'));
     await waitFor(() => expect(currentRouteName()).toBe(routes.notificationDetail));
-    const detail = screen.getByTestId('notification-detail');
+    const detail = await screen.findByTestId('notification-detail');
     expect(within(detail).getByText('Thông báo lịch nghỉ lễ')).toBeTruthy();
     expect(within(detail).getByText(/^Kính đề nghị quý phụ huynh/)).toBeTruthy();
     expect(within(detail).queryByText(/<p>/)).toBeNull();

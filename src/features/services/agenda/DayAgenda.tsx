@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CalendarProvider, ExpandableCalendar } from 'react-native-calendars';
+import { CalendarProvider, ExpandableCalendar } from '../../../ui/calendars';
 
 import { colors } from '../../../theme/colors';
 import { faces } from '../../../theme/fonts';

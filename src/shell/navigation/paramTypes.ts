@@ -12,3 +12,14 @@ export interface NewsParam {
 
 /** What a push message opens a feature screen with; screens that need more ignore it. */
 export type RelationParams = { relationId?: string } | undefined;
+
+/** A leave request as the list hands it to its detail: the backend's fields, number and state. */
+export interface FormParam {
+  item: Record<string, unknown> & {
+    absenceRequestId: string;
+    reason: string;
+    createdDate: string;
+    stt: number;
+    status: string;
+  };
+}

@@ -32,3 +32,6 @@ export const MALFORMED_ANSWER = 'Dữ liệu trả về không hợp lệ';
 /** The ids of a field to look up, in answer order, without `NULL_ID` (no room, no time slot). */
 export const realIdsOf = (records: readonly BackendRecord[], field: 'roomId' | 'timeSlotId') =>
   records.map((record) => textOf(record[field])).filter((id) => id !== NULL_ID);
+
+/** Orders texts by their characters' codes, as the platform compares day and time texts. */
+export const byText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { NULL_ID } from '../../../backend/endpoints';
 import type { BackendRecord } from '../../../backend/types';
-import { textOf, twoChar, UNKNOWN } from '../leaveRecords';
+import { byText, textOf, twoChar, UNKNOWN } from '../leaveRecords';
 
 export type LeaveKind = 'single' | 'long';
 
@@ -99,7 +99,7 @@ export function completeLesson(
 export function orderLessons(lessons: readonly DayLesson[]): DayLesson[] {
   const keyOf = (l: DayLesson) =>
     l.startHour === UNKNOWN || l.startMin === UNKNOWN ? '~' : `${l.startHour}:${l.startMin}`;
-  return [...lessons].sort((a, b) => keyOf(a).localeCompare(keyOf(b)));
+  return [...lessons].sort((a, b) => byText(keyOf(a), keyOf(b)));
 }
 
 /** The row title: "Tiết N : subject", or the subject alone for a lesson without a time slot. */

@@ -1,6 +1,6 @@
 import { NULL_ID } from '../../../backend/endpoints';
 import type { BackendRecord } from '../../../backend/types';
-import { dashedDay, textOf, twoChar, UNKNOWN } from '../leaveRecords';
+import { byText, dashedDay, textOf, twoChar, UNKNOWN } from '../leaveRecords';
 
 /** One lesson of a request, completed from the look-ups. */
 export interface RequestLesson {
@@ -63,7 +63,7 @@ export function completeRequestLesson(
 /** By the text of the date followed by the start time, ascending. */
 export function orderRequestLessons(lessons: readonly RequestLesson[]): RequestLesson[] {
   const keyOf = (l: RequestLesson) => `${l.date}${l.startTime}`;
-  return [...lessons].sort((a, b) => keyOf(a).localeCompare(keyOf(b)));
+  return [...lessons].sort((a, b) => byText(keyOf(a), keyOf(b)));
 }
 
 /** The lesson's time and day line: "07:00 - 07:45 / 26-12-2026". */

@@ -1,5 +1,5 @@
 import type { BackendRecord } from '../../../backend/types';
-import { textOf } from '../leaveRecords';
+import { byText, textOf } from '../leaveRecords';
 
 /** A leave request as the list shows it and hands it to the detail. */
 export type LeaveRequestRow = BackendRecord & {
@@ -32,7 +32,7 @@ export function leaveRows(
 ): LeaveRequestRow[] {
   const dayOf = (record: BackendRecord) => textOf(record.createdDate).slice(0, 10);
   return [...records]
-    .sort((a, b) => dayOf(b).localeCompare(dayOf(a)))
+    .sort((a, b) => byText(dayOf(b), dayOf(a)))
     .map((record, index) => ({
       ...record,
       absenceRequestId: textOf(record.absenceRequestId),

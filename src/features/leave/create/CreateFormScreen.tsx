@@ -82,7 +82,7 @@ export function CreateFormScreen({ navigation }: ScreenProps<'createForm'>) {
                 testID="select-all"
                 accessibilityRole="checkbox"
                 accessibilityLabel={t.Form_select_all}
-                accessibilityState={{ checked: form.allFlag }}
+                aria-checked={form.allFlag}
                 onPress={form.selectAll}
                 style={styles.selectAll}
                 hitSlop={8}
@@ -210,7 +210,7 @@ function KindCard({
       testID={`kind-${kind}`}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onPress(kind)}
       style={[styles.kindCard, selected && styles.kindSelected]}
     >
@@ -265,7 +265,7 @@ function LessonRow({
       testID="lesson-row"
       accessibilityRole="checkbox"
       accessibilityLabel={`${title}, ${times}`}
-      accessibilityState={{ checked: lesson.ticked }}
+      aria-checked={lesson.ticked}
       onPress={onPress}
       style={({ pressed }) => [styles.lesson, pressed && styles.pressed]}
     >

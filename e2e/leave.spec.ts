@@ -355,4 +355,34 @@ test.describe('leave requests', () => {
     await expect(rows.filter({ hasText: 'Phòng: ...' })).toHaveCount(await rows.count());
     await expect(rows.filter({ hasText: /^\.\.\. : .+\.\.\./ }).first()).toBeVisible();
   });
+
+  test("a newer day's lessons replace a slower load of an older day", async ({ page, request }) => {
+    const older = await freeSchoolDay(request);
+    const { holiday } = await simToday(request);
+    await openList(page, request);
+    await openCreation(page);
+    await expect(page.getByTestId('loading').filter({ visible: true })).toHaveCount(0);
+    await simulator(request).fault({
+      method: 'POST',
+      path: `${DETAILS}/absence-requests/future-attendances-by-student-and-date-range`,
+      delayMs: 2000,
+      times: 1,
+    });
+    const lateAnswer = page.waitForResponse(
+      (r) =>
+        r.url().includes('future-attendances-by-student-and-date-range') &&
+        (r.request().postData() ?? '').includes(older),
+    );
+    await page.getByRole('button', { name: /^Ngày nghỉ:/ }).click();
+    await pickDay(page, older);
+    await page.getByRole('button', { name: /^Ngày nghỉ:/ }).click();
+    // No lessons on the holiday, answered at once.
+    await pickDay(page, holiday);
+    await expect(page.getByTestId('loading').filter({ visible: true })).toHaveCount(0);
+    await lateAnswer;
+    // Whatever the late answer would still ask has been asked and answered.
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByRole('button', { name: `Ngày nghỉ: ${shown(holiday)}` })).toBeVisible();
+    await expect(page.getByTestId('lesson-row')).toHaveCount(0);
+  });
 });

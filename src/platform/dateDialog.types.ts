@@ -7,7 +7,7 @@ export interface DateDialogProps {
   value: DayText;
   /** The earliest day offered. */
   minimumDate?: DayText;
-  /** A locale of the calendar table (web) or of the platform picker (native). */
+  /** The platform picker's locale; on the web the calendar shows the registered default locale. */
   locale: string;
   confirmLabel: string;
   cancelLabel: string;

@@ -28,7 +28,7 @@ import {
   type DayLesson,
   type LeaveKind,
 } from './createFormLogic';
-import { useCreateForm, type DateDialogKind } from './useCreateForm';
+import { useCreateForm } from './useCreateForm';
 
 // Read out for the single day's field, which shows only the date.
 const DAY_FIELD_LABEL = 'Ngày nghỉ';
@@ -172,7 +172,7 @@ export function CreateFormScreen({ navigation }: ScreenProps<'createForm'>) {
         testID="date-dialog"
         visible={form.dialog !== null}
         value={dialogDay}
-        minimumDate={form.dialog ? form.earliest[form.dialog satisfies DateDialogKind] : undefined}
+        minimumDate={form.dialog ? form.earliest[form.dialog] : undefined}
         locale={CALENDAR_LOCALE}
         confirmLabel={CREATE_TEXTS.dialogConfirm}
         cancelLabel={CREATE_TEXTS.dialogCancel}

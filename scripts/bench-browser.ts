@@ -118,18 +118,8 @@ async function signInRun(page: Page, urls: SimulatorUrls) {
   return { elapsed: marks.home - marks.submit, all: await apiRequests(urls) };
 }
 
-async function dashboardRun(page: Page, urls: SimulatorUrls) {
-  await watchMarks(page, {
-    home: { testId: 'screen-home' },
-    campus: { testId: 'home-campus-line', text: 'Velnor' },
-    news: { testId: 'news-card-0' },
-  });
-  await prepare(urls);
-  const token = await simulatorControl(urls.api).token({
-    userId: TWO_CHILD_PARENT,
-    role: 'PHU_HUYNH',
-  });
-  // Stored before the app first runs, as after a restart with a chosen child.
+/** Stored before the app first runs, as after a restart with a chosen child. */
+async function seedSession(page: Page, token: string) {
   await page.addInitScript(
     (stored) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -142,6 +132,20 @@ async function dashboardRun(page: Page, urls: SimulatorUrls) {
       studentInformation: { idStudent: KHANG, campusId: CAU_GIAY },
     }),
   );
+}
+
+async function dashboardRun(page: Page, urls: SimulatorUrls) {
+  await watchMarks(page, {
+    home: { testId: 'screen-home' },
+    campus: { testId: 'home-campus-line', text: 'Velnor' },
+    news: { testId: 'news-card-0' },
+  });
+  await prepare(urls);
+  const token = await simulatorControl(urls.api).token({
+    userId: TWO_CHILD_PARENT,
+    role: 'PHU_HUYNH',
+  });
+  await seedSession(page, token);
   await page.goto(base(WEB_PORT));
   await page.getByTestId('news-card-0').waitFor();
   await page.getByTestId('home-campus-line').filter({ hasText: 'Velnor' }).waitFor();
@@ -149,6 +153,92 @@ async function dashboardRun(page: Page, urls: SimulatorUrls) {
   const [campusMs, newsMs] = [marks.campus - marks.home, marks.news - marks.home];
   await page.waitForTimeout(4 * LATENCY_MS);
   return { campusMs, newsMs, all: await apiRequests(urls) };
+}
+
+const NULL_ID = '00000000-0000-0000-0000-000000000000';
+const FUTURE_LESSONS =
+  '/api/education-management/schedules/details/absence-requests/future-attendances-by-student-and-date-range';
+
+/** Six lessons of a school day ahead, as the platform lists them for a leave request. */
+async function sixLessons(urls: SimulatorUrls, token: string): Promise<unknown[]> {
+  const auth = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+  const term = (await (
+    await fetch(`${urls.api}/api/education-management/terms/get/default/${CAU_GIAY}`, {
+      headers: auth,
+    })
+  ).json()) as { termId: string };
+  const { today } = (await simulatorControl(urls.api).call('GET', '/__sim/info')) as {
+    today: string;
+  };
+  for (let offset = 3; offset < 14; offset += 1) {
+    const day = new Date(`${today}T00:00:00Z`);
+    day.setUTCDate(day.getUTCDate() + offset);
+    const answer = (await (
+      await fetch(`${urls.api}${FUTURE_LESSONS}`, {
+        method: 'POST',
+        headers: auth,
+        body: JSON.stringify({
+          studentId: KHANG,
+          startDate: day.toISOString().slice(0, 10),
+          endDate: day.toISOString().slice(0, 10),
+          termId: term.termId,
+        }),
+      })
+    ).json()) as { scheduleId: string }[];
+    const real = answer.filter((lesson) => lesson.scheduleId !== NULL_ID);
+    if (real.length >= 6) return real.slice(0, 6);
+  }
+  throw new Error('no school day with six lessons ahead');
+}
+
+/** The leave request form opened from the list, to its six lessons listed. */
+async function createFormRun(page: Page, urls: SimulatorUrls) {
+  await simulatorControl(urls.api).reset();
+  const token = await simulatorControl(urls.api).token({
+    userId: TWO_CHILD_PARENT,
+    role: 'PHU_HUYNH',
+  });
+  const lessons = await sixLessons(urls, token);
+  // The first matching fault wins: the six lessons come back after the same latency.
+  await simulatorControl(urls.api).fault({
+    method: 'POST',
+    path: FUTURE_LESSONS,
+    delayMs: LATENCY_MS,
+    body: { json: lessons },
+  });
+  await simulatorControl(urls.api).fault({ path: '/api/*', delayMs: LATENCY_MS });
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __marks: Record<string, number> }).__marks = seen;
+    document.addEventListener(
+      'click',
+      (event) => {
+        const target = event.target as Element | null;
+        if (target?.closest('[data-testid="header-register"]')) seen.open ??= performance.now();
+      },
+      true,
+    );
+    new MutationObserver(() => {
+      if (
+        seen.ready === undefined &&
+        document.querySelectorAll('[data-testid="lesson-row"]').length === 6
+      )
+        seen.ready = performance.now();
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await seedSession(page, token);
+  await page.goto(base(WEB_PORT));
+  await page.getByTestId('tile-form').click();
+  await page.getByTestId('form-row-1').waitFor();
+  await simulatorControl(urls.api).clearRequests();
+  await page.getByTestId('header-register').filter({ visible: true }).click();
+  await page.getByTestId('lesson-row').nth(5).waitFor();
+  const marks = await readMarks(page);
+  await page.waitForTimeout(4 * LATENCY_MS);
+  // The dashboard behind the list may still be loading: only the form's own paths count.
+  const formPaths = /^\/api\/education-management\/(schedules|rooms|time-slots)\//;
+  const own = (await apiRequests(urls)).filter((r) => formPaths.test(r.url));
+  return { elapsed: marks.ready - marks.open, all: own };
 }
 
 async function main() {
@@ -162,6 +252,7 @@ async function main() {
   try {
     const signIns = [];
     const dashboards = [];
+    const createForms = [];
     for (let i = 0; i < RUNS; i += 1) {
       const context = await browser.newContext();
       signIns.push(await signInRun(await context.newPage(), simulator.urls));
@@ -169,6 +260,9 @@ async function main() {
       const second = await browser.newContext();
       dashboards.push(await dashboardRun(await second.newPage(), simulator.urls));
       await second.close();
+      const third = await browser.newContext();
+      createForms.push(await createFormRun(await third.newPage(), simulator.urls));
+      await third.close();
     }
 
     // Sign-in, then the user record, then the child list: the loading screen's own child list
@@ -201,6 +295,12 @@ async function main() {
       median(dashboards.map((r) => r.newsMs)),
       6 * LATENCY_MS,
     );
+    // Future lessons, rooms, time slots, then one attendance record per lesson in turn.
+    const createFormRatio = row(
+      'leave list → form with six lessons',
+      median(createForms.map((r) => r.elapsed)),
+      9 * LATENCY_MS,
+    );
 
     console.log(
       '\nChromium holds back a GET while an identical one is in flight (its cache lock), so the\n' +
@@ -223,7 +323,16 @@ async function main() {
         'pictures, unread check, the avatar and its hidden second load',
     );
     for (const r of dashboards[0].all) console.log(`    ${r.method} ${path(r)}`);
-    process.exitCode = [signInRatio, campusRatio, newsRatio].some((r) => r > TARGET) ? 1 : 0;
+    console.log(
+      `- leave form of a day with six lessons: ${createForms[0].all.length}; implied 9: future ` +
+        'lessons, rooms, time slots, six attendance records',
+    );
+    for (const r of createForms[0].all) console.log(`    ${r.method} ${path(r)}`);
+    process.exitCode = [signInRatio, campusRatio, newsRatio, createFormRatio].some(
+      (r) => r > TARGET,
+    )
+      ? 1
+      : 0;
   } finally {
     await browser.close();
     web.kill('SIGTERM');

@@ -267,7 +267,8 @@ export interface AbsenceRequest {
   endDate: string;
   reason: string;
   createdDate: string;
-  approvedBy: string;
+  /** The approver; `NULL_ID` while nobody has, and null in some older records. */
+  approvedBy: string | null;
   /** Ticked lessons; null for a long absence, which covers every lesson of the range. */
   detail: { date: string; timeSlotId: string }[] | null;
 }

@@ -208,7 +208,10 @@ export function educationRoutes(app: FastifyInstance, ctx: SimContext): void {
 
   app.get(`${BASE}/schedules/details/request-absences`, async (req) => {
     const user = userOf(req);
-    return ctx.state.absenceRequests.filter((r) => r.parentId === user.userId).map(requestRecord);
+    return ctx.state.absenceRequests
+      .filter((r) => r.parentId === user.userId)
+      .sort((a, b) => b.createdDate.localeCompare(a.createdDate))
+      .map(requestRecord);
   });
 
   app.post(`${BASE}/schedules/details/request-absences`, async (req, reply) => {
@@ -276,7 +279,7 @@ export function educationRoutes(app: FastifyInstance, ctx: SimContext): void {
         (r) => r.absenceRequestId === req.params.id && r.parentId === userOf(req).userId,
       );
       if (!request) return fail(reply, 404, 'Không tìm thấy đơn xin nghỉ');
-      if (request.approvedBy !== NULL_ID) {
+      if (request.approvedBy !== null && request.approvedBy !== NULL_ID) {
         return fail(reply, 400, 'Đơn đã được duyệt, không thể huỷ');
       }
       markRequested(ctx.state, request, false);

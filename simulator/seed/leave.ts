@@ -28,7 +28,7 @@ export function absenceRequests(state: SimState): AbsenceRequest[] {
     endOffset: number,
     createdOffset: number,
     reason: string,
-    approvedBy: string,
+    approvedBy: string | null,
     tickedLessons: number | null,
   ): AbsenceRequest => {
     const startDate = addDays(today, startOffset);
@@ -85,6 +85,17 @@ export function absenceRequests(state: SimState): AbsenceRequest[] {
     ),
     request(IDS.parentOneChild, IDS.huy, 3, 4, -3, 'Con đi du lịch cùng gia đình.', NULL_ID, null),
     request(IDS.otherParent, IDS.linh, 1, 1, -1, 'Con có lịch tiêm phòng.', NULL_ID, 2),
+    // An older record without an approver, whose day has passed: it lists no lessons.
+    request(
+      IDS.parentTwoChildren,
+      IDS.khang,
+      -3,
+      -3,
+      -4,
+      'Con bị đau bụng, xin nghỉ buổi sáng.',
+      null,
+      2,
+    ),
   ];
   for (const r of requests) markRequested(state, r, true);
   return requests;

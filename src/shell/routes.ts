@@ -2,6 +2,7 @@ import type { TextKey } from '../i18n/types';
 import type {
   ChatConversationParam,
   ClubDetailParams,
+  FormParam,
   NewsParam,
   NotificationDataParam,
   RelationParams,
@@ -154,7 +155,12 @@ export const routeTable = {
     ...takes<RelationParams>(),
   },
   createForm: { name: 'Tạo đơn', ...homeDetail, title: 'Form_Create_Title' },
-  formDetail: { name: 'Đơn xin phép ', ...homeDetail, title: 'Form_Title' },
+  formDetail: {
+    name: 'Đơn xin phép ',
+    ...homeDetail,
+    title: 'Form_Title',
+    ...takes<{ formParams?: FormParam } | undefined>(),
+  },
   bus: { name: 'Đưa đón', ...homeDetail, title: 'Bus_Title' },
   tutationFee: { name: 'Học phí', ...homeDetail, title: 'tuitionFeePaid' },
   tutationFeeDetail: {

@@ -21,3 +21,13 @@ export type ClubDetailParams =
       relationId?: string;
     }
   | undefined;
+/** A leave request as the list hands it to its detail: the backend's fields, number and state. */
+export interface FormParam {
+  item: Record<string, unknown> & {
+    absenceRequestId: string;
+    reason: string;
+    createdDate: string;
+    stt: number;
+    status: string;
+  };
+}

@@ -15,6 +15,7 @@ import {
 
 export type {
   ChatConversationParam,
+  FormParam,
   NewsParam,
   NotificationDataParam,
   RelationParams,

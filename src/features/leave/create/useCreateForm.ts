@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { isRecord } from '../../../backend/types';
+import { useTexts } from '../../../i18n/useTexts';
+import { showAlert } from '../../../platform/alert';
+import { useAppSelector } from '../../../store/hooks';
+import { useLoad } from '../../../ui/useLoad';
+import {
+  checkLongAbsence,
+  checkSingleDay,
+  CREATE_TEXTS,
+  REASON_LENGTH,
+  sendFailureMessage,
+  today,
+  toggleAll,
+  toggleLesson,
+  tomorrow,
+  type Day,
+  type DayLesson,
+  type LeaveKind,
+} from './createFormLogic';
+import { fetchDayLessons, sendAbsenceRequest } from './createFormRequests';
+
+export type DateDialogKind = 'single' | 'first' | 'last';
+
+const NO_LESSONS: DayLesson[] = [];
+
+/** The leave request form: kind, days, the day's lessons with their ticks, reason and sending. */
+export function useCreateForm(goBack: () => void) {
+  const t = useTexts();
+  const token = useAppSelector((s) => s.auth.token);
+  const parentId = useAppSelector((s) => s.userInformation.userId);
+  const idStudent = useAppSelector((s) => s.studentInformation.idStudent);
+  const term = useAppSelector((s) => s.studentInformation.term);
+  const termId = isRecord(term) && typeof term.termId === 'string' ? term.termId : '';
+
+  const [openedAt] = useState(() => new Date());
+  const [kind, setKind] = useState<LeaveKind>('single');
+  const [singleDay, setSingleDay] = useState<Day>(() => today(openedAt));
+  const [firstDay, setFirstDay] = useState<Day>(() => today(openedAt));
+  const [lastDay, setLastDay] = useState<Day>(() => tomorrow(openedAt));
+  const [reason, setReasonText] = useState('');
+  const [allFlag, setAllFlag] = useState(false);
+  const [dialog, setDialog] = useState<DateDialogKind | null>(null);
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // The day is in the key: a newer day's lessons replace an older, slower load's.
+  const { state } = useLoad(
+    [singleDay, idStudent, termId, token],
+    (run) => fetchDayLessons(singleDay, idStudent, termId, token, t.Schedule_Slot, run),
+    { isEmpty: () => false },
+  );
+  const loaded = state.status === 'ready' ? state.data : NO_LESSONS;
+  // The parent's ticks belong to the load they were made on; a new load brings the server's.
+  const [edited, setEdited] = useState<{ source: DayLesson[]; lessons: DayLesson[] } | null>(null);
+  const lessons = edited?.source === loaded ? edited.lessons : loaded;
+
+  const toggle = (key: string) =>
+    setEdited({ source: loaded, lessons: toggleLesson(lessons, key) });
+  const selectAll = () => {
+    const next = toggleAll(lessons, allFlag);
+    setEdited({ source: loaded, lessons: next.lessons });
+    setAllFlag(next.allFlag);
+  };
+
+  const setReason = (text: string) => setReasonText(text.slice(0, REASON_LENGTH));
+
+  const clear = () => {
+    const now = new Date();
+    setReasonText('');
+    if (kind === 'single') setSingleDay(today(now));
+    else setFirstDay(today(now));
+    setLastDay(tomorrow(now));
+  };
+
+  const confirmDay = (day: Day) => {
+    if (dialog === 'single') setSingleDay(day);
+    else if (dialog === 'first') setFirstDay(day);
+    else if (dialog === 'last') setLastDay(day);
+    setDialog(null);
+  };
+
+  const send = async () => {
+    if (sendingNow.current) return;
+    const sender = { parentId, studentId: idStudent, termId };
+    const check =
+      kind === 'single'
+        ? checkSingleDay(singleDay, reason, lessons, sender, t)
+        : checkLongAbsence(firstDay, lastDay, reason, sender, t);
+    if (!check.ok) {
+      showAlert(check.alert.title, check.alert.message);
+      return;
+    }
+    sendingNow.current = true;
+    setSending(true);
+    const result = await sendAbsenceRequest(check.body, token);
+    sendingNow.current = false;
+    if (!mounted.current) return;
+    setSending(false);
+    if (result.sent) {
+      showAlert(t.Notification, t.Form_sucess, [{ text: CREATE_TEXTS.confirm, onPress: goBack }], {
+        cancelable: true,
+      });
+    } else {
+      showAlert(t.Notification, sendFailureMessage(t.Form_create_error, result.failure));
+    }
+  };
+
+  const now = new Date();
+  return {
+    kind,
+    setKind,
+    singleDay,
+    firstDay,
+    lastDay,
+    reason,
+    setReason,
+    allFlag,
+    lessons,
+    loadingLessons: state.status === 'loading',
+    toggle,
+    selectAll,
+    clear,
+    send,
+    sending,
+    dialog,
+    openDialog: setDialog,
+    closeDialog: () => setDialog(null),
+    confirmDay,
+    earliest: { single: today(now), first: today(now), last: tomorrow(now) },
+  };
+}

@@ -1,0 +1,43 @@
+import { getDirect, sendDirect } from '../../../backend/direct';
+import { API_URL } from '../../../backend/endpoints';
+import { GetDataRoomsById, GetDataSlotsById } from '../../../backend/services';
+import type { LoadRun } from '../../../ui/useLoad';
+import { MALFORMED_ANSWER, realIdsOf, recordsIn } from '../leaveRecords';
+import { completeRequestLesson, orderRequestLessons, type RequestLesson } from './formDetailLogic';
+
+const DETAILS = `${API_URL}/api/education-management/schedules/details`;
+const enc = encodeURIComponent;
+
+export type LessonsResult = { ok: true; lessons: RequestLesson[] } | { ok: false; failure: string };
+
+/** The request's lessons, then their rooms, then their time slots; in display order. */
+export async function fetchRequestLessons(
+  absenceRequestId: string,
+  token: string | null,
+  slotLabel: string,
+  run: LoadRun,
+): Promise<LessonsResult> {
+  const result = await getDirect(
+    `${DETAILS}/absence-requests/${enc(absenceRequestId)}/future-attendances-by-absence-request-id`,
+    token,
+  );
+  if (!result.ok) return { ok: false, failure: result.error.message };
+  const lessons = recordsIn(result.data);
+  if (!lessons) return { ok: false, failure: MALFORMED_ANSWER };
+  if (!run.active()) return { ok: true, lessons: [] };
+  const rooms = await GetDataRoomsById(realIdsOf(lessons, 'roomId'), token);
+  if (!run.active()) return { ok: true, lessons: [] };
+  const slots = await GetDataSlotsById(realIdsOf(lessons, 'timeSlotId'), token);
+  const completed = lessons.map((l, i) => completeRequestLesson(l, i, rooms, slots, slotLabel));
+  return { ok: true, lessons: orderRequestLessons(completed) };
+}
+
+/** Withdraws the whole request; only a 2xx answer means it was withdrawn. */
+export async function cancelRequest(absenceRequestId: string, token: string | null) {
+  const result = await sendDirect(
+    'DELETE',
+    `${DETAILS}/${enc(absenceRequestId)}/un-request-absences`,
+    token,
+  );
+  return result.ok;
+}

@@ -1,0 +1,79 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useTexts } from '../../../i18n/useTexts';
+import { showAlert } from '../../../platform/alert';
+import type { FormParam } from '../../../shell/navigation/types';
+import { useAppSelector } from '../../../store/hooks';
+import { useLoad } from '../../../ui/useLoad';
+import {
+  cancelTarget,
+  DETAIL_TEXTS,
+  lessonsFailureMessage,
+  showsCancel,
+  type RequestLesson,
+} from './formDetailLogic';
+import { cancelRequest, fetchRequestLessons } from './formDetailRequests';
+
+const NO_LESSONS: RequestLesson[] = [];
+
+/** One leave request: its lessons, loaded once, and its cancellation. */
+export function useFormDetail(item: FormParam['item'] | undefined, goBack: () => void) {
+  const t = useTexts();
+  const token = useAppSelector((s) => s.auth.token);
+  const requestId = item?.absenceRequestId ?? '';
+  const [cancelling, setCancelling] = useState(false);
+  const cancellingNow = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const { state } = useLoad(
+    [requestId, token],
+    async (run) => {
+      if (requestId === '') return NO_LESSONS;
+      const result = await fetchRequestLessons(requestId, token, t.Schedule_Slot, run);
+      if (!run.active()) return NO_LESSONS;
+      if (!result.ok) {
+        showAlert(DETAIL_TEXTS.title, lessonsFailureMessage(result.failure));
+        return NO_LESSONS;
+      }
+      if (result.lessons.length === 0) showAlert(DETAIL_TEXTS.title, DETAIL_TEXTS.noLessons);
+      return result.lessons;
+    },
+    { isEmpty: () => false },
+  );
+  const lessons = state.status === 'ready' ? state.data : NO_LESSONS;
+
+  const cancel = async () => {
+    if (cancellingNow.current || lessons.length === 0) return;
+    cancellingNow.current = true;
+    setCancelling(true);
+    const cancelled = await cancelRequest(cancelTarget(lessons, requestId), token);
+    cancellingNow.current = false;
+    if (!mounted.current) return;
+    setCancelling(false);
+    if (cancelled) {
+      showAlert(
+        DETAIL_TEXTS.title,
+        DETAIL_TEXTS.cancelled,
+        [{ text: DETAIL_TEXTS.confirm, onPress: goBack }],
+        { cancelable: true },
+      );
+    } else {
+      showAlert(DETAIL_TEXTS.title, DETAIL_TEXTS.cancelFailed);
+    }
+  };
+
+  return {
+    loading: state.status === 'loading',
+    lessons,
+    cancellable: item !== undefined && showsCancel(item.status, t.form_no_approved),
+    canCancel: lessons.length > 0,
+    cancelling,
+    cancel,
+  };
+}

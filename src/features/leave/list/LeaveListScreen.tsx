@@ -1,0 +1,107 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTexts } from '../../../i18n/useTexts';
+import type { ScreenProps } from '../../../shell/navigation/types';
+import { routes } from '../../../shell/routes';
+import { colors } from '../../../theme/colors';
+import { radius, spacing } from '../../../theme/spacing';
+import { typography } from '../../../theme/typography';
+import { LoadView } from '../../../ui/LoadView';
+import type { LeaveRequestRow } from './leaveListLogic';
+import { useLeaveList } from './useLeaveList';
+
+/** The leave requests the parent has sent, newest first, each with its approval state. */
+export function LeaveListScreen({ navigation }: ScreenProps<'form'>) {
+  const t = useTexts();
+  const { state, reload } = useLeaveList();
+
+  return (
+    <View testID="form-list-screen" style={styles.screen}>
+      <LoadView state={state} reload={reload}>
+        {(rows) => (
+          <FlatList
+            testID="form-list"
+            data={rows}
+            keyExtractor={(row) => `${row.stt}-${row.absenceRequestId}`}
+            contentContainerStyle={styles.content}
+            ListHeaderComponent={
+              <View style={[styles.row, styles.header]}>
+                <Text style={[typography.body_bold_14, styles.number]} />
+                <Text style={[typography.body_bold_14, styles.title, styles.headerText]}>
+                  {t.Form_Table_Title}
+                </Text>
+                <Text style={[typography.body_bold_14, styles.state, styles.headerText]}>
+                  {t.Form_Table_Status}
+                </Text>
+              </View>
+            }
+            renderItem={({ item, index }) => (
+              <LeaveRow
+                row={item}
+                last={index === rows.length - 1}
+                onPress={() => navigation.navigate(routes.formDetail, { formParams: { item } })}
+              />
+            )}
+          />
+        )}
+      </LoadView>
+    </View>
+  );
+}
+
+function LeaveRow({
+  row,
+  last,
+  onPress,
+}: {
+  row: LeaveRequestRow;
+  last: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={`form-row-${row.stt}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${row.stt}. ${row.reason}, ${row.status}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, last && styles.lastRow, pressed && styles.pressed]}
+    >
+      <Text style={[typography.body, styles.number]}>{` ${row.stt}`}</Text>
+      <Text style={[typography.body, styles.title]} numberOfLines={3}>
+        {row.reason}
+      </Text>
+      <Text testID="form-row-status" style={[typography.body_bold_14, styles.state, styles.status]}>
+        {row.status}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
+  content: { margin: spacing.lg, borderRadius: radius.sm, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.sm,
+    gap: spacing.sm,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderTopWidth: 0,
+    borderColor: colors.SEPERATOR,
+    backgroundColor: colors.BACKGROUND,
+  },
+  header: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopLeftRadius: radius.sm,
+    borderTopRightRadius: radius.sm,
+    backgroundColor: colors.BACKGROUND_F1F1F1,
+  },
+  lastRow: { borderBottomLeftRadius: radius.sm, borderBottomRightRadius: radius.sm },
+  pressed: { backgroundColor: colors.BACKGROUND_LIGHT_GRAY },
+  headerText: { color: colors.GRAY_333333 },
+  number: { flex: 1, color: colors.NEUTRAL_2 },
+  title: { flex: 6, color: colors.GRAY_333333, textAlign: 'left', lineHeight: 20 },
+  state: { flex: 2, textAlign: 'center' },
+  status: { color: colors.PRIMARY },
+});

@@ -1,0 +1,13 @@
+import { useTexts } from '../../../i18n/useTexts';
+import { useAppSelector } from '../../../store/hooks';
+import { useFocusLoad } from '../../../ui/useLoad';
+import { leaveRows } from './leaveListLogic';
+import { fetchLeaveRequests } from './leaveListRequests';
+
+/** The parent's leave requests, newest first, fetched again at every gain of focus. */
+export function useLeaveList() {
+  const t = useTexts();
+  const token = useAppSelector((s) => s.auth.token);
+  const texts = { approved: t.form_approved, notApproved: t.form_no_approved };
+  return useFocusLoad([token], async () => leaveRows(await fetchLeaveRequests(token), texts));
+}

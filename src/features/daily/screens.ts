@@ -1,3 +1,6 @@
 import type { ScreenMap } from '../../shell/navigation/types';
+import { TimetableScreen } from './timetable/TimetableScreen';
 
-export const dailyScreens: ScreenMap = {};
+export const dailyScreens: ScreenMap = {
+  schedule: TimetableScreen,
+};

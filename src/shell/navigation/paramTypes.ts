@@ -12,3 +12,13 @@ export interface NewsParam {
 
 /** What a push message opens a feature screen with; screens that need more ignore it. */
 export type RelationParams = { relationId?: string } | undefined;
+
+/** A record a list hands to its detail screen, read there field by field. */
+export type ItemParam = Record<string, unknown>;
+
+/** A time point of a daily activity, as the activity screen hands it to its detail. */
+export interface ActivityPointParam {
+  header: string;
+  title: string;
+  description: string;
+}

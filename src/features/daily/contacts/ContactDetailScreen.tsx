@@ -18,7 +18,11 @@ export function ContactDetailScreen({ route }: ScreenProps<'contactDetail'>) {
   if (!row) return <EmptyState />;
   const { teacher } = row;
   return (
-    <ScrollView style={styles.screen} testID="screen-contactDetail">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="screen-contactDetail"
+    >
       <Image source={images.user} style={styles.picture} resizeMode="contain" />
       <View style={styles.head}>
         <Text style={[typography.body_bold_22, styles.primary]}>
@@ -56,11 +60,13 @@ export function ContactDetailScreen({ route }: ScreenProps<'contactDetail'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
+  content: { flexGrow: 1 },
   picture: { width: '100%', height: 200, marginTop: spacing.lg },
   head: { alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
   primary: { color: colors.PRIMARY },
   subjectLine: { color: colors.NEUTRAL_2, marginTop: spacing.sm },
   panel: {
+    flex: 1,
     marginTop: spacing.sm,
     minHeight: 240,
     padding: spacing.xl,

@@ -16,12 +16,18 @@ export interface ContactRow {
   subject: string | undefined;
 }
 
+// No body margin, so that the height the page reports is all of it.
+const PAGE_STYLE =
+  '<style>body{margin:0;font-family:-apple-system,Roboto,"Segoe UI",sans-serif;' +
+  'font-size:15px;line-height:1.5;color:#4F4F4F}p{margin:0 0 8px}a{color:#F27125}</style>';
+
 /** The campus's contact HTML as a page at its natural scale; an empty page without one. */
 export function schoolDocument(campus: unknown): string {
   const contact = isFields(campus) && typeof campus.contact === 'string' ? campus.contact : '';
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
+    PAGE_STYLE +
     '</head><body>' +
     contact +
     '</body></html>'

@@ -1,5 +1,4 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CalendarProvider, ExpandableCalendar } from 'react-native-calendars';
 import Modal from 'react-native-modal';
 
 import { images } from '../../../assets/images';
@@ -10,23 +9,9 @@ import { radius, spacing } from '../../../theme/spacing';
 import { typography } from '../../../theme/typography';
 import { LoadView } from '../../../ui/LoadView';
 import { MISSING } from '../shared/dailyText';
+import { CalendarStrip } from './CalendarStrip';
 import type { DayPart, TimetableLesson, TimetableTeacher } from './timetableLogic';
 import { useTimetable } from './useTimetable';
-
-const DAY_PRESS = 'dayPress';
-// Weeks run from Monday, as school weeks do.
-const MONDAY = 1;
-
-const calendarTheme = {
-  selectedDayBackgroundColor: colors.PRIMARY,
-  selectedDayTextColor: colors.BACKGROUND,
-  todayTextColor: colors.PRIMARY,
-  expandableKnobColor: colors.PRIMARY,
-  arrowColor: colors.PRIMARY,
-  textSectionTitleColor: colors.NEUTRAL_3,
-  dayTextColor: colors.GRAY_333333,
-  monthTextColor: colors.GRAY_333333,
-};
 
 const partTitle = {
   morning: 'Schedule_Morning',
@@ -41,51 +26,33 @@ export function TimetableScreen() {
 
   return (
     <View style={styles.screen} testID="screen-schedule">
-      <CalendarProvider
-        date={timetable.selectedDate}
-        onDateChanged={(date, source) => {
-          if (source === DAY_PRESS) timetable.selectDate(date);
-        }}
-        style={styles.provider}
-      >
-        <ExpandableCalendar
-          testID="schedule-calendar"
-          firstDay={MONDAY}
-          theme={calendarTheme}
-          allowShadow={false}
-          closeOnDayPress
-        />
-        <View style={styles.body}>
-          <LoadView
-            state={timetable.state}
-            reload={timetable.reload}
-            emptyText={t.Schedule_No_Data}
-          >
-            {() => (
-              <ScrollView testID="schedule-list" contentContainerStyle={styles.list}>
-                {timetable.sections.map((section, index) => (
-                  <View
-                    key={section.part}
-                    testID={`schedule-section-${section.part}`}
-                    style={[styles.section, index > 0 && styles.separated]}
-                  >
-                    <Text style={[typography.body_bold_16, styles.sectionTitle]}>
-                      {t[partTitle[section.part]]}
-                    </Text>
-                    {section.lessons.map((lesson) => (
-                      <LessonRow
-                        key={lesson.key}
-                        lesson={lesson}
-                        onPress={() => timetable.chooseLesson(lesson)}
-                      />
-                    ))}
-                  </View>
-                ))}
-              </ScrollView>
-            )}
-          </LoadView>
-        </View>
-      </CalendarProvider>
+      <CalendarStrip selected={timetable.selectedDate} onSelect={timetable.selectDate} />
+      <View style={styles.body}>
+        <LoadView state={timetable.state} reload={timetable.reload} emptyText={t.Schedule_No_Data}>
+          {() => (
+            <ScrollView testID="schedule-list" contentContainerStyle={styles.list}>
+              {timetable.sections.map((section, index) => (
+                <View
+                  key={section.part}
+                  testID={`schedule-section-${section.part}`}
+                  style={[styles.section, index > 0 && styles.separated]}
+                >
+                  <Text style={[typography.body_bold_16, styles.sectionTitle]}>
+                    {t[partTitle[section.part]]}
+                  </Text>
+                  {section.lessons.map((lesson) => (
+                    <LessonRow
+                      key={lesson.key}
+                      lesson={lesson}
+                      onPress={() => timetable.chooseLesson(lesson)}
+                    />
+                  ))}
+                </View>
+              ))}
+            </ScrollView>
+          )}
+        </LoadView>
+      </View>
       <TeacherDialog
         teacher={timetable.teacher}
         onClose={timetable.closeDialog}
@@ -176,7 +143,6 @@ function TeacherDialog({ teacher, onClose, onBack }: TeacherDialogProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
-  provider: { flex: 1 },
   body: { flex: 1, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.SEPERATOR },
   list: { paddingBottom: spacing.xxxl },
   section: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.sm },

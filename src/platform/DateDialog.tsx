@@ -39,6 +39,7 @@ function CalendarDialog({
     >
       <View style={styles.box} testID="date-dialog">
         <Calendar
+          testID="date-dialog-calendar"
           current={picked}
           firstDay={1}
           markedDates={{ [picked]: { selected: true } }}

@@ -259,7 +259,16 @@ test.describe('contacts', () => {
     await expect(
       page.frameLocator('[data-testid="contact-school-page"] iframe').getByText('Giờ làm việc'),
     ).toBeVisible();
-    await expect.poll(async () => (await frame.boundingBox())?.height ?? 0).toBeGreaterThan(150);
+    // The frame is as tall as its page: nothing is cut off at the bottom.
+    await expect
+      .poll(() =>
+        page
+          .frameLocator('[data-testid="contact-school-page"] iframe')
+          .locator('html')
+          .evaluate((html) => html.scrollHeight - window.innerHeight),
+      )
+      .toBeLessThanOrEqual(0);
+    expect((await frame.boundingBox())?.height ?? 0).toBeGreaterThan(150);
     if (shots) await page.screenshot({ path: `${shots}/contacts-school.png` });
     await page.getByRole('tab', { name: 'Giáo viên' }).click();
     await expect(page.getByTestId('contact-teachers')).toBeVisible();

@@ -16,9 +16,9 @@ export interface ContactRow {
   subject: string | undefined;
 }
 
-// No body margin, so that the height the page reports is all of it.
+// The body holds its children's margins, so that the height the page reports is all of it.
 const PAGE_STYLE =
-  '<style>body{margin:0;font-family:-apple-system,Roboto,"Segoe UI",sans-serif;' +
+  '<style>body{margin:0;display:flow-root;font-family:-apple-system,Roboto,"Segoe UI",sans-serif;' +
   'font-size:15px;line-height:1.5;color:#4F4F4F}p{margin:0 0 8px}a{color:#F27125}</style>';
 
 /** The campus's contact HTML as a page at its natural scale; an empty page without one. */

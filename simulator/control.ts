@@ -5,6 +5,7 @@ import { parseFault } from './faults';
 import type { ChatHub } from './hub';
 import { PUSH_KINDS, type PushChannel, type PushKind } from './push';
 import { CONTROL_PREFIX, isLoopback, isRecord, parseJson } from './listener';
+import { dailyRecords } from './seed/daily';
 import { HOLIDAY_OFFSET, lastSchoolDay } from './seed/lessons';
 import { addDays } from './time';
 
@@ -104,6 +105,8 @@ export function controlRoutes(
     urls: urls(),
     qrCodes: ctx.state.qrCodes.map((q) => ({ ...q, payload: JSON.stringify(q) })),
   }));
+
+  app.get(path('daily'), async () => ({ records: dailyRecords(ctx.state.today) }));
 
   app.get(path('devices'), async () => ({ devices: ctx.state.devices }));
 

@@ -93,3 +93,20 @@ describe('lessons of the timetable and attendance', () => {
     );
   });
 });
+
+describe('daily activity and homework records', () => {
+  const sim = useSimulator();
+
+  it("gives today's activity and a homework due today, dated from today", async () => {
+    const res = await call(sim().urls.api, '/__sim/daily');
+    const records = asRecord(asRecord(res.json).records);
+    const khang = asRecord(records[IDS.khang]);
+    const today = sim().ctx.state.today;
+    const [year, month, day] = today.split('-');
+    const activities = asArray(khang.activities);
+    assert.equal(activities[0].date, `${day}/${month}/${year}`);
+    const groups = asArray(asRecord(khang.homework).groups);
+    const items = groups.flatMap((g) => asArray(g.data));
+    assert.ok(items.some((i) => i.dueDate === `${day}-${month}-${year}`));
+  });
+});

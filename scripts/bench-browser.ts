@@ -1,5 +1,6 @@
-// The web app's own waits against the network floor: sign-in to the main tabs, and the dashboard
-// from the main tabs to its campus line and first news card. Every API answer is held back by a
+// The web app's own waits against the network floor: sign-in to the main tabs, the dashboard
+// from the main tabs to its campus line and first news card, and the timetable and attendance
+// of a six-lesson day. Every API answer is held back by a
 // fixed latency, so the floor of a path is that latency times its sequential requests.
 import { chromium, type Page } from '@playwright/test';
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
@@ -10,9 +11,11 @@ import { control } from './simulatorControl';
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 150);
 const RUNS = 5;
 const TARGET = 1.3;
-const PORTS = { api: 5280, admin: 5281, issuer: 5282, hub: 5283 };
-const WEB_PORT = 5284;
-const DIST = '/tmp/velnor-bench-dist';
+// Five ports from this one; another base lets benches run side by side on a shared machine.
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 5280);
+const PORTS = { api: PORT_BASE, admin: PORT_BASE + 1, issuer: PORT_BASE + 2, hub: PORT_BASE + 3 };
+const WEB_PORT = PORT_BASE + 4;
+const DIST = process.env.BENCH_DIST ?? '/tmp/velnor-bench-dist';
 const ONE_CHILD_PHONE = '0987654321';
 const DEMO_PASSWORD = 'Velnor@123';
 const TWO_CHILD_PARENT = 'a1000000-0000-4000-8000-000000000001';
@@ -169,6 +172,99 @@ async function dashboardRun(page: Page, urls: SimulatorUrls) {
   return { campusMs, newsMs, all: await apiRequests(urls) };
 }
 
+const VY = 'b2000000-0000-4000-8000-000000000002';
+const THU_DUC = 'c3000000-0000-4000-8000-000000000002';
+const DAY_REQUESTS =
+  /student-by-date-range|employees\/by-ids|rooms\/entities|time-slots\/entities|studentId-schedulesIds|education-management\/courses\/[0-9a-f-]{36}$/;
+
+/** Vy's Monday of this week: six lessons, and in the timetable's week strip. */
+function sixLessonDay(today: string): string {
+  const date = new Date(`${today}T00:00:00Z`);
+  date.setUTCDate(date.getUTCDate() - ((date.getUTCDay() + 6) % 7));
+  return date.toISOString().slice(0, 10);
+}
+
+/**
+ * From the press that chooses Vy's six-lesson day to its sixth row, on the page's own clock:
+ * the timetable's week strip, or the attendance date dialog's confirm button.
+ */
+async function dayRun(page: Page, urls: SimulatorUrls, screen: 'schedule' | 'attendance') {
+  const rowPrefix = screen === 'schedule' ? 'schedule-lesson-' : 'attendance-row-';
+  await page.addInitScript((prefix) => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __marks: Record<string, number> }).__marks = seen;
+    document.addEventListener(
+      'click',
+      (event) => {
+        const target = event.target as Element | null;
+        if (
+          target?.closest(
+            '[data-testid^="schedule-week.day_"], [data-testid="date-dialog-confirm"]',
+          )
+        )
+          seen.press = performance.now();
+      },
+      true,
+    );
+    new MutationObserver(() => {
+      const rows = document.querySelectorAll(`[data-testid^="${prefix}"]`).length;
+      if (seen.press !== undefined && seen.ready === undefined && rows >= 6)
+        seen.ready = performance.now();
+    }).observe(document, { subtree: true, childList: true });
+  }, rowPrefix);
+  await prepare(urls);
+  const { token } = (await control(urls, 'POST', '/__sim/token', {
+    userId: TWO_CHILD_PARENT,
+    role: 'PHU_HUYNH',
+  })) as { token: string };
+  const { today } = (await control(urls, 'GET', '/__sim/info')) as { today: string };
+  const day = sixLessonDay(today);
+  await page.addInitScript(
+    ({ auth, root }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('persist:auth', auth);
+      localStorage.setItem('persist:root', root);
+    },
+    {
+      auth: JSON.stringify({
+        token: JSON.stringify(`Bearer ${token}`),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+      root: JSON.stringify({
+        userInformation: JSON.stringify({
+          userId: TWO_CHILD_PARENT,
+          userRole: 'PHU_HUYNH',
+          numberOfStudent: 2,
+        }),
+        studentInformation: JSON.stringify({ idStudent: VY, campusId: THU_DUC }),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    },
+  );
+  await page.goto(base(WEB_PORT));
+  await page.getByTestId('news-card-0').waitFor();
+  await page.waitForFunction(() => localStorage.getItem('persist:root')?.includes('termId'));
+  await page.getByTestId(`tile-${screen}`).click();
+  await page.getByTestId(`screen-${screen}`).waitFor();
+  await page.getByTestId('loading').waitFor({ state: 'detached' });
+  // Today's own load has ended; only the chosen day's requests are counted.
+  await page.waitForTimeout(2 * LATENCY_MS);
+  await control(urls, 'DELETE', '/__sim/requests');
+  if (screen === 'schedule') {
+    await page.getByTestId(`schedule-week.day_${day}`).click();
+  } else {
+    await page.getByTestId('attendance-date-bar').click();
+    await page.getByTestId(`date-dialog-calendar.day_${day}`).click();
+    await page.getByTestId('date-dialog-confirm').click();
+  }
+  await page.locator(`[data-testid^="${rowPrefix}"]`).nth(5).waitFor();
+  const marks = await readMarks(page);
+  await page.waitForTimeout(2 * LATENCY_MS);
+  const all = (await apiRequests(urls)).filter((r) => DAY_REQUESTS.test(r.url.split('?')[0]));
+  return { elapsed: marks.ready - marks.press, all };
+}
+
 async function main() {
   console.log(`exporting the web build for ports ${PORTS.api}-${PORTS.hub} ...`);
   exportWeb();
@@ -180,7 +276,18 @@ async function main() {
   try {
     const signIns = [];
     const dashboards = [];
+    type DayRun = Awaited<ReturnType<typeof dayRun>>;
+    const timetables: DayRun[] = [];
+    const attendances: DayRun[] = [];
     for (let i = 0; i < RUNS; i += 1) {
+      for (const [screen, runs] of [
+        ['schedule', timetables],
+        ['attendance', attendances],
+      ] as const) {
+        const context = await browser.newContext();
+        runs.push(await dayRun(await context.newPage(), simulator.urls, screen));
+        await context.close();
+      }
       const context = await browser.newContext();
       signIns.push(await signInRun(await context.newPage(), simulator.urls));
       await context.close();
@@ -241,7 +348,28 @@ async function main() {
         'pictures, unread check, the avatar and its hidden second load',
     );
     for (const r of dashboards[0].all) console.log(`    ${r.method} ${path(r)}`);
-    process.exitCode = [signInRatio, campusRatio, newsRatio].some((r) => r > TARGET) ? 1 : 0;
+    // Both screens ask the day's schedule, three look-ups and one course per lesson, one after
+    // another: ten answers for six lessons.
+    const timetableRatio = row(
+      'timetable: day press → six lessons',
+      median(timetables.map((r) => r.elapsed)),
+      10 * LATENCY_MS,
+    );
+    const attendanceRatio = row(
+      'attendance: day confirmed → six lessons',
+      median(attendances.map((r) => r.elapsed)),
+      10 * LATENCY_MS,
+    );
+    for (const [name, runs] of [
+      ['timetable', timetables],
+      ['attendance', attendances],
+    ] as const) {
+      console.log(`- ${name} of a six-lesson day: ${runs[0].all.length}; implied 1 + 3 + 6 = 10`);
+      for (const r of runs[0].all) console.log(`    ${r.method} ${path(r)}`);
+    }
+    const dayCounts = [...timetables, ...attendances].every((r) => r.all.length === 10);
+    const ratios = [signInRatio, campusRatio, newsRatio, timetableRatio, attendanceRatio];
+    process.exitCode = ratios.some((r) => r > TARGET) || !dayCounts ? 1 : 0;
   } finally {
     await browser.close();
     web.kill('SIGTERM');

@@ -14,8 +14,7 @@ export function useTimetable(now: () => Date = () => new Date()) {
   const token = useAppSelector((s) => s.auth.token);
   const studentId = useAppSelector((s) => s.studentInformation.idStudent) ?? '';
   const termId = useAppSelector(selectTermId);
-  const [today] = useState(() => dayText(now()));
-  const [selectedDate, setSelectedDate] = useState(today);
+  const [selectedDate, setSelectedDate] = useState(() => dayText(now()));
   const [chosen, setChosen] = useState<TimetableLesson | undefined>(undefined);
   const [dialogOpen, setDialogOpen] = useState(false);
 
@@ -38,7 +37,6 @@ export function useTimetable(now: () => Date = () => new Date()) {
   };
 
   return {
-    today,
     selectedDate,
     selectDate: setSelectedDate,
     state,

@@ -5,7 +5,8 @@ import { parseFault } from './faults';
 import type { ChatHub } from './hub';
 import { PUSH_KINDS, type PushChannel, type PushKind } from './push';
 import { CONTROL_PREFIX, isLoopback, isRecord, parseJson } from './listener';
-import { HOLIDAY_OFFSET } from './seed/lessons';
+import { dailyRecords } from './seed/daily';
+import { HOLIDAY_OFFSET, lastSchoolDay } from './seed/lessons';
 import { addDays } from './time';
 
 /** The demo accounts as the control API and the start-up output show them. */
@@ -100,9 +101,12 @@ export function controlRoutes(
   app.get(path('info'), async () => ({
     today: ctx.state.today,
     holiday: addDays(ctx.state.today, HOLIDAY_OFFSET),
+    lastSchoolDay: lastSchoolDay(ctx.state.today),
     urls: urls(),
     qrCodes: ctx.state.qrCodes.map((q) => ({ ...q, payload: JSON.stringify(q) })),
   }));
+
+  app.get(path('daily'), async () => ({ records: dailyRecords(ctx.state.today) }));
 
   app.get(path('devices'), async () => ({ devices: ctx.state.devices }));
 

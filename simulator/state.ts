@@ -118,7 +118,8 @@ export interface Lesson {
   termId: string;
   day: string;
   timeSlotId: string;
-  tookAttendances: boolean;
+  /** Whether the register is taken; null where the platform's answer leaves the field out. */
+  tookAttendances: boolean | null;
 }
 
 export type AttendanceStatus = 'PRESENT' | 'STUDY_LEAVE' | 'LATE' | 'ABSENT';

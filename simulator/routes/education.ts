@@ -489,7 +489,7 @@ export function educationRoutes(app: FastifyInstance, ctx: SimContext): void {
       return {
         ...attendanceRecord(attendance),
         date: `${lesson.day}T00:00:00`,
-        tookAttendances: lesson.tookAttendances,
+        ...(lesson.tookAttendances === null ? {} : { tookAttendances: lesson.tookAttendances }),
         slot: slot.slot,
         startHour: slot.startHour,
         startMinute: slot.startMinute,

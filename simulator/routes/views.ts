@@ -66,7 +66,7 @@ export function scheduleRecord(
     lecturerId: course?.lecturerId ?? NULL_ID,
     roomId: course?.roomId ?? NULL_ID,
     timeSlotId: lesson.timeSlotId,
-    tookAttendances: lesson.tookAttendances,
+    ...(lesson.tookAttendances === null ? {} : { tookAttendances: lesson.tookAttendances }),
   };
 }
 

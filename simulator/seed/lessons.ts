@@ -7,7 +7,10 @@ import { courseFor, slotId } from './school';
 /** Days ahead of today on which the school is closed: no lessons at all. */
 export const HOLIDAY_OFFSET = 5;
 
-const TODAY_STATES: [AttendanceStatus, boolean][] = [
+/** A lesson's attendance and whether its register is taken (null: the answer does not say). */
+type State = [AttendanceStatus, boolean | null];
+
+const TODAY_STATES: State[] = [
   ['PRESENT', true],
   ['LATE', true],
   ['ABSENT', true],
@@ -15,15 +18,31 @@ const TODAY_STATES: [AttendanceStatus, boolean][] = [
   ['PRESENT', false],
 ];
 
-const YESTERDAY_STATES: [AttendanceStatus, boolean][] = [
+/** The last school day before today: every status, and registers taken, not taken and unsaid. */
+const LAST_DAY_STATES: State[] = [
   ['PRESENT', true],
   ['ABSENT', true],
   ['STUDY_LEAVE', true],
   ['LATE', true],
   ['PRESENT', false],
+  ['PRESENT', null],
+  ['LATE', null],
 ];
 
-function pastState(n: number): [AttendanceStatus, boolean] {
+/** Tomorrow's registers should still be open, but the first two lessons already say PRESENT. */
+const TOMORROW_STATES: State[] = [
+  ['PRESENT', true],
+  ['PRESENT', null],
+];
+
+/** The last Monday-to-Friday before today. */
+export function lastSchoolDay(today: string): string {
+  let day = addDays(today, -1);
+  while (weekday(day) === 0 || weekday(day) === 6) day = addDays(day, -1);
+  return day;
+}
+
+function pastState(n: number): State {
   if (n % 23 === 7) return ['PRESENT', false];
   if (n % 19 === 5) return ['STUDY_LEAVE', true];
   if (n % 17 === 3) return ['ABSENT', true];
@@ -63,7 +82,8 @@ export function lessons(today: string, allTerms: Term[], plan: SchoolPlan): Less
   const nextAttendance = counter('attendance');
   const result: LessonPlan = { lessons: [], attendances: [] };
   const holiday = addDays(today, HOLIDAY_OFFSET);
-  const yesterday = addDays(today, -1);
+  const lastDay = lastSchoolDay(today);
+  const tomorrow = addDays(today, 1);
   let n = 0;
   for (const term of allTerms.filter((t) => t.startDate.slice(0, 10) <= today)) {
     const yearClasses = plan.classes.filter(
@@ -80,14 +100,16 @@ export function lessons(today: string, allTerms: Term[], plan: SchoolPlan): Less
           const course = courseFor(plan.courses, schoolClass.classId, term.termId, key);
           if (!course) return;
           n += 1;
-          const [status, taken] =
-            day > today
-              ? (['PRESENT', false] as [AttendanceStatus, boolean])
-              : day === today
-                ? (TODAY_STATES[index] ?? ['PRESENT', true])
-                : day === yesterday
-                  ? (YESTERDAY_STATES[index] ?? ['PRESENT', true])
-                  : pastState(n);
+          const [status, taken]: State =
+            day === tomorrow
+              ? (TOMORROW_STATES[index] ?? ['PRESENT', false])
+              : day > today
+                ? ['PRESENT', false]
+                : day === today
+                  ? (TODAY_STATES[index] ?? ['PRESENT', true])
+                  : day === lastDay
+                    ? (LAST_DAY_STATES[index] ?? ['PRESENT', true])
+                    : pastState(n);
           const lesson: Lesson = {
             scheduleId: nextLesson(),
             courseId: course.courseId,
@@ -130,7 +152,12 @@ export function addComments(
     const taken = plan.attendances
       .filter((a) => {
         const lesson = lessonsById.get(a.scheduleId);
-        return a.studentId === studentId && lesson && lesson.tookAttendances && lesson.day < today;
+        return (
+          a.studentId === studentId &&
+          lesson &&
+          lesson.tookAttendances === true &&
+          lesson.day < today
+        );
       })
       .reverse();
     const currentTaken = taken.filter((a) =>

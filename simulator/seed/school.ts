@@ -80,8 +80,10 @@ export function subjects(): Subject[] {
   return [...lessons, ...clubs];
 }
 
-/** Slot number, start and end of the lesson slots, the same on both campuses. */
-const SLOT_TIMES: [number, number, number, number, number][] = [
+type SlotTimes = [number, number, number, number, number][];
+
+/** Slot number, start and end of the lesson slots at Cầu Giấy. */
+const SLOT_TIMES: SlotTimes = [
   [1, 7, 5, 7, 50],
   [2, 7, 55, 8, 40],
   [3, 8, 50, 9, 35],
@@ -96,6 +98,18 @@ const SLOT_TIMES: [number, number, number, number, number][] = [
   [12, 19, 50, 20, 35],
 ];
 
+// Thủ Đức rings its own bells: an early-afternoon slot at 12:45, the afternoon from 13:00 and a
+// late slot at 17:59, so the parts of the day meet at their edges.
+const SAIGON_SLOT_TIMES: SlotTimes = SLOT_TIMES.map(
+  (times): [number, number, number, number, number] => {
+    const [slot] = times;
+    if (slot === 5) return [5, 12, 45, 13, 30];
+    if (slot === 6) return [6, 13, 0, 13, 45];
+    if (slot === 9) return [9, 17, 59, 18, 44];
+    return times;
+  },
+);
+
 const CAMPUS_IDS = [IDS.campusHanoi, IDS.campusSaigon];
 
 export function slotId(campusId: string, slot: number): string {
@@ -104,15 +118,17 @@ export function slotId(campusId: string, slot: number): string {
 
 export function timeSlots(): TimeSlot[] {
   return CAMPUS_IDS.flatMap((campusId) =>
-    SLOT_TIMES.map(([slot, startHour, startMinute, endHour, endMinute]) => ({
-      timeSlotId: slotId(campusId, slot),
-      campusId,
-      slot,
-      startHour,
-      startMinute,
-      endHour,
-      endMinute,
-    })),
+    (campusId === IDS.campusSaigon ? SAIGON_SLOT_TIMES : SLOT_TIMES).map(
+      ([slot, startHour, startMinute, endHour, endMinute]) => ({
+        timeSlotId: slotId(campusId, slot),
+        campusId,
+        slot,
+        startHour,
+        startMinute,
+        endHour,
+        endMinute,
+      }),
+    ),
   );
 }
 
@@ -246,9 +262,13 @@ const PRIMARY_WEEK: Week = {
     [3, 'english'],
     [4, 'activity'],
   ],
+  // Saturday: morning lessons, a 12:45 music lesson, art at 17:59 and evening reading.
   6: [
     [1, 'english'],
     [2, 'math'],
+    [5, 'music'],
+    [9, 'art'],
+    [11, 'vietnamese'],
   ],
   0: [[10, 'vietnamese']],
 };

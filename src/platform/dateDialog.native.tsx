@@ -5,17 +5,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { colors } from '../theme/colors';
 import { radius, spacing } from '../theme/spacing';
 import { typography } from '../theme/typography';
-import type { DateDialogProps, DayText } from './dateDialog.types';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-const toDate = (day: DayText): Date => {
-  const [y, m, d] = day.split('-').map(Number);
-  return new Date(y, m - 1, d);
-};
-
-const toDay = (date: Date): DayText =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+import { dateOf, dayOf, type DateDialogProps } from './dateDialog.types';
 
 /** The platform's date picker: Android's own dialog, an inline calendar in a sheet on iOS. */
 export function DateDialog(props: DateDialogProps) {
@@ -34,15 +24,15 @@ function AndroidDialog({
   testID,
 }: DateDialogProps) {
   const onChange = (event: DateTimePickerEvent, date?: Date) => {
-    if (event.type === 'set' && date) onConfirm(toDay(date));
+    if (event.type === 'set' && date) onConfirm(dayOf(date));
     else onCancel();
   };
   return (
     <DateTimePicker
       testID={testID}
       mode="date"
-      value={toDate(value)}
-      minimumDate={minimumDate ? toDate(minimumDate) : undefined}
+      value={dateOf(value)}
+      minimumDate={minimumDate ? dateOf(minimumDate) : undefined}
       locale={locale}
       positiveButton={{ label: confirmLabel }}
       negativeButton={{ label: cancelLabel }}
@@ -61,7 +51,7 @@ function IosSheet({
   onCancel,
   testID,
 }: DateDialogProps) {
-  const [picked, setPicked] = useState(() => toDate(value));
+  const [picked, setPicked] = useState(() => dateOf(value));
   return (
     <Modal transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.overlay}>
@@ -71,7 +61,7 @@ function IosSheet({
             mode="date"
             display="inline"
             value={picked}
-            minimumDate={minimumDate ? toDate(minimumDate) : undefined}
+            minimumDate={minimumDate ? dateOf(minimumDate) : undefined}
             locale={locale}
             accentColor={colors.PRIMARY}
             onChange={(_event, date) => date && setPicked(date)}
@@ -87,7 +77,7 @@ function IosSheet({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={confirmLabel}
-              onPress={() => onConfirm(toDay(picked))}
+              onPress={() => onConfirm(dayOf(picked))}
             >
               <Text style={[typography.button, styles.confirm]}>{confirmLabel}</Text>
             </Pressable>

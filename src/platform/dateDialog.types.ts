@@ -16,3 +16,15 @@ export interface DateDialogProps {
   onCancel: () => void;
   testID?: string;
 }
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The local day of a date, as the dialog takes and gives it. */
+export const dayOf = (date: Date): DayText =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** Local midnight of a day. */
+export function dateOf(day: DayText): Date {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(y, m - 1, d);
+}

@@ -21,6 +21,7 @@ export type ClubDetailParams =
       relationId?: string;
     }
   | undefined;
+
 /** A leave request as the list hands it to its detail: the backend's fields, number and state. */
 export interface FormParam {
   item: Record<string, unknown> & {
@@ -30,4 +31,14 @@ export interface FormParam {
     stt: number;
     status: string;
   };
+}
+
+/** A record a list hands to its detail screen, read there field by field. */
+export type ItemParam = Record<string, unknown>;
+
+/** A time point of a daily activity, as the activity screen hands it to its detail. */
+export interface ActivityPointParam {
+  header: string;
+  title: string;
+  description: string;
 }

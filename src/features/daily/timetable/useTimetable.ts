@@ -1,0 +1,50 @@
+import { useState } from 'react';
+
+import { showAlert } from '../../../platform/alert';
+import { useAppSelector } from '../../../store/hooks';
+import { selectTermId } from '../../../store/selectors';
+import { useLoad } from '../../../ui/useLoad';
+import { dayText, sectionsOf, weekdayOf, type TimetableLesson } from './timetableLogic';
+import { loadTimetable } from './timetableRequests';
+
+const MODAL_CLOSED = 'Modal has been closed.';
+
+/** The chosen day's lessons by part of the day, and the teacher dialog of a pressed lesson. */
+export function useTimetable(now: () => Date = () => new Date()) {
+  const token = useAppSelector((s) => s.auth.token);
+  const studentId = useAppSelector((s) => s.studentInformation.idStudent) ?? '';
+  const termId = useAppSelector(selectTermId);
+  const [selectedDate, setSelectedDate] = useState(() => dayText(now()));
+  const [chosen, setChosen] = useState<TimetableLesson | undefined>(undefined);
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  // The day is part of the key: an answer for an earlier choice never replaces the current one.
+  const { state, reload } = useLoad([token, studentId, termId, selectedDate], (run) =>
+    loadTimetable(selectedDate, studentId, termId, token, run.active),
+  );
+
+  const weekday = weekdayOf(selectedDate);
+  const sections = state.status === 'ready' ? sectionsOf(state.data, weekday) : [];
+
+  const chooseLesson = (lesson: TimetableLesson) => {
+    setChosen(lesson);
+    setDialogOpen(true);
+  };
+  const closeDialog = () => setDialogOpen(false);
+  const backFromDialog = () => {
+    showAlert(MODAL_CLOSED);
+    setDialogOpen(false);
+  };
+
+  return {
+    selectedDate,
+    selectDate: setSelectedDate,
+    state,
+    reload,
+    sections,
+    teacher: dialogOpen ? chosen?.teacher : undefined,
+    chooseLesson,
+    closeDialog,
+    backFromDialog,
+  };
+}

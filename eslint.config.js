@@ -77,7 +77,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/calendars.ts', 'src/i18n/calendarLocale.ts', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/ui/calendarsLoaded.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -85,7 +85,9 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-native-calendars',
-              message: 'Import the calendars from src/ui/calendars, which registers their locale.',
+              allowTypeImports: true,
+              message:
+                'Import the calendars from src/ui/calendars: they load on first use, with their locale.',
             },
           ],
         },

@@ -1,5 +1,3 @@
-import { LocaleConfig } from 'react-native-calendars';
-
 interface CalendarLocale {
   monthNames: string[];
   monthNamesShort: string[];
@@ -8,7 +6,8 @@ interface CalendarLocale {
   today: string;
 }
 
-interface LocaleRegistry {
+/** The calendar library's locale table (its `LocaleConfig`), which ships untyped. */
+export interface LocaleRegistry {
   locales: Record<string, CalendarLocale>;
   defaultLocale: string;
 }
@@ -25,11 +24,8 @@ const VIETNAMESE_CALENDAR: CalendarLocale = {
   today: 'Hôm nay',
 };
 
-// The library ships untyped; pin the shape we rely on.
-const registry: LocaleRegistry = LocaleConfig;
-
 // Calendars stay Vietnamese whatever the app language is.
-export function registerCalendarLocale(): void {
+export function registerCalendarLocale(registry: LocaleRegistry): void {
   registry.locales[CALENDAR_LOCALE] = VIETNAMESE_CALENDAR;
   registry.defaultLocale = CALENDAR_LOCALE;
 }

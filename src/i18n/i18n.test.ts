@@ -104,8 +104,8 @@ describe('registerCalendarLocale', () => {
   ];
 
   it('makes Vietnamese the default calendar locale', () => {
-    registerCalendarLocale();
-    registerCalendarLocale();
+    registerCalendarLocale(LocaleConfig);
+    registerCalendarLocale(LocaleConfig);
 
     expect(LocaleConfig.defaultLocale).toBe('vi');
     expect(LocaleConfig.locales.vi).toEqual({

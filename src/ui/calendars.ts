@@ -1,6 +1,11 @@
-// The calendars, always with the Vietnamese locale registered first; import them from here.
-import { registerCalendarLocale } from '../i18n/calendarLocale';
+// The calendars the screens use; the library loads with the first one shown.
+import { lazyComponent } from './lazyComponent';
 
-registerCalendarLocale();
+export type { DateData } from 'react-native-calendars';
 
-export * from 'react-native-calendars';
+const library = () => import('./calendarsLoaded');
+
+export const Calendar = lazyComponent(() => library().then((m) => m.Calendar));
+export const CalendarProvider = lazyComponent(() => library().then((m) => m.CalendarProvider));
+export const WeekCalendar = lazyComponent(() => library().then((m) => m.WeekCalendar));
+export const ExpandableCalendar = lazyComponent(() => library().then((m) => m.ExpandableCalendar));

@@ -69,7 +69,7 @@ describe('bus and meals without what they ask with', () => {
     { name: 'meals, no campus', key: 'food' as const, setup: { campus: null } },
   ])('$name: the empty view and nothing asked', async ({ key, setup }) => {
     await show(key, undefined, setup);
-    expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
+    expect(await screen.findByText('Không có dữ liệu')).toBeTruthy();
     expect(await adminAsked()).toEqual([]);
   });
 

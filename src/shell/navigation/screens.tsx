@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { LoadingIndicator } from '../../theme/LoadingIndicator';
 import { EmptyPanel } from '../../ui/EmptyPanel';
 import { ScreenErrorBoundary } from '../../ui/ScreenErrorBoundary';
 import type { RouteKey } from '../routes';
@@ -12,9 +11,7 @@ function guarded(key: RouteKey, Inner: ComponentType<object>): ComponentType<obj
     const navigation = useNavigation();
     return (
       <ScreenErrorBoundary onBack={navigation.canGoBack() ? navigation.goBack : undefined}>
-        <Suspense fallback={<LoadingIndicator />}>
-          <Inner {...props} />
-        </Suspense>
+        <Inner {...props} />
       </ScreenErrorBoundary>
     );
   }

@@ -160,7 +160,7 @@ export const routeTable = {
     name: 'Chi tiết học phí',
     ...homeDetail,
     title: 'fromParams',
-    ...takes<{ title?: string } | undefined>(),
+    ...takes<{ parameter?: Record<string, unknown>; title?: string } | undefined>(),
   },
 
   chat: { name: 'ChatScreen', stacks: [] },

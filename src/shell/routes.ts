@@ -1,6 +1,7 @@
 import type { TextKey } from '../i18n/types';
 import type {
   ChatConversationParam,
+  DormSlotDetailParam,
   NewsParam,
   NotificationDataParam,
   RelationParams,
@@ -144,7 +145,11 @@ export const routeTable = {
     title: 'QRScan',
     headerLink: { picture: 'history', to: 'HistoryCheckInOutKTX' },
   },
-  KTXDetail: { name: 'Chi tiết KTX', stacks: home, ...takes<RelationParams>() },
+  KTXDetail: {
+    name: 'Chi tiết KTX',
+    stacks: home,
+    ...takes<{ SlotDetail?: DormSlotDetailParam; relationId?: string } | undefined>(),
+  },
   form: {
     name: 'Đơn xin phép',
     ...homeDetail,

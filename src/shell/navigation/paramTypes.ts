@@ -12,3 +12,8 @@ export interface NewsParam {
 
 /** What a push message opens a feature screen with; screens that need more ignore it. */
 export type RelationParams = { relationId?: string } | undefined;
+
+/** A dormitory slot as a list hands it to the slot detail. */
+export interface DormSlotDetailParam {
+  slotDetail?: Record<string, unknown>;
+}

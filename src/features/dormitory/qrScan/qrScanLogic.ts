@@ -38,7 +38,7 @@ const isFields = (value: unknown): value is Fields =>
 
 /**
  * A scanned text as a payload; undefined for a text that is not JSON, not an object, or lacks
- * the id, the campus, or either flag. Never throws.
+ * the id, the campus (or has them empty), or either flag. Never throws.
  */
 export function parseQrPayload(text: unknown): QrPayload | undefined {
   if (typeof text !== 'string') return undefined;
@@ -50,7 +50,8 @@ export function parseQrPayload(text: unknown): QrPayload | undefined {
   }
   if (!isFields(value)) return undefined;
   const { Id, CampusId, Description, IsCheckOut, CreatedDate, Active } = value;
-  if (typeof Id !== 'string' || Id === '' || typeof CampusId !== 'string') return undefined;
+  if (typeof Id !== 'string' || Id === '') return undefined;
+  if (typeof CampusId !== 'string' || CampusId === '') return undefined;
   if (typeof IsCheckOut !== 'boolean' || typeof Active !== 'boolean') return undefined;
   return {
     Id,

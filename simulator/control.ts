@@ -102,6 +102,8 @@ export function controlRoutes(
     holiday: addDays(ctx.state.today, HOLIDAY_OFFSET),
     urls: urls(),
     qrCodes: ctx.state.qrCodes.map((q) => ({ ...q, payload: JSON.stringify(q) })),
+    // What a printed poster's code holds: text, not a dormitory code.
+    qrNotJson: 'KTX Velnor - Cổng A',
   }));
 
   app.get(path('devices'), async () => ({ devices: ctx.state.devices }));

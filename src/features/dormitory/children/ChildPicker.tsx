@@ -52,6 +52,7 @@ export function ChildPicker({
                 accessibilityRole="checkbox"
                 accessibilityLabel={entry.fullName}
                 accessibilityState={{ checked: entry.selected }}
+                aria-checked={entry.selected}
                 onPress={() => onToggle(entry.studentId)}
                 style={[styles.row, entry.selected && styles.selectedRow]}
               >

@@ -118,10 +118,10 @@ const styles = StyleSheet.create({
   },
   info: { flex: 1 },
   infoContent: { padding: spacing.lg, paddingBottom: spacing.xxxl },
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
-  label: { color: colors.GRAY_333333, marginRight: spacing.sm },
+  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.xs },
+  label: { color: colors.GRAY_333333, marginRight: spacing.sm, flexShrink: 0 },
   value: { color: colors.PRIMARY, flexShrink: 1 },
-  choose: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  choose: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 16, height: 16, marginLeft: spacing.xs },
   noteRow: { marginTop: spacing.sm },
   note: {

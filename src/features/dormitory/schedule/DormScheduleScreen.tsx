@@ -30,6 +30,7 @@ export function DormScheduleScreen() {
           firstDay={1}
           initialPosition={ExpandableCalendar.positions.CLOSED}
           theme={calendarTheme}
+          markedDates={{ [selectedDate]: { selected: true, selectedColor: colors.PRIMARY } }}
           allowShadow={false}
         />
         <View style={styles.body}>

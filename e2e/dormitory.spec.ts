@@ -56,7 +56,7 @@ const openTile = (page: Page, name: string) =>
 
 const slotTexts = (page: Page) => page.getByTestId('dorm-slot').allInnerTexts();
 
-/** Presses a day in the calendar strip; a later week is reached with the strip's arrow. */
+/** Presses a day shown in the calendar strip or its month. */
 async function pickStripDay(page: Page, day: string) {
   const cell = page.locator(`[data-testid$=".day_${day}"]`).filter({ visible: true }).first();
   await cell.click();
@@ -132,6 +132,20 @@ test.describe('dormitory schedule', () => {
     await pickStripDay(page, tomorrow);
     await expect(rows.first().getByTestId('dorm-status')).toHaveText('Chưa đến tiết');
     await expect(page.getByTestId('dorm-status')).toHaveText(Array(4).fill('Chưa đến tiết'));
+
+    // The strip opens to the month; a day more than two weeks on has no slots.
+    await page.getByRole('button', { name: 'Mở rộng lịch' }).click();
+    const later = addDays(today, 20);
+    if (later.slice(0, 7) !== today.slice(0, 7)) {
+      await page.getByTestId('dorm-calendar.header.rightArrow').click();
+    }
+    await pickStripDay(page, later);
+    await expect(page.getByText('Hiện không có lịch học trong ngày này')).toBeVisible();
+    if (shots) await page.screenshot({ path: `${shots}/dormitory-month.png` });
+    await page.getByRole('button', { name: 'Thu gọn lịch' }).click();
+    await expect(
+      page.locator(`[data-testid$=".day_${later}"]`).filter({ visible: true }),
+    ).toHaveCount(1);
   });
 
   test('a 500 gives the empty view with a retry; a hanging look-up gives way to the next day', async ({

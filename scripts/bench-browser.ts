@@ -10,9 +10,11 @@ import { control } from './simulatorControl';
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 150);
 const RUNS = 5;
 const TARGET = 1.3;
-const PORTS = { api: 5280, admin: 5281, issuer: 5282, hub: 5283 };
-const WEB_PORT = 5284;
-const DIST = '/tmp/velnor-bench-dist';
+// Engineers share the machine: a run of their own picks other ports and another folder.
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 5280);
+const PORTS = { api: PORT_BASE, admin: PORT_BASE + 1, issuer: PORT_BASE + 2, hub: PORT_BASE + 3 };
+const WEB_PORT = PORT_BASE + 4;
+const DIST = process.env.BENCH_DIST ?? '/tmp/velnor-bench-dist';
 const ONE_CHILD_PHONE = '0987654321';
 const DEMO_PASSWORD = 'Velnor@123';
 const TWO_CHILD_PARENT = 'a1000000-0000-4000-8000-000000000001';
@@ -169,6 +171,25 @@ async function dashboardRun(page: Page, urls: SimulatorUrls) {
   return { campusMs, newsMs, all: await apiRequests(urls) };
 }
 
+/** From the dashboard after a restart, the dormitory tile to the day's first slots. */
+async function dormDayRun(page: Page, urls: SimulatorUrls) {
+  await dashboardRun(page, urls);
+  await control(urls, 'DELETE', '/__sim/requests');
+  const pressed = await page.evaluate(() => {
+    const marks = window as unknown as { __dorm?: number };
+    new MutationObserver(() => {
+      if (marks.__dorm === undefined && document.querySelector('[data-testid="dorm-list"]'))
+        marks.__dorm = performance.now();
+    }).observe(document, { subtree: true, childList: true });
+    return performance.now();
+  });
+  await page.getByTestId('tile-KTX').click();
+  await page.getByTestId('dorm-list').waitFor();
+  const shown = await page.evaluate(() => (window as unknown as { __dorm: number }).__dorm);
+  await page.waitForTimeout(4 * LATENCY_MS);
+  return { elapsed: shown - pressed, all: await apiRequests(urls) };
+}
+
 async function main() {
   console.log(`exporting the web build for ports ${PORTS.api}-${PORTS.hub} ...`);
   exportWeb();
@@ -180,6 +201,7 @@ async function main() {
   try {
     const signIns = [];
     const dashboards = [];
+    const dormDays = [];
     for (let i = 0; i < RUNS; i += 1) {
       const context = await browser.newContext();
       signIns.push(await signInRun(await context.newPage(), simulator.urls));
@@ -187,6 +209,9 @@ async function main() {
       const second = await browser.newContext();
       dashboards.push(await dashboardRun(await second.newPage(), simulator.urls));
       await second.close();
+      const third = await browser.newContext();
+      dormDays.push(await dormDayRun(await third.newPage(), simulator.urls));
+      await third.close();
     }
 
     // Sign-in, then the user record, then the child list: the loading screen's own child list
@@ -219,6 +244,12 @@ async function main() {
       median(dashboards.map((r) => r.newsMs)),
       6 * LATENCY_MS,
     );
+    // The schedule, then the teacher, room and time slot look-ups, one after another.
+    const dormRatio = row(
+      "dormitory tile → the day's slots",
+      median(dormDays.map((r) => r.elapsed)),
+      4 * LATENCY_MS,
+    );
 
     console.log(
       '\nChromium holds back a GET while an identical one is in flight (its cache lock), so the\n' +
@@ -241,7 +272,13 @@ async function main() {
         'pictures, unread check, the avatar and its hidden second load',
     );
     for (const r of dashboards[0].all) console.log(`    ${r.method} ${path(r)}`);
-    process.exitCode = [signInRatio, campusRatio, newsRatio].some((r) => r > TARGET) ? 1 : 0;
+    console.log(
+      `- dormitory day: ${dormDays[0].all.length}; implied 4: schedule, teachers, rooms, time slots`,
+    );
+    for (const r of dormDays[0].all) console.log(`    ${r.method} ${path(r)}`);
+    process.exitCode = [signInRatio, campusRatio, newsRatio, dormRatio].some((r) => r > TARGET)
+      ? 1
+      : 0;
   } finally {
     await browser.close();
     web.kill('SIGTERM');

@@ -28,7 +28,9 @@ export async function openDashboardWithChildren(page: Page, request: APIRequestC
     studentInformation: { idStudent: KHANG, campusId: CAU_GIAY, listOfStudent: students },
   });
   await page.goto('/');
-  await page.getByTestId('screen-home').waitFor();
+  // The dashboard's own look-ups are answered before the log is emptied.
+  await page.getByTestId('home-campus-line').filter({ hasText: 'Velnor' }).waitFor();
+  await page.getByTestId('news-card-0').waitFor();
   await simulator(request).clearRequests();
   return { token, students };
 }

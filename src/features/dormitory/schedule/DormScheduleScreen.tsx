@@ -1,6 +1,8 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { CalendarProvider, ExpandableCalendar } from 'react-native-calendars';
+import { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Calendar, CalendarProvider, WeekCalendar } from 'react-native-calendars';
 
+import { images } from '../../../assets/images';
 import { useTexts } from '../../../i18n/useTexts';
 import { colors } from '../../../theme/colors';
 import { shadowStyles } from '../../../theme/layout';
@@ -10,6 +12,8 @@ import { LoadView } from '../../../ui/LoadView';
 import { DORM_STATUS_LOOK, type DormRow } from './dormScheduleLogic';
 import { useDormSchedule } from './useDormSchedule';
 
+const CALENDAR_TOGGLE = { open: 'Mở rộng lịch', close: 'Thu gọn lịch' } as const;
+
 const calendarTheme = {
   selectedDayBackgroundColor: colors.PRIMARY,
   selectedDayTextColor: colors.BACKGROUND,
@@ -18,21 +22,51 @@ const calendarTheme = {
   dotColor: colors.PRIMARY,
 };
 
-/** A calendar strip over the chosen day's dormitory slots. */
+/**
+ * The chosen day's dormitory slots under a calendar strip: a week, opened to the month by its
+ * handle. Built from the library's week and month calendars, which draw far faster than its
+ * expandable one.
+ */
 export function DormScheduleScreen() {
   const t = useTexts();
   const { state, reload, selectedDate, selectDate } = useDormSchedule();
+  const [open, setOpen] = useState(false);
+  const marked = { [selectedDate]: { selected: true, selectedColor: colors.PRIMARY } };
   return (
     <View style={styles.page} testID="screen-KTX">
       <CalendarProvider date={selectedDate} onDateChanged={selectDate}>
-        <ExpandableCalendar
-          testID="dorm-calendar"
-          firstDay={1}
-          initialPosition={ExpandableCalendar.positions.CLOSED}
-          theme={calendarTheme}
-          markedDates={{ [selectedDate]: { selected: true, selectedColor: colors.PRIMARY } }}
-          allowShadow={false}
-        />
+        {open ? (
+          <Calendar
+            testID="dorm-calendar"
+            current={selectedDate}
+            firstDay={1}
+            theme={calendarTheme}
+            markedDates={marked}
+            onDayPress={(day) => selectDate(day.dateString)}
+          />
+        ) : (
+          <WeekCalendar
+            testID="dorm-calendar"
+            firstDay={1}
+            theme={calendarTheme}
+            markedDates={marked}
+            allowShadow={false}
+          />
+        )}
+        <Pressable
+          testID="dorm-calendar-toggle"
+          accessibilityRole="button"
+          accessibilityLabel={open ? CALENDAR_TOGGLE.close : CALENDAR_TOGGLE.open}
+          accessibilityState={{ expanded: open }}
+          hitSlop={8}
+          onPress={() => setOpen((now) => !now)}
+          style={styles.toggle}
+        >
+          <Image
+            source={images[open ? 'uparrow-up' : 'downarrow-down']}
+            style={styles.toggleIcon}
+          />
+        </Pressable>
         <View style={styles.body}>
           <LoadView state={state} reload={reload} emptyText={t.Schedule_No_Data}>
             {(rows) => (
@@ -80,6 +114,12 @@ function DormSlotRow({ row }: { row: DormRow }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.BACKGROUND },
   body: { flex: 1 },
+  toggle: {
+    alignSelf: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xs,
+  },
+  toggleIcon: { width: 16, height: 16 },
   content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
   row: {
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, CalendarProvider, WeekCalendar } from 'react-native-calendars';
 
@@ -31,7 +31,11 @@ export function DormScheduleScreen() {
   const t = useTexts();
   const { state, reload, selectedDate, selectDate } = useDormSchedule();
   const [open, setOpen] = useState(false);
-  const marked = { [selectedDate]: { selected: true, selectedColor: colors.PRIMARY } };
+  // The same object while the day stays, so that an answer does not redraw every week.
+  const marked = useMemo(
+    () => ({ [selectedDate]: { selected: true, selectedColor: colors.PRIMARY } }),
+    [selectedDate],
+  );
   return (
     <View style={styles.page} testID="screen-KTX">
       <CalendarProvider date={selectedDate} onDateChanged={selectDate}>

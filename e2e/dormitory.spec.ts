@@ -223,7 +223,11 @@ test.describe('QR check-in and check-out', () => {
     await expect(page.getByTestId('qr-status')).toHaveText(
       'Học sinh không đăng ký ở ký túc xá của cơ sở này',
     );
-    if (shots) await page.screenshot({ path: `${shots}/qr-summary.png` });
+    if (shots) {
+      // Once the dialog has faded in.
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${shots}/qr-summary.png` });
+    }
 
     const checks = (await dormRequests(request)).filter((r) =>
       r.url.endsWith('/checking-in-outs/parent'),
@@ -293,6 +297,11 @@ test.describe('weekend stay', () => {
     await expect(register).toBeEnabled();
 
     await page.getByTestId('stay-date').click();
+    if (shots) {
+      await expect(page.getByTestId('date-dialog')).toBeInViewport({ ratio: 1 });
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${shots}/stay-date.png` });
+    }
     await pickDialogDay(page, friday, today);
     await expect(page.getByTestId('stay-date')).toHaveText(shown(friday));
     await simulator(request).clearRequests();

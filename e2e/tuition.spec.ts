@@ -66,7 +66,11 @@ test.describe('tuition fees', () => {
     await expect(
       page.getByRole('button', { name: 'Xem thông báo Bảo hiểm y tế học sinh' }),
     ).toBeDisabled();
-    if (shots) await page.screenshot({ path: `${shots}/tuition.png` });
+    if (shots) {
+      await page.screenshot({ path: `${shots}/tuition.png` });
+      await card(page, 'Bảo hiểm y tế học sinh').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${shots}/tuition-end.png` });
+    }
 
     const asked = (await simulator(request).requests()).filter(
       (r) => r.method === 'GET' && r.url.includes('tuition-excel-contents'),

@@ -104,6 +104,8 @@ export function controlRoutes(
     lastSchoolDay: lastSchoolDay(ctx.state.today),
     urls: urls(),
     qrCodes: ctx.state.qrCodes.map((q) => ({ ...q, payload: JSON.stringify(q) })),
+    // What a printed poster's code holds: text, not a dormitory code.
+    qrNotJson: 'KTX Velnor - Cổng A',
   }));
 
   app.get(path('daily'), async () => ({ records: dailyRecords(ctx.state.today) }));

@@ -278,7 +278,8 @@ export interface TuitionPeriod {
   tuitionPeriodId: string;
   studentId: string;
   description: string;
-  templateHtml: string;
+  /** The fee notice; null while none has been published for the period. */
+  templateHtml: string | null;
   payment: {
     deadline: string;
     status: string | null;

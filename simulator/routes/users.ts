@@ -93,10 +93,11 @@ export function userRoutes(app: FastifyInstance, ctx: SimContext): void {
             tuitionPeriodId: p.tuitionPeriodId,
             description: p.description,
           })),
-          tuition: periods.map((p) => ({
-            tuitionPeriodId: p.tuitionPeriodId,
-            templateHtml: p.templateHtml,
-          })),
+          tuition: periods.flatMap((p) =>
+            p.templateHtml === null
+              ? []
+              : [{ tuitionPeriodId: p.tuitionPeriodId, templateHtml: p.templateHtml }],
+          ),
           payment: periods.flatMap((p) =>
             p.payment
               ? [

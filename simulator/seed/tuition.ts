@@ -31,13 +31,14 @@ export function tuition(today: string): TuitionPeriod[] {
     deadlineOffset: number,
     payment: Omit<Payment, 'deadline'> | null,
     total: number,
+    published = true,
   ): TuitionPeriod => {
     const deadline = stamp(addDays(today, deadlineOffset));
     return {
       tuitionPeriodId: next(),
       studentId,
       description,
-      templateHtml: notice(studentName, description, total, deadline),
+      templateHtml: published ? notice(studentName, description, total, deadline) : null,
       payment: payment && { deadline, ...payment },
     };
   };
@@ -95,6 +96,22 @@ export function tuition(today: string): TuitionPeriod[] {
       30,
       { status: null, total: 1_500_000, amountPaid: 0, remainingAmount: 1_500_000, note: null },
       1_500_000,
+    ),
+    // Billed, but its notice is not published yet.
+    period(
+      IDS.khang,
+      khang,
+      'Bảo hiểm y tế học sinh',
+      35,
+      {
+        status: 'Chưa hoàn thành',
+        total: 884_520,
+        amountPaid: 0,
+        remainingAmount: 884_520,
+        note: null,
+      },
+      884_520,
+      false,
     ),
     // Announced, but no payment record yet: no card.
     period(IDS.khang, khang, 'Phí dã ngoại cuối năm', 45, null, 950_000),

@@ -5,6 +5,7 @@ import type {
   ClubDetailParams,
   FormParam,
   ItemParam,
+  DormSlotDetailParam,
   NewsParam,
   NotificationDataParam,
   RelationParams,
@@ -173,7 +174,11 @@ export const routeTable = {
     title: 'QRScan',
     headerLink: { picture: 'history', to: 'HistoryCheckInOutKTX' },
   },
-  KTXDetail: { name: 'Chi tiết KTX', stacks: home, ...takes<RelationParams>() },
+  KTXDetail: {
+    name: 'Chi tiết KTX',
+    stacks: home,
+    ...takes<{ SlotDetail?: DormSlotDetailParam; relationId?: string } | undefined>(),
+  },
   form: {
     name: 'Đơn xin phép',
     ...homeDetail,
@@ -194,7 +199,7 @@ export const routeTable = {
     name: 'Chi tiết học phí',
     ...homeDetail,
     title: 'fromParams',
-    ...takes<{ title?: string } | undefined>(),
+    ...takes<{ parameter?: Record<string, unknown>; title?: string } | undefined>(),
   },
 
   chat: { name: 'ChatScreen', stacks: [] },

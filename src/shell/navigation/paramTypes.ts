@@ -42,3 +42,8 @@ export interface ActivityPointParam {
   title: string;
   description: string;
 }
+
+/** A dormitory slot as a list hands it to the slot detail. */
+export interface DormSlotDetailParam {
+  slotDetail?: Record<string, unknown>;
+}

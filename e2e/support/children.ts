@@ -1,0 +1,34 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { CAU_GIAY, KHANG, PARENT, mintToken } from './session';
+import { apiBase, sim } from './simulator';
+import { startWithStoredState } from './storedState';
+
+export interface DemoChild extends Record<string, unknown> {
+  studentId: string;
+  fullName: string;
+  rollNumber: string;
+}
+
+/**
+ * Opens the dashboard as after a restart of the two-children parent with Khang chosen and both
+ * children stored, as sign-in leaves them; the request log then starts empty.
+ */
+export async function openDashboardWithChildren(page: Page, request: APIRequestContext) {
+  const token = await mintToken(PARENT);
+  const answer = await request.get(`${apiBase}/api/user-management/parent/${PARENT}/students`, {
+    headers: { Authorization: token },
+  });
+  const { students } = (await answer.json()) as { students: DemoChild[] };
+  await startWithStoredState(page, {
+    auth: { token },
+    userInformation: { userId: PARENT, userRole: 'PHU_HUYNH', numberOfStudent: students.length },
+    studentInformation: { idStudent: KHANG, campusId: CAU_GIAY, listOfStudent: students },
+  });
+  await page.goto('/');
+  // The dashboard's own look-ups are answered before the log is emptied.
+  await page.getByTestId('home-campus-line').filter({ hasText: 'Velnor' }).waitFor();
+  await page.getByTestId('news-card-0').waitFor();
+  await sim.clearRequests();
+  return { token, students };
+}

@@ -1,0 +1,57 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { memoryAppStore } from '../../../../jest/memoryStore';
+import type { HomeStackParamList, ParamsOf } from '../../../shell/navigation/types';
+import { routes } from '../../../shell/routes';
+import { DormSlotDetailScreen } from './DormSlotDetailScreen';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+async function renderDetail(params: ParamsOf<'KTXDetail'>) {
+  const { store } = await memoryAppStore();
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name={routes.KTXDetail}
+            component={DormSlotDetailScreen}
+            initialParams={params}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+describe('DormSlotDetailScreen', () => {
+  it.each([
+    ['only the id a push message carries', { relationId: 'd0000000-0000-4000-8000-000000001001' }],
+    ['nothing at all', undefined],
+    ['a slot holder without its slot', { SlotDetail: {} }],
+  ])('shows the empty view when opened with %s', async (_name, params) => {
+    await renderDetail(params);
+    expect(await screen.findByText('Không có dữ liệu')).toBeTruthy();
+  });
+
+  it('shows the slot it was handed', async () => {
+    await renderDetail({
+      SlotDetail: {
+        slotDetail: {
+          Slot: 10,
+          title: 'Điểm danh trước giờ ngủ',
+          duration: '21:30 - 22:00',
+          Room: 'A-305',
+          status: 'Có mặt',
+        },
+      },
+    });
+    expect(await screen.findByText('Điểm danh trước giờ ngủ')).toBeTruthy();
+    expect(screen.getByText('21:30 - 22:00')).toBeTruthy();
+    expect(screen.getByText('Phòng học A-305')).toBeTruthy();
+    expect(screen.getByText('Trạng thái: Có mặt')).toBeTruthy();
+  });
+});

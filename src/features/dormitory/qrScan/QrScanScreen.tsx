@@ -1,0 +1,150 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { images } from '../../../assets/images';
+import { QrReader } from '../../../platform/qrReader';
+import type { ScreenProps } from '../../../shell/navigation/types';
+import { colors } from '../../../theme/colors';
+import { radius, spacing } from '../../../theme/spacing';
+import { typography } from '../../../theme/typography';
+import { ChildPicker } from '../children/ChildPicker';
+import { NOTE_MAX_LENGTH } from '../children/childrenLogic';
+import { QR_TEXTS } from './qrScanLogic';
+import { useQrScan } from './useQrScan';
+
+/** Scans the dormitory's code, then checks the ticked children in or out by it. */
+export function QrScanScreen({ navigation }: ScreenProps<'qrScan'>) {
+  const qr = useQrScan(() => navigation.goBack());
+  return (
+    <View style={styles.page} testID="screen-qrScan">
+      <View style={styles.camera}>
+        <QrReader
+          testID="qr-reader"
+          armed={qr.armed}
+          onRead={(text) => void qr.onRead(text)}
+          style={StyleSheet.absoluteFill}
+        />
+        <View pointerEvents="none" style={styles.marker} />
+      </View>
+      <ScrollView style={styles.info} contentContainerStyle={styles.infoContent}>
+        {qr.lines.map((line) => (
+          <View key={line.key} style={styles.line}>
+            <Text style={[typography.body, styles.label]}>{line.label}</Text>
+            <Text testID={`qr-${line.key}`} style={[typography.body_bold, styles.value]}>
+              {line.value}
+            </Text>
+          </View>
+        ))}
+        <View style={styles.line}>
+          <Text style={[typography.body, styles.label]}>{QR_TEXTS.student}</Text>
+          <Pressable
+            testID="qr-choose-child"
+            accessibilityRole="button"
+            accessibilityLabel={QR_TEXTS.chooseChild}
+            onPress={qr.chooseChild}
+            style={styles.choose}
+          >
+            <Text style={[typography.body_bold, styles.value]}>{QR_TEXTS.chooseChild}</Text>
+            {qr.hasSeveralChildren ? (
+              <Image
+                testID="qr-choose-arrow"
+                source={images['ArrowDown2-16']}
+                style={styles.arrow}
+              />
+            ) : null}
+          </Pressable>
+        </View>
+        <View style={styles.noteRow}>
+          <Text style={[typography.body, styles.label]}>{QR_TEXTS.note}</Text>
+          <TextInput
+            testID="qr-note"
+            accessibilityLabel={QR_TEXTS.note.trim()}
+            multiline
+            numberOfLines={4}
+            maxLength={NOTE_MAX_LENGTH}
+            placeholder={QR_TEXTS.none}
+            placeholderTextColor={colors.NEUTRAL_4}
+            value={qr.note}
+            onChangeText={qr.setNote}
+            style={[typography.body, styles.note]}
+          />
+        </View>
+        <View style={styles.buttons}>
+          <Pressable
+            testID="qr-rescan"
+            accessibilityRole="button"
+            accessibilityLabel={QR_TEXTS.rescan}
+            onPress={qr.rescan}
+            style={[styles.button, styles.rescan]}
+          >
+            <Text style={[typography.button, styles.rescanText]}>{QR_TEXTS.rescan}</Text>
+          </Pressable>
+          <Pressable
+            testID="qr-check"
+            accessibilityRole="button"
+            accessibilityLabel={QR_TEXTS.check}
+            accessibilityState={{ disabled: !qr.canCheck, busy: qr.sending }}
+            disabled={!qr.canCheck}
+            onPress={() => void qr.check()}
+            style={[styles.button, qr.canCheck ? styles.checkOn : styles.checkOff]}
+          >
+            <Text style={[typography.button, styles.checkText]}>{QR_TEXTS.check}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <ChildPicker
+        visible={qr.picker.visible}
+        entries={qr.entries}
+        token={qr.token}
+        onToggle={qr.picker.toggle}
+        onCancel={qr.picker.cancel}
+        onConfirm={qr.picker.confirm}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.BACKGROUND },
+  camera: { height: '50%', backgroundColor: colors.BLACK, overflow: 'hidden' },
+  marker: {
+    position: 'absolute',
+    alignSelf: 'center',
+    top: '15%',
+    width: '58%',
+    aspectRatio: 1,
+    borderWidth: 3,
+    borderColor: colors.PRIMARY,
+    borderRadius: radius.lg,
+  },
+  info: { flex: 1 },
+  infoContent: { padding: spacing.lg, paddingBottom: spacing.xxxl },
+  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.xs },
+  label: { color: colors.GRAY_333333, marginRight: spacing.sm, flexShrink: 0 },
+  value: { color: colors.PRIMARY, flexShrink: 1 },
+  choose: { flexDirection: 'row', alignItems: 'center' },
+  arrow: { width: 16, height: 16, marginLeft: spacing.xs },
+  noteRow: { marginTop: spacing.sm },
+  note: {
+    marginTop: spacing.xs,
+    minHeight: 80,
+    borderWidth: 1,
+    borderColor: colors.NEUTRAL_5,
+    borderRadius: radius.sm,
+    padding: spacing.sm,
+    color: colors.GRAY_333333,
+    textAlignVertical: 'top',
+  },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rescan: { borderWidth: 1, borderColor: colors.PRIMARY, backgroundColor: colors.BACKGROUND },
+  rescanText: { color: colors.PRIMARY },
+  checkOn: { backgroundColor: colors.PRIMARY },
+  checkOff: { backgroundColor: colors.NEUTRAL_4 },
+  checkText: { color: colors.BACKGROUND },
+});

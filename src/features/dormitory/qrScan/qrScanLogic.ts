@@ -1,0 +1,107 @@
+import dayjs from 'dayjs';
+
+type Fields = Record<string, unknown>;
+
+/** What a dormitory QR code holds, as far as this screen reads it. */
+export interface QrPayload {
+  Id: string;
+  CampusId: string;
+  Description: string | undefined;
+  IsCheckOut: boolean;
+  CreatedDate: string | null | undefined;
+  Active: boolean;
+}
+
+export interface InfoLine {
+  key: string;
+  label: string;
+  value: string;
+}
+
+export const QR_TEXTS = {
+  none: '...',
+  checking: 'Checking',
+  failed: 'Có lỗi xảy ra',
+  summaryStart: 'Gửi yêu cầu check in/out cho ',
+  noChild: 'Bạn chưa chọn học sinh. Vui lòng chọn học sinh!',
+  student: 'Học sinh: ',
+  chooseChild: 'Chọn con',
+  note: 'Ghi chú: ',
+  rescan: 'Rescan QR',
+  check: 'Check In/Out',
+  close: 'Đóng',
+  confirm: ' Xác nhận',
+} as const;
+
+const isFields = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A scanned text as a payload; undefined for a text that is not JSON, not an object, or lacks
+ * the id, the campus (or has them empty), or either flag. Never throws.
+ */
+export function parseQrPayload(text: unknown): QrPayload | undefined {
+  if (typeof text !== 'string') return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isFields(value)) return undefined;
+  const { Id, CampusId, Description, IsCheckOut, CreatedDate, Active } = value;
+  if (typeof Id !== 'string' || Id === '') return undefined;
+  if (typeof CampusId !== 'string' || CampusId === '') return undefined;
+  if (typeof IsCheckOut !== 'boolean' || typeof Active !== 'boolean') return undefined;
+  return {
+    Id,
+    CampusId,
+    Description: typeof Description === 'string' ? Description : undefined,
+    IsCheckOut,
+    CreatedDate: typeof CreatedDate === 'string' || CreatedDate === null ? CreatedDate : undefined,
+    Active,
+  };
+}
+
+function createdText(created: string | null | undefined): string {
+  if (!created) return '';
+  const date = dayjs(created);
+  return date.isValid() ? date.format('DD-MM-YYYY') : '';
+}
+
+/** The campus name of the look-up's first campus, or "..." for none. */
+export function campusText(campuses: unknown): string {
+  const first: unknown = Array.isArray(campuses) ? campuses[0] : undefined;
+  const name = isFields(first) ? first.campusName : undefined;
+  return typeof name === 'string' ? name : QR_TEXTS.none;
+}
+
+/** The information lines under the camera; before a read every value but the campus is "...". */
+export function qrInfoLines(
+  payload: QrPayload | undefined,
+  campuses: unknown,
+  status: string,
+  campusLabel: string,
+): InfoLine[] {
+  const none = QR_TEXTS.none;
+  return [
+    { key: 'status', label: 'Trạng thái:', value: payload ? status : none },
+    { key: 'description', label: 'Mô tả: ', value: payload?.Description ?? none },
+    {
+      key: 'kind',
+      label: 'Loại QR:',
+      value: payload ? (payload.IsCheckOut ? 'Check out' : 'Check in') : none,
+    },
+    {
+      key: 'created',
+      label: 'Ngày tạo:',
+      value: payload ? createdText(payload.CreatedDate) : none,
+    },
+    {
+      key: 'active',
+      label: 'Tình trạng:',
+      value: payload ? (payload.Active ? 'Đang sử dụng' : 'Không còn sử dụng') : none,
+    },
+    { key: 'campus', label: `${campusLabel}: `, value: campusText(campuses) },
+  ];
+}

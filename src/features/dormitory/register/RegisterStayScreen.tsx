@@ -1,0 +1,145 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { images } from '../../../assets/images';
+import { useTexts } from '../../../i18n/useTexts';
+import { DateDialog } from '../../../platform/dateDialog';
+import { dateOf, dayOf } from '../../../platform/dateDialog.types';
+import type { ScreenProps } from '../../../shell/navigation/types';
+import { colors } from '../../../theme/colors';
+import { radius, spacing } from '../../../theme/spacing';
+import { typography } from '../../../theme/typography';
+import { ChildPicker } from '../children/ChildPicker';
+import { NOTE_MAX_LENGTH } from '../children/childrenLogic';
+import { STAY_TEXTS } from './registerStayLogic';
+import { useRegisterStay } from './useRegisterStay';
+
+/** Registers the ticked children to stay in the dormitory over a weekend. */
+export function RegisterStayScreen({ navigation }: ScreenProps<'RegisterKTX'>) {
+  const t = useTexts();
+  const stay = useRegisterStay(() => navigation.pop(2));
+  return (
+    <View style={styles.page} testID="screen-RegisterKTX">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.line}>
+          <Text style={[typography.body, styles.label]}>{STAY_TEXTS.status}</Text>
+          <Text testID="stay-status" style={[typography.body_bold, styles.primary]}>
+            {stay.status}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={[typography.body, styles.label]}>{STAY_TEXTS.student}</Text>
+          <Pressable
+            testID="stay-choose-child"
+            accessibilityRole="button"
+            accessibilityLabel={`${STAY_TEXTS.student}${stay.childText}`}
+            onPress={stay.chooseChild}
+            style={styles.choose}
+          >
+            <Text style={[typography.body_bold, styles.primary]}>{stay.childText}</Text>
+            <Image source={images['ArrowDown2-16']} style={styles.arrow} />
+          </Pressable>
+        </View>
+        <View style={styles.line}>
+          <Text style={[typography.body, styles.label]}>{STAY_TEXTS.date}</Text>
+          <Pressable
+            testID="stay-date"
+            accessibilityRole="button"
+            accessibilityLabel={`${STAY_TEXTS.pickDate} ${stay.date}`}
+            onPress={stay.dateDialog.open}
+            style={styles.dateField}
+          >
+            <Text style={[typography.body_bold, styles.dateText]}>{stay.date}</Text>
+            <Image source={images.calendar} style={styles.calendar} />
+          </Pressable>
+        </View>
+        <Text style={[typography.body, styles.label, styles.noteLabel]}>{STAY_TEXTS.note}</Text>
+        <TextInput
+          testID="stay-note"
+          accessibilityLabel={STAY_TEXTS.note.trim()}
+          multiline
+          numberOfLines={4}
+          maxLength={NOTE_MAX_LENGTH}
+          placeholder={STAY_TEXTS.noteHint}
+          placeholderTextColor={colors.NEUTRAL_4}
+          value={stay.note}
+          onChangeText={stay.setNote}
+          style={[typography.body, styles.note]}
+        />
+        <Pressable
+          testID="stay-register"
+          accessibilityRole="button"
+          accessibilityLabel={STAY_TEXTS.register}
+          accessibilityState={{ disabled: !stay.canRegister, busy: stay.sending }}
+          disabled={!stay.canRegister}
+          onPress={() => void stay.register()}
+          style={[styles.button, stay.canRegister ? styles.buttonOn : styles.buttonOff]}
+        >
+          <Text style={[typography.button, styles.buttonText]}>{STAY_TEXTS.register}</Text>
+        </Pressable>
+      </ScrollView>
+      <DateDialog
+        testID="date-dialog"
+        visible={stay.dateDialog.visible}
+        value={dayOf(stay.dateDialog.value)}
+        minimumDate={stay.dateDialog.minimumDate && dayOf(stay.dateDialog.minimumDate)}
+        locale={t.Calendar_Locale}
+        confirmLabel={t.Confirm}
+        cancelLabel={t.Cancel}
+        onConfirm={(day) => stay.dateDialog.confirm(dateOf(day))}
+        onCancel={stay.dateDialog.cancel}
+      />
+      <ChildPicker
+        visible={stay.picker.visible}
+        entries={stay.entries}
+        token={stay.token}
+        onToggle={stay.picker.toggle}
+        onCancel={stay.picker.hide}
+        onConfirm={stay.picker.hide}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.BACKGROUND },
+  content: { padding: spacing.lg, paddingBottom: 120 },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  label: { color: colors.GRAY_333333, marginRight: spacing.sm },
+  primary: { color: colors.PRIMARY, flexShrink: 1 },
+  choose: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  arrow: { width: 16, height: 16, marginLeft: spacing.xs },
+  dateField: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 40,
+    borderWidth: 1,
+    borderColor: colors.NEUTRAL_5,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+  },
+  dateText: { color: colors.GRAY_333333 },
+  calendar: { width: 20, height: 20 },
+  noteLabel: { marginTop: spacing.md },
+  note: {
+    marginTop: spacing.xs,
+    minHeight: 88,
+    borderWidth: 1,
+    borderColor: colors.NEUTRAL_5,
+    borderRadius: radius.sm,
+    padding: spacing.sm,
+    color: colors.GRAY_333333,
+    textAlignVertical: 'top',
+  },
+  button: {
+    marginTop: spacing.xxl,
+    height: 48,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonOn: { backgroundColor: colors.PRIMARY },
+  buttonOff: { backgroundColor: colors.NEUTRAL_4 },
+  buttonText: { color: colors.BACKGROUND },
+});

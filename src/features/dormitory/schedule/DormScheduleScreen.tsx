@@ -1,0 +1,150 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Calendar, CalendarProvider, WeekCalendar } from '../../../ui/calendars';
+
+import { images } from '../../../assets/images';
+import { useTexts } from '../../../i18n/useTexts';
+import { colors } from '../../../theme/colors';
+import { shadowStyles } from '../../../theme/layout';
+import { radius, spacing } from '../../../theme/spacing';
+import { typography } from '../../../theme/typography';
+import { LoadView } from '../../../ui/LoadView';
+import { DORM_STATUS_LOOK, type DormRow } from './dormScheduleLogic';
+import { useDormSchedule } from './useDormSchedule';
+
+const CALENDAR_TOGGLE = { open: 'Mở rộng lịch', close: 'Thu gọn lịch' } as const;
+
+const calendarTheme = {
+  selectedDayBackgroundColor: colors.PRIMARY,
+  selectedDayTextColor: colors.BACKGROUND,
+  todayTextColor: colors.PRIMARY,
+  arrowColor: colors.PRIMARY,
+  dotColor: colors.PRIMARY,
+};
+
+/**
+ * The chosen day's dormitory slots under a calendar strip: a week, opened to the month by its
+ * handle. Built from the library's week and month calendars, which draw far faster than its
+ * expandable one.
+ */
+export function DormScheduleScreen() {
+  const t = useTexts();
+  const { state, reload, selectedDate, selectDate } = useDormSchedule();
+  const [open, setOpen] = useState(false);
+  // The same object while the day stays, so that an answer does not redraw every week.
+  const marked = useMemo(
+    () => ({ [selectedDate]: { selected: true, selectedColor: colors.PRIMARY } }),
+    [selectedDate],
+  );
+  return (
+    <View style={styles.page} testID="screen-KTX">
+      <CalendarProvider date={selectedDate} onDateChanged={selectDate}>
+        {open ? (
+          <Calendar
+            testID="dorm-calendar"
+            current={selectedDate}
+            firstDay={1}
+            theme={calendarTheme}
+            markedDates={marked}
+            onDayPress={(day) => selectDate(day.dateString)}
+          />
+        ) : (
+          <WeekCalendar
+            testID="dorm-calendar"
+            firstDay={1}
+            theme={calendarTheme}
+            markedDates={marked}
+            allowShadow={false}
+          />
+        )}
+        <Pressable
+          testID="dorm-calendar-toggle"
+          accessibilityRole="button"
+          accessibilityLabel={open ? CALENDAR_TOGGLE.close : CALENDAR_TOGGLE.open}
+          accessibilityState={{ expanded: open }}
+          hitSlop={8}
+          onPress={() => setOpen((now) => !now)}
+          style={styles.toggle}
+        >
+          <Image
+            source={images[open ? 'uparrow-up' : 'downarrow-down']}
+            style={styles.toggleIcon}
+          />
+        </Pressable>
+        <View style={styles.body}>
+          <LoadView state={state} reload={reload} emptyText={t.Schedule_No_Data}>
+            {(rows) => (
+              <FlatList
+                testID="dorm-list"
+                data={rows}
+                keyExtractor={(row) => row.key}
+                contentContainerStyle={styles.content}
+                renderItem={({ item }) => <DormSlotRow row={item} />}
+              />
+            )}
+          </LoadView>
+        </View>
+      </CalendarProvider>
+    </View>
+  );
+}
+
+function DormSlotRow({ row }: { row: DormRow }) {
+  const t = useTexts();
+  const look = DORM_STATUS_LOOK[row.status];
+  return (
+    <View testID={`dorm-row-${row.key}`} style={[styles.row, shadowStyles.shadow]}>
+      <View style={[styles.bar, { backgroundColor: look.color }]} />
+      <View style={styles.texts}>
+        <Text testID="dorm-slot" style={[typography.body_bold_16, styles.title]}>
+          {`${t.Attendance_Slot} ${row.slot} - `}
+          <Text style={styles.primary}>{row.session}</Text>
+        </Text>
+        <Text testID="dorm-time" style={[typography.body, styles.line]}>
+          {`${row.startTime} - ${row.endTime}`}
+        </Text>
+        <Text testID="dorm-room" style={[typography.body, styles.line]}>
+          {`${t.Attendance_Room}: ${row.room} - `}
+          <Text style={styles.primary}>{row.teacher}</Text>
+        </Text>
+      </View>
+      <View testID="dorm-status" style={[styles.status, { backgroundColor: look.color }]}>
+        <Text style={[typography.sub_headline_12, styles.statusText]}>{t[look.text]}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.BACKGROUND },
+  body: { flex: 1 },
+  toggle: {
+    alignSelf: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xs,
+  },
+  toggleIcon: { width: 16, height: 16 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.BACKGROUND,
+    borderRadius: radius.md,
+    marginBottom: spacing.md,
+    overflow: 'hidden',
+  },
+  bar: { width: 6, alignSelf: 'stretch' },
+  texts: { flex: 1, paddingVertical: spacing.md, paddingHorizontal: spacing.md },
+  title: { color: colors.GRAY_333333, lineHeight: 22 },
+  line: { color: colors.NEUTRAL_2, marginTop: spacing.xs, lineHeight: 20 },
+  primary: { color: colors.PRIMARY },
+  status: {
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    marginRight: spacing.md,
+    minWidth: 96,
+    alignItems: 'center',
+  },
+  statusText: { color: colors.BACKGROUND },
+});

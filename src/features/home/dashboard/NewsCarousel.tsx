@@ -11,7 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import { RenderHtml } from '../news/Html';
 
 import { images } from '../../../assets/images';
 import { colors } from '../../../theme/colors';

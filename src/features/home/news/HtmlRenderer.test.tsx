@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { Html, HtmlProvider } from './Html';
+import { Html, HtmlProvider } from './HtmlRenderer';
 
 const draw = (html: string) =>
   render(

@@ -12,3 +12,7 @@ export interface NewsParam {
 
 /** What a push message opens a feature screen with; screens that need more ignore it. */
 export type RelationParams = { relationId?: string } | undefined;
+
+/** A reward or discipline record as its list hands it to the detail, and the detail's title. */
+export type RewardDisciplineParams =
+  { detail?: { item: Record<string, unknown> }; title?: string; relationId?: string } | undefined;

@@ -84,6 +84,7 @@ function SubjectList({ rows, expanded, onToggle, t }: SubjectListProps) {
         const open = expanded.has(index);
         const name = (row.subjectName ?? UNKNOWN).toLocaleUpperCase('vi');
         const comments = subjectComments(row.record);
+        const lines = assessmentLines(row.record, t);
         return (
           <View key={`${row.courseId}-${index}`} style={styles.subject}>
             <Pressable
@@ -101,7 +102,10 @@ function SubjectList({ rows, expanded, onToggle, t }: SubjectListProps) {
             </Pressable>
             {open ? (
               <View testID={`subject-${index}-detail`} style={styles.subjectBody}>
-                {assessmentLines(row.record, t).map((line) => (
+                {lines.length === 0 && !comments.year && !comments.term ? (
+                  <Text style={[typography.body, styles.nothing]}>{t.Data_null}</Text>
+                ) : null}
+                {lines.map((line) => (
                   <View key={line.label} style={styles.line}>
                     <Text style={[typography.body, styles.label]}>{line.label}</Text>
                     <Text style={[typography.body_bold, styles.primary]}>{line.mark}</Text>
@@ -232,6 +236,7 @@ const styles = StyleSheet.create({
     paddingTop: spacing.sm,
   },
   label: { color: colors.NEUTRAL_2 },
+  nothing: { color: colors.NEUTRAL_3, paddingTop: spacing.sm },
   primary: { color: colors.PRIMARY },
   comment: { paddingTop: spacing.sm },
   commentText: { marginTop: spacing.xxs, textAlign: 'left' },

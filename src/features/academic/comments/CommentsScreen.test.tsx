@@ -1,0 +1,121 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { addFault, resetSimulator } from '../../../../jest/simulator';
+import { colors } from '../../../theme/colors';
+import { KHANG, openSignedIn, sentPaths } from '../academicTestKit';
+
+jest.mock('../../../backend/settings', () =>
+  jest
+    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
+    .simulatorSettingsModule(),
+);
+
+jest.setTimeout(20_000);
+
+const COMMENTS = /\/schedules\/[^/]+\/([^/]+)\/(\d+)\/comments-by-term-student$/;
+const TERM_REPORT = `/api/student-service/conduct-reports/students/${KHANG}/*`;
+
+const askedCounts = async () =>
+  (await sentPaths()).flatMap((p) => {
+    const match = COMMENTS.exec(p);
+    return match ? [Number(match[2])] : [];
+  });
+
+const showReports = () =>
+  act(async () => {
+    fireEvent(screen.getByTestId('comment-segments'), 'change', {
+      nativeEvent: { selectedSegmentIndex: 1 },
+    });
+  });
+
+const reachEnd = () =>
+  act(async () => {
+    fireEvent(screen.getByTestId('comment-list'), 'endReached');
+  });
+
+beforeEach(resetSimulator);
+
+describe('CommentsScreen', () => {
+  it("pages a term's 25 comments: 10, 20, 30, then 40 changes nothing and is asked again", async () => {
+    await openSignedIn('comment');
+    const held = () => (screen.getByTestId('comment-list').props.data as unknown[]).length;
+    expect(held()).toBe(10);
+    const lengths: number[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      const before = (await askedCounts()).length;
+      await reachEnd();
+      await waitFor(async () => expect((await askedCounts()).length).toBe(before + 1));
+      lengths.push(held());
+    }
+    expect(await askedCounts()).toEqual([10, 20, 30, 40, 40]);
+    expect(lengths).toEqual([20, 25, 25, 25]);
+  });
+
+  it('colours the bar by status, any status but the two known ones as an error', async () => {
+    const fakeComment = (scheduleId: string, status: unknown) => ({
+      scheduleId,
+      status,
+      lecturerName: 'Lê Thị Hồng',
+      subjectName: 'Tiếng Anh',
+      room: '701',
+      slot: 2,
+      date: '2026-11-20T00:00:00',
+      comment: `Nhận xét ${scheduleId}`,
+    });
+    await addFault({
+      path: '/api/education-management/schedules/*',
+      body: {
+        json: [
+          fakeComment('a', 'Có mặt'),
+          fakeComment('b', 'Đi muộn'),
+          fakeComment('c', 'Đi Muộn'),
+          fakeComment('d', null),
+        ],
+      },
+    });
+    await openSignedIn('comment');
+    const bars = ['a', 'b', 'c', 'd'].map(
+      (_, i) => screen.getByTestId(`comment-${i}-bar`).props.style,
+    );
+    expect(bars.map((style) => [style].flat(2).at(-1)?.backgroundColor)).toEqual([
+      colors.SUCCESS,
+      colors.WARN,
+      colors.ERROR,
+      colors.ERROR,
+    ]);
+  });
+
+  it('shows the empty view for a null term report, and a retry when the year report fails', async () => {
+    await addFault({ path: `${TERM_REPORT}`, method: 'GET', body: { json: null }, times: 1 });
+    await addFault({ path: TERM_REPORT, status: 500 });
+    await openSignedIn('comment');
+    await showReports();
+    await waitFor(() => expect(screen.getByText('Không tìm thấy dữ liệu')).toBeTruthy());
+    expect(screen.queryByText('Thử lại')).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Năm học' }));
+    });
+    await waitFor(() => expect(screen.getByText('Thử lại')).toBeTruthy());
+  });
+
+  it('pressing the ticked term option shows the year view and asks for the term report again', async () => {
+    await openSignedIn('comment');
+    await showReports();
+    await waitFor(() => expect(screen.getByTestId('term-report')).toBeTruthy());
+    const termAsks = async () => (await sentPaths()).filter((p) => p.endsWith('/by-term')).length;
+    expect(await termAsks()).toBe(1);
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Học kỳ' }));
+    });
+    await waitFor(() => expect(screen.getByTestId('year-report')).toBeTruthy());
+    await waitFor(async () => expect(await termAsks()).toBe(2));
+    const year = within(screen.getByTestId('year-report'));
+    expect(year.getByTestId('year-term-1')).toBeTruthy();
+    expect(year.queryByTestId('year-term-2')).toBeNull();
+  });
+});

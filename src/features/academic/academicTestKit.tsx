@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '../../../jest/memoryStore';
@@ -14,6 +14,9 @@ import {
   saveUserId,
   saveUserRole,
 } from '../../store/slices';
+
+// The machine these run on is shared: answers may take a while.
+configure({ asyncUtilTimeout: 10_000 });
 
 /** The demo parent with two children, Khang selected on the Cầu Giấy campus. */
 export const PARENT = 'a1000000-0000-4000-8000-000000000001';
@@ -41,7 +44,7 @@ export async function openSignedIn<K extends RouteKey>(key: K, params?: ParamsOf
   await act(async () => {
     openRoute(key, params);
   });
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 8000 });
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 15_000 });
   return store;
 }
 

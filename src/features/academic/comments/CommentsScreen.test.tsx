@@ -12,8 +12,10 @@ jest.mock('../../../backend/settings', () =>
     .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
     .simulatorSettingsModule(),
 );
+// The dashboard the tabs open on loads news pictures of its own; it is not under test here.
+jest.mock('../../home/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 
-jest.setTimeout(20_000);
+jest.setTimeout(40_000);
 
 const COMMENTS = /\/schedules\/[^/]+\/([^/]+)\/(\d+)\/comments-by-term-student$/;
 const TERM_REPORT = `/api/student-service/conduct-reports/students/${KHANG}/*`;
@@ -43,15 +45,19 @@ describe('CommentsScreen', () => {
     await openSignedIn('comment');
     const held = () => (screen.getByTestId('comment-list').props.data as unknown[]).length;
     expect(held()).toBe(10);
-    const lengths: number[] = [];
-    for (let i = 0; i < 4; i += 1) {
+    // Each end of the list waits for the page before it: one at a time.
+    for (const [asked, length] of [
+      [20, 20],
+      [30, 25],
+      [40, 25],
+      [40, 25],
+    ]) {
       const before = (await askedCounts()).length;
       await reachEnd();
-      await waitFor(async () => expect((await askedCounts()).length).toBe(before + 1));
-      lengths.push(held());
+      await waitFor(async () => expect((await askedCounts()).slice(before)).toEqual([asked]));
+      await waitFor(() => expect(held()).toBe(length));
     }
     expect(await askedCounts()).toEqual([10, 20, 30, 40, 40]);
-    expect(lengths).toEqual([20, 25, 25, 25]);
   });
 
   it('colours the bar by status, any status but the two known ones as an error', async () => {

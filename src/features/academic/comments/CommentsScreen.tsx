@@ -170,7 +170,7 @@ function TickOption({ testID, label, ticked, onPress }: TickOptionProps) {
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={onPress}
       style={styles.option}
     >
@@ -216,8 +216,14 @@ function SummaryLines({ report, t }: { report: Summary; t: Texts }) {
           accessibilityLabel={`${t.Attendance_Report_TotalOfAbsence}, ${t.Attendance_Report_totalOfStudyLeave}`}
         />
         <View style={styles.chartLegend}>
-          <LegendLine color={academicColors.INCOMPLETE} label={t.Attendance_Report_TotalOfAbsence} />
-          <LegendLine color={academicColors.PERFECT} label={t.Attendance_Report_totalOfStudyLeave} />
+          <LegendLine
+            color={academicColors.INCOMPLETE}
+            label={t.Attendance_Report_TotalOfAbsence}
+          />
+          <LegendLine
+            color={academicColors.PERFECT}
+            label={t.Attendance_Report_totalOfStudyLeave}
+          />
         </View>
       </View>
     </>
@@ -301,7 +307,7 @@ function MonthRow({ month, open, onPress, t }: MonthRowProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onPress}
         style={styles.monthHeader}
       >

@@ -2,10 +2,7 @@ import type { BackendRecord } from '../../../backend/types';
 
 /** A conduct report answer as the screen holds it. */
 export type ReportAnswer<T> =
-  | { kind: 'waiting' }
-  | { kind: 'failed' }
-  | { kind: 'none' }
-  | { kind: 'report'; report: T };
+  { kind: 'waiting' } | { kind: 'failed' } | { kind: 'none' } | { kind: 'report'; report: T };
 
 export interface MonthReport {
   month: string;

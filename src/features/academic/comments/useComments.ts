@@ -82,7 +82,11 @@ export function useComments() {
 
   const [more, setMore] = useState<{ key: string; records: BackendRecord[] } | null>(null);
   const records =
-    more?.key === key ? more.records : first.state.status === 'ready' ? first.state.data : NO_RECORDS;
+    more?.key === key
+      ? more.records
+      : first.state.status === 'ready'
+        ? first.state.data
+        : NO_RECORDS;
 
   const currentKey = useRef(key);
   useEffect(() => {

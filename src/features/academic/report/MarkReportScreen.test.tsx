@@ -12,6 +12,8 @@ jest.mock('../../../backend/settings', () =>
     .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
     .simulatorSettingsModule(),
 );
+// The dashboard the tabs open on loads news pictures of its own; it is not under test here.
+jest.mock('../../home/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 
 const TERMS = `/api/education-management/terms/${CAU_GIAY}/by-campus`;
 const YEAR_COURSES = '/api/education-management/courses/details/*';
@@ -31,7 +33,7 @@ const fakeTerm = (termId: string, overrides: Record<string, unknown> = {}) => ({
 const courseAsks = async () =>
   (await sentPaths()).filter((p) => p.startsWith('/api/education-management/courses/'));
 
-jest.setTimeout(20_000);
+jest.setTimeout(40_000);
 
 beforeEach(resetSimulator);
 

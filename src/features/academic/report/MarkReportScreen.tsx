@@ -91,7 +91,7 @@ function SubjectList({ rows, expanded, onToggle, t }: SubjectListProps) {
               testID={`subject-${index}`}
               accessibilityRole="button"
               accessibilityLabel={name}
-              accessibilityState={{ expanded: open }}
+              aria-expanded={open}
               onPress={() => onToggle(index)}
               style={styles.subjectHeader}
             >
@@ -111,9 +111,7 @@ function SubjectList({ rows, expanded, onToggle, t }: SubjectListProps) {
                     <Text style={[typography.body_bold, styles.primary]}>{line.mark}</Text>
                   </View>
                 ))}
-                {comments.year ? (
-                  <CommentBlock label={t.Comment} text={comments.year} />
-                ) : null}
+                {comments.year ? <CommentBlock label={t.Comment} text={comments.year} /> : null}
                 {comments.term ? (
                   <CommentBlock label={t.CommentSemester} text={comments.term} />
                 ) : null}

@@ -181,7 +181,10 @@ export interface CountTexts {
 
 /** "0 Môn học", "1 Môn học: Toán", "2 Môn học:  Toán, Văn". */
 export function bandLine(band: BandSummary, t: CountTexts): string {
-  const names = band.names.map((name) => `, ${name}`).join('').slice(1);
+  const names = band.names
+    .map((name) => `, ${name}`)
+    .join('')
+    .slice(1);
   if (band.count === 0) return `0 ${t.Subjects}`;
   if (band.count === 1) return `1 ${t.Subjects}:${names}`;
   return `${band.count} ${t.Subject_many}: ${names}`;

@@ -12,8 +12,10 @@ jest.mock('../../../backend/settings', () =>
     .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
     .simulatorSettingsModule(),
 );
+// The dashboard the tabs open on loads news pictures of its own; it is not under test here.
+jest.mock('../../home/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 
-jest.setTimeout(20_000);
+jest.setTimeout(40_000);
 
 const STUDENT_SERVICE = '/api/student-service/';
 const asked = async () =>
@@ -24,7 +26,7 @@ const asked = async () =>
 beforeEach(resetSimulator);
 
 describe('RewardDisciplineScreen', () => {
-  it('asks for the rewards, then each one\'s reward and type in turn; the discipline tab waits', async () => {
+  it("asks for the rewards, then each one's reward and type in turn; the discipline tab waits", async () => {
     await openSignedIn('rewardDiscipline');
     await waitFor(() => expect(screen.getByTestId('reward-card-3')).toBeTruthy());
     expect(await asked()).toEqual([

@@ -1,7 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createContext, useContext } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../../assets/images';
+import type { BackendRecord } from '../../../backend/types';
 import { useTexts } from '../../../i18n/useTexts';
 import { colors } from '../../../theme/colors';
 import { faces } from '../../../theme/fonts';
@@ -10,43 +12,50 @@ import { radius, spacing } from '../../../theme/spacing';
 import { typography } from '../../../theme/typography';
 import { LoadView } from '../../../ui/LoadView';
 import { cardOf, type RecordKind } from './rewardsLogic';
-import { useRecordTab } from './useRecordTab';
+import { useRewardDiscipline, type RewardDiscipline } from './useRewardDiscipline';
 
 const Tabs = createMaterialTopTabNavigator();
+
+const Records = createContext<RewardDiscipline | null>(null);
 
 /** Rewards and discipline decisions of the selected child, one top tab each. */
 export function RewardDisciplineScreen() {
   const t = useTexts();
+  const records = useRewardDiscipline();
   return (
-    <Tabs.Navigator
-      screenOptions={{
-        lazy: true,
-        tabBarActiveTintColor: colors.PRIMARY,
-        tabBarInactiveTintColor: colors.NEUTRAL_4,
-        tabBarIndicatorStyle: styles.noIndicator,
-        tabBarLabelStyle: styles.tabLabel,
-        tabBarStyle: styles.tabBar,
-      }}
-    >
-      <Tabs.Screen
-        name="reward"
-        component={RewardTab}
-        options={{
-          tabBarLabel: t.RD_Reward_Tab_Name,
-          tabBarAccessibilityLabel: t.RD_Reward_Tab_Name,
-          tabBarButtonTestID: 'tab-reward',
+    <Records.Provider value={records}>
+      <Tabs.Navigator
+        screenOptions={{
+          lazy: true,
+          tabBarActiveTintColor: colors.PRIMARY,
+          tabBarInactiveTintColor: colors.NEUTRAL_4,
+          tabBarIndicatorStyle: styles.noIndicator,
+          tabBarLabelStyle: styles.tabLabel,
+          tabBarStyle: styles.tabBar,
         }}
-      />
-      <Tabs.Screen
-        name="discipline"
-        component={DisciplineTab}
-        options={{
-          tabBarLabel: t.RD_Discipline_Tab_Name,
-          tabBarAccessibilityLabel: t.RD_Discipline_Tab_Name,
-          tabBarButtonTestID: 'tab-discipline',
-        }}
-      />
-    </Tabs.Navigator>
+      >
+        <Tabs.Screen
+          name="reward"
+          component={RewardTab}
+          listeners={{ focus: () => records.showTab('reward') }}
+          options={{
+            tabBarLabel: t.RD_Reward_Tab_Name,
+            tabBarAccessibilityLabel: t.RD_Reward_Tab_Name,
+            tabBarButtonTestID: 'tab-reward',
+          }}
+        />
+        <Tabs.Screen
+          name="discipline"
+          component={DisciplineTab}
+          listeners={{ focus: () => records.showTab('discipline') }}
+          options={{
+            tabBarLabel: t.RD_Discipline_Tab_Name,
+            tabBarAccessibilityLabel: t.RD_Discipline_Tab_Name,
+            tabBarButtonTestID: 'tab-discipline',
+          }}
+        />
+      </Tabs.Navigator>
+    </Records.Provider>
   );
 }
 
@@ -55,7 +64,10 @@ const DisciplineTab = () => <RecordList kind="discipline" />;
 
 function RecordList({ kind }: { kind: RecordKind }) {
   const t = useTexts();
-  const { state, reload, open } = useRecordTab(kind);
+  const records = useContext(Records);
+  if (!records) return null;
+  const { state, reload } = records.tabs[kind];
+  const open = (item: BackendRecord) => records.open(kind, item);
   return (
     <View style={styles.tab}>
       <View style={styles.separator} />

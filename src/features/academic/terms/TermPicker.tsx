@@ -38,7 +38,7 @@ export function TermPicker({
         testID="term-picker"
         accessibilityRole="button"
         accessibilityLabel={`${PICKER_LABEL}: ${shown}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => onOpenChange(!open)}
         style={[styles.field, shadowStyles.shadow]}
       >
@@ -73,7 +73,7 @@ export function TermPicker({
                   testID={`term-option-${item.value}`}
                   accessibilityRole="menuitem"
                   accessibilityLabel={item.label}
-                  accessibilityState={{ selected: chosen }}
+                  aria-selected={chosen}
                   onPress={() => {
                     onOpenChange(false);
                     onPick(item.value);

@@ -10,9 +10,11 @@ import { control } from './simulatorControl';
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 150);
 const RUNS = 5;
 const TARGET = 1.3;
-const PORTS = { api: 5280, admin: 5281, issuer: 5282, hub: 5283 };
-const WEB_PORT = 5284;
-const DIST = '/tmp/velnor-bench-dist';
+// Five ports from BENCH_PORT_BASE: the four services, then the web build.
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 5280);
+const PORTS = { api: PORT_BASE, admin: PORT_BASE + 1, issuer: PORT_BASE + 2, hub: PORT_BASE + 3 };
+const WEB_PORT = PORT_BASE + 4;
+const DIST = process.env.BENCH_DIST ?? '/tmp/velnor-bench-dist';
 const ONE_CHILD_PHONE = '0987654321';
 const DEMO_PASSWORD = 'Velnor@123';
 const TWO_CHILD_PARENT = 'a1000000-0000-4000-8000-000000000001';
@@ -78,32 +80,39 @@ async function serveWeb(): Promise<ChildProcess> {
  * Records, on the page's own clock, when the sign-in button is pressed and when each watched
  * mark first shows, so that the test driver's polling adds nothing to the figures.
  */
-function watchMarks(page: Page, marks: Record<string, { testId: string; text?: string }>) {
-  return page.addInitScript((watched) => {
-    const seen: Record<string, number> = {};
-    (window as unknown as { __marks: Record<string, number> }).__marks = seen;
-    document.addEventListener(
-      'click',
-      (event) => {
-        const target = event.target as Element | null;
-        if (target?.closest('[data-testid="login-submit"]')) seen.submit ??= performance.now();
-      },
-      true,
-    );
-    // No named functions in here: the script runner would wrap them in a helper the page lacks.
-    new MutationObserver(() => {
-      for (const [name, { testId, text }] of Object.entries(watched)) {
-        if (seen[name] !== undefined) continue;
-        const element = document.querySelector(`[data-testid="${testId}"]`);
-        if (element && (!text || element.textContent?.includes(text)))
-          seen[name] = performance.now();
-      }
-    }).observe(document, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    });
-  }, marks);
+function watchMarks(
+  page: Page,
+  marks: Record<string, { testId: string; text?: string }>,
+  startTestId = 'login-submit',
+) {
+  return page.addInitScript(
+    ({ watched, start }) => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { __marks: Record<string, number> }).__marks = seen;
+      document.addEventListener(
+        'click',
+        (event) => {
+          const target = event.target as Element | null;
+          if (target?.closest(`[data-testid="${start}"]`)) seen.submit ??= performance.now();
+        },
+        true,
+      );
+      // No named functions in here: the script runner would wrap them in a helper the page lacks.
+      new MutationObserver(() => {
+        for (const [name, { testId, text }] of Object.entries(watched)) {
+          if (seen[name] !== undefined) continue;
+          const element = document.querySelector(`[data-testid="${testId}"]`);
+          if (element && (!text || element.textContent?.includes(text)))
+            seen[name] = performance.now();
+        }
+      }).observe(document, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    },
+    { watched: marks, start: startTestId },
+  );
 }
 
 const readMarks = (page: Page) =>
@@ -123,17 +132,9 @@ async function signInRun(page: Page, urls: SimulatorUrls) {
   return { elapsed: marks.home - marks.submit, all: await apiRequests(urls) };
 }
 
-async function dashboardRun(page: Page, urls: SimulatorUrls) {
-  await watchMarks(page, {
-    home: { testId: 'screen-home' },
-    campus: { testId: 'home-campus-line', text: 'Velnor' },
-    news: { testId: 'news-card-0' },
-  });
-  await prepare(urls);
-  const { token } = (await control(urls, 'POST', '/__sim/token', {
-    userId: TWO_CHILD_PARENT,
-    role: 'PHU_HUYNH',
-  })) as { token: string };
+/** Stores a signed-in session with Khang chosen before the app first runs, as after a restart. */
+async function storeSession(page: Page, urls: SimulatorUrls) {
+  const token = await bareToken(urls);
   const entry = (fields: Record<string, unknown>) =>
     JSON.stringify({
       ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])),
@@ -160,6 +161,16 @@ async function dashboardRun(page: Page, urls: SimulatorUrls) {
       }),
     },
   );
+}
+
+async function dashboardRun(page: Page, urls: SimulatorUrls) {
+  await watchMarks(page, {
+    home: { testId: 'screen-home' },
+    campus: { testId: 'home-campus-line', text: 'Velnor' },
+    news: { testId: 'news-card-0' },
+  });
+  await prepare(urls);
+  await storeSession(page, urls);
   await page.goto(base(WEB_PORT));
   await page.getByTestId('news-card-0').waitFor();
   await page.getByTestId('home-campus-line').filter({ hasText: 'Velnor' }).waitFor();
@@ -167,6 +178,70 @@ async function dashboardRun(page: Page, urls: SimulatorUrls) {
   const [campusMs, newsMs] = [marks.campus - marks.home, marks.news - marks.home];
   await page.waitForTimeout(4 * LATENCY_MS);
   return { campusMs, newsMs, all: await apiRequests(urls) };
+}
+
+const REPORT_SUBJECTS = 12;
+
+/**
+ * A twelve-subject term: the year's courses and each course detail are answered by faults, each
+ * held back like every other answer, so the report's chain is terms, courses, twelve details.
+ */
+const REPORT_COURSES = Array.from(
+  { length: REPORT_SUBJECTS },
+  (_, i) => `f1000000-0000-4000-8000-${String(i + 1).padStart(12, '0')}`,
+);
+
+async function markReportRun(page: Page, urls: SimulatorUrls) {
+  await watchMarks(page, { ready: { testId: `subject-${REPORT_SUBJECTS - 1}` } }, 'tile-report');
+  await prepare(urls);
+  const termsAnswer = (await fetch(
+    `${urls.api}/api/education-management/terms/${CAU_GIAY}/by-campus`,
+    { headers: { Authorization: `Bearer ${await bareToken(urls)}` } },
+  ).then((r) => r.json())) as { termId: string; isCurrentTerm: number }[];
+  const current = termsAnswer.find((t) => t.isCurrentTerm === 1);
+  if (!current) throw new Error('no current term');
+  const courseIds = REPORT_COURSES;
+  // Faults are matched in the order added: these go before the blanket latency.
+  await control(urls, 'DELETE', '/__sim/faults');
+  await control(urls, 'POST', '/__sim/faults', {
+    path: '/api/education-management/courses/details/*',
+    delayMs: LATENCY_MS,
+    body: {
+      json: courseIds.map((courseId, i) => ({ courseId, averageMark: 5 + (i % 5) })),
+    },
+  });
+  for (const [i, courseId] of courseIds.entries()) {
+    await control(urls, 'POST', '/__sim/faults', {
+      path: `/api/education-management/courses/${courseId}`,
+      delayMs: LATENCY_MS,
+      body: {
+        json: {
+          courseId,
+          subject: { subjectName: `Môn ${String(i + 1).padStart(2, '0')}` },
+          term: { termId: current.termId },
+        },
+      },
+    });
+  }
+  await control(urls, 'POST', '/__sim/faults', { path: '/api/*', delayMs: LATENCY_MS });
+  await storeSession(page, urls);
+  await page.goto(base(WEB_PORT));
+  await page.getByTestId('news-card-0').waitFor();
+  await page.waitForTimeout(4 * LATENCY_MS);
+  await control(urls, 'DELETE', '/__sim/requests');
+  await page.getByTestId('tile-report').click();
+  await page.getByTestId(`subject-${REPORT_SUBJECTS - 1}`).waitFor();
+  const marks = await readMarks(page);
+  await page.waitForTimeout(4 * LATENCY_MS);
+  return { elapsed: marks.ready - marks.submit, all: await apiRequests(urls) };
+}
+
+async function bareToken(urls: SimulatorUrls) {
+  const { token } = (await control(urls, 'POST', '/__sim/token', {
+    userId: TWO_CHILD_PARENT,
+    role: 'PHU_HUYNH',
+  })) as { token: string };
+  return token;
 }
 
 async function main() {
@@ -180,6 +255,7 @@ async function main() {
   try {
     const signIns = [];
     const dashboards = [];
+    const reports = [];
     for (let i = 0; i < RUNS; i += 1) {
       const context = await browser.newContext();
       signIns.push(await signInRun(await context.newPage(), simulator.urls));
@@ -187,6 +263,9 @@ async function main() {
       const second = await browser.newContext();
       dashboards.push(await dashboardRun(await second.newPage(), simulator.urls));
       await second.close();
+      const third = await browser.newContext();
+      reports.push(await markReportRun(await third.newPage(), simulator.urls));
+      await third.close();
     }
 
     // Sign-in, then the user record, then the child list: the loading screen's own child list
@@ -219,6 +298,12 @@ async function main() {
       median(dashboards.map((r) => r.newsMs)),
       6 * LATENCY_MS,
     );
+    // Terms, the year's courses, then one course detail after another.
+    const reportRatio = row(
+      `home tile → mark report of ${REPORT_SUBJECTS} subjects`,
+      median(reports.map((r) => r.elapsed)),
+      (2 + REPORT_SUBJECTS) * LATENCY_MS,
+    );
 
     console.log(
       '\nChromium holds back a GET while an identical one is in flight (its cache lock), so the\n' +
@@ -241,7 +326,15 @@ async function main() {
         'pictures, unread check, the avatar and its hidden second load',
     );
     for (const r of dashboards[0].all) console.log(`    ${r.method} ${path(r)}`);
-    process.exitCode = [signInRatio, campusRatio, newsRatio].some((r) => r > TARGET) ? 1 : 0;
+    const reportSeen = reports[0].all;
+    console.log(
+      `- mark report of ${REPORT_SUBJECTS} subjects: ${reportSeen.length}; implied ` +
+        `${2 + REPORT_SUBJECTS}: terms, the year's courses, one detail per course`,
+    );
+    for (const r of reportSeen) console.log(`    ${r.method} ${path(r)}`);
+    process.exitCode = [signInRatio, campusRatio, newsRatio, reportRatio].some((r) => r > TARGET)
+      ? 1
+      : 0;
   } finally {
     await browser.close();
     web.kill('SIGTERM');

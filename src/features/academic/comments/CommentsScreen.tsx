@@ -31,7 +31,7 @@ export function CommentsScreen() {
   const screen = useComments();
   const { terms } = screen;
   return (
-    <View style={styles.screen}>
+    <View testID="screen-comment" style={styles.screen}>
       <TermPicker
         items={terms.items}
         selected={terms.selected}

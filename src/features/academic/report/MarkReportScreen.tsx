@@ -32,7 +32,7 @@ export function MarkReportScreen() {
   const report = useMarkReport();
   const { terms } = report;
   return (
-    <View style={styles.screen}>
+    <View testID="screen-report" style={styles.screen}>
       <TermPicker
         items={terms.items}
         selected={terms.selected}

@@ -13,9 +13,9 @@ import { detailOf } from './rewardsLogic';
 export function RewardDisciplineDetailScreen({ route }: ScreenProps<'detailRewardDiscipline'>) {
   const t = useTexts();
   const detail = detailOf(route.params?.detail?.item, route.params?.title, t);
-  if (!detail) return <EmptyState />;
+  if (!detail) return <EmptyState testID="screen-detailRewardDiscipline" />;
   return (
-    <ScrollView testID="reward-discipline-detail" contentContainerStyle={styles.page}>
+    <ScrollView testID="screen-detailRewardDiscipline" contentContainerStyle={styles.page}>
       <Text style={[typography.headline_bold, styles.heading]}>{detail.heading}</Text>
       <Text style={[typography.body, styles.date]}>{detail.date}</Text>
       <View style={styles.section}>

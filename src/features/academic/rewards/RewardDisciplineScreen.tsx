@@ -24,37 +24,39 @@ export function RewardDisciplineScreen() {
   const records = useRewardDiscipline();
   return (
     <Records.Provider value={records}>
-      <Tabs.Navigator
-        screenOptions={{
-          lazy: true,
-          tabBarActiveTintColor: colors.PRIMARY,
-          tabBarInactiveTintColor: colors.NEUTRAL_4,
-          tabBarIndicatorStyle: styles.noIndicator,
-          tabBarLabelStyle: styles.tabLabel,
-          tabBarStyle: styles.tabBar,
-        }}
-      >
-        <Tabs.Screen
-          name="reward"
-          component={RewardTab}
-          listeners={{ focus: () => records.showTab('reward') }}
-          options={{
-            tabBarLabel: t.RD_Reward_Tab_Name,
-            tabBarAccessibilityLabel: t.RD_Reward_Tab_Name,
-            tabBarButtonTestID: 'tab-reward',
+      <View testID="screen-rewardDiscipline" style={styles.screen}>
+        <Tabs.Navigator
+          screenOptions={{
+            lazy: true,
+            tabBarActiveTintColor: colors.PRIMARY,
+            tabBarInactiveTintColor: colors.NEUTRAL_4,
+            tabBarIndicatorStyle: styles.noIndicator,
+            tabBarLabelStyle: styles.tabLabel,
+            tabBarStyle: styles.tabBar,
           }}
-        />
-        <Tabs.Screen
-          name="discipline"
-          component={DisciplineTab}
-          listeners={{ focus: () => records.showTab('discipline') }}
-          options={{
-            tabBarLabel: t.RD_Discipline_Tab_Name,
-            tabBarAccessibilityLabel: t.RD_Discipline_Tab_Name,
-            tabBarButtonTestID: 'tab-discipline',
-          }}
-        />
-      </Tabs.Navigator>
+        >
+          <Tabs.Screen
+            name="reward"
+            component={RewardTab}
+            listeners={{ focus: () => records.showTab('reward') }}
+            options={{
+              tabBarLabel: t.RD_Reward_Tab_Name,
+              tabBarAccessibilityLabel: t.RD_Reward_Tab_Name,
+              tabBarButtonTestID: 'tab-reward',
+            }}
+          />
+          <Tabs.Screen
+            name="discipline"
+            component={DisciplineTab}
+            listeners={{ focus: () => records.showTab('discipline') }}
+            options={{
+              tabBarLabel: t.RD_Discipline_Tab_Name,
+              tabBarAccessibilityLabel: t.RD_Discipline_Tab_Name,
+              tabBarButtonTestID: 'tab-discipline',
+            }}
+          />
+        </Tabs.Navigator>
+      </View>
     </Records.Provider>
   );
 }
@@ -112,6 +114,7 @@ function RecordList({ kind }: { kind: RecordKind }) {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   tabBar: { backgroundColor: colors.BACKGROUND, elevation: 0, shadowOpacity: 0 },
   tabLabel: { fontFamily: faces.BODY_BOLD, fontSize: 16, textTransform: 'none' },
   noIndicator: { height: 0 },

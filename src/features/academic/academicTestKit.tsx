@@ -23,8 +23,15 @@ export const PARENT = 'a1000000-0000-4000-8000-000000000001';
 export const KHANG = 'b2000000-0000-4000-8000-000000000001';
 export const CAU_GIAY = 'c3000000-0000-4000-8000-000000000001';
 
-/** Signs in against the simulator as after a restart and opens one route of the main flow. */
-export async function openSignedIn<K extends RouteKey>(key: K, params?: ParamsOf<K>) {
+/**
+ * Signs in against the simulator as after a restart and opens one route of the main flow; by
+ * default it waits until the route has nothing left loading.
+ */
+export async function openSignedIn<K extends RouteKey>(
+  key: K,
+  params?: ParamsOf<K>,
+  { settle = true } = {},
+) {
   const { store } = await memoryAppStore();
   store.dispatch(saveToken(await mintToken({ userId: PARENT, role: 'PHU_HUYNH' })));
   store.dispatch(saveUserId(PARENT));
@@ -44,7 +51,9 @@ export async function openSignedIn<K extends RouteKey>(key: K, params?: ParamsOf
   await act(async () => {
     openRoute(key, params);
   });
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 15_000 });
+  if (settle) {
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 15_000 });
+  }
   return store;
 }
 

@@ -124,4 +124,30 @@ describe('CommentsScreen', () => {
     expect(year.getByTestId('year-term-1')).toBeTruthy();
     expect(year.queryByTestId('year-term-2')).toBeNull();
   });
+
+  it('drops the comments of a term no longer selected', async () => {
+    const current = 'd4000000-0000-4000-8000-000000000002';
+    await addFault({ path: `/api/education-management/schedules/${current}/*`, delayMs: 1500 });
+    await openSignedIn('comment', undefined, { settle: false });
+    // The slow first term's comments are still on their way.
+    await waitFor(async () =>
+      expect((await sentPaths()).filter((p) => COMMENTS.test(p))).toHaveLength(1),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: /^Chọn học kỳ/ }));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('menuitem', { name: 'Học kỳ II (2025-2026)' }));
+    });
+    const shownComments = () =>
+      (screen.getByTestId('comment-list').props.data as { scheduleId: string }[]).map(
+        (c) => c.scheduleId,
+      );
+    await waitFor(() => expect(screen.getByTestId('comment-list')).toBeTruthy());
+    const ofEndedTerm = shownComments();
+    // Past the slow answer for the first term, which must not replace the later term's list.
+    await act(() => new Promise((done) => setTimeout(done, 2000)));
+    expect(shownComments()).toEqual(ofEndedTerm);
+    expect((await sentPaths()).filter((p) => COMMENTS.test(p))).toHaveLength(2);
+  });
 });

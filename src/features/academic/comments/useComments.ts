@@ -88,9 +88,13 @@ export function useComments() {
         ? first.state.data
         : NO_RECORDS;
 
-  const currentKey = useRef(key);
+  // Null once the screen has closed: a late page then goes nowhere.
+  const currentKey = useRef<string | null>(key);
   useEffect(() => {
     currentKey.current = key;
+    return () => {
+      currentKey.current = null;
+    };
   }, [key]);
   const paging = useRef(false);
   const endReached = useCallback(async () => {

@@ -260,3 +260,17 @@ test.describe('rewards and discipline', () => {
     await expect(page.getByRole('button', { name: 'Học sinh Giỏi học kỳ' })).toBeVisible();
   });
 });
+
+test.describe('sign-out on 401', () => {
+  for (const [tile, faulted] of [
+    ['report', '/api/education-management/courses/details/*'],
+    ['comment', `/api/education-management/terms/${CAU_GIAY}/by-campus`],
+    ['rewardDiscipline', '/api/student-service/rewards/*'],
+  ]) {
+    test(`a 401 on the way into ${tile} returns to the sign-in`, async ({ page, request }) => {
+      await simulator(request).fault({ path: faulted, status: 401 });
+      await open(page, request, tile);
+      await expect(page.getByTestId('login-phone')).toBeVisible();
+    });
+  }
+});

@@ -82,7 +82,7 @@ export function readTermReport(value: BackendRecord): TermReport {
 }
 
 /** A term report record; anything that is not a record gives no report. */
-export function toTermReport(value: unknown): TermReport | null {
+function toTermReport(value: unknown): TermReport | null {
   return isFields(value) ? readTermReport(value) : null;
 }
 

@@ -9,7 +9,6 @@ import { fetchComments, fetchTermReport, fetchYearReport } from './commentsReque
 import type { ReportAnswer, TermReport, YearReport } from './conductLogic';
 
 export const COMMENTS_SEGMENT = 0;
-export const REPORT_SEGMENT = 1;
 
 export type ReportView = 'term' | 'year';
 

@@ -12,6 +12,7 @@ import { Segments } from '../terms/Segments';
 import { TermPicker } from '../terms/TermPicker';
 import {
   assessmentLines,
+  BANDS,
   bandLine,
   centreText,
   headerMark,
@@ -150,7 +151,7 @@ function Overview({ summary, t }: { summary: Summary; t: Texts }) {
     complete: t.Condition_Status_Standard,
     incomplete: t.Condition_Status_Fail,
   };
-  const legend = (['perfect', 'complete', 'incomplete'] as const).map((band) => ({
+  const legend = BANDS.map((band) => ({
     band,
     text: legendText(label[band], summary.bands[band].share),
   }));
@@ -186,7 +187,7 @@ function Overview({ summary, t }: { summary: Summary; t: Texts }) {
           ))}
         </View>
       </View>
-      {(['perfect', 'complete', 'incomplete'] as const).map((band) => (
+      {BANDS.map((band) => (
         <View key={band} testID={`band-${band}`} style={styles.band}>
           <View style={styles.bandHead}>
             <View style={[styles.square, { backgroundColor: BAND_STYLE[band].fill }]} />

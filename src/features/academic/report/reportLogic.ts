@@ -101,7 +101,7 @@ export interface AssessmentLine {
 }
 
 const isListed = (value: unknown) =>
-  value !== null && value !== undefined && value !== 0 && value !== '' && value !== '0';
+  value !== null && value !== undefined && value !== '' && markNumber(value) !== 0;
 
 /** The assessments of an expanded subject, in order, leaving out 0, null and empty ones. */
 export function assessmentLines(
@@ -117,7 +117,7 @@ export function assessmentLines(
     ['ddgck', t.Final_Assessment],
   ];
   return fields
-    .filter(([field]) => isListed(record[field]) && markNumber(record[field]) !== 0)
+    .filter(([field]) => isListed(record[field]))
     .map(([field, label]) => ({ label, mark: markText(record[field], t) }));
 }
 

@@ -8,7 +8,6 @@ import { rowsOfTerm, summaryOf, type CourseRow } from './reportLogic';
 import { loadCourses } from './reportRequests';
 
 export const DETAIL_SEGMENT = 0;
-export const OVERVIEW_SEGMENT = 1;
 
 const NO_ROWS: CourseRow[] = [];
 

@@ -181,6 +181,11 @@ export function rewardsAndDiscipline(today: string): RewardPlan {
     given(IDS.vy, 2, 2, 12, 'Giúp bạn cùng lớp tìm lại đồ bị mất.', 'Hộp bút màu'),
     given(IDS.huy, 0, 0, 45, 'Học sinh Giỏi học kỳ trước.', '(giấy khen)'),
     given(IDS.linh, 1, 1, 20, 'Giải Nhì Olympic Toán khối 7.', '300.000 đồng'),
+    // A reward since withdrawn from the catalogue: its own record no longer answers.
+    {
+      ...given(IDS.khang, 0, 0, 60, 'Tham gia đội văn nghệ của trường.', '(giấy khen)'),
+      rewardId: gid('reward', 99),
+    },
   ];
   const disciplineLevels: DisciplineLevel[] = [
     {

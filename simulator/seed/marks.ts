@@ -70,10 +70,26 @@ const ENDED: Record<string, MarkPlan> = {
   'Đạo đức': plan(null, true, [], null, null),
 };
 
+// An unshifted mark stays exact, so the 7.95 boundary reaches the app as it is.
 function shifted(value: number | null, shift: number): number | null {
-  if (value === null || value === 0) return value;
+  if (value === null || value === 0 || shift === 0) return value;
   return Math.min(10, Math.max(0, Math.round((value + shift) * 10) / 10));
 }
+
+const unmarked = (courseId: string, studentId: string): Mark => ({
+  courseId,
+  studentId,
+  averageMark: null,
+  passOrNot: null,
+  ddgtx1: null,
+  ddgtx2: null,
+  ddgtx3: null,
+  ddgtx4: null,
+  ddggk: null,
+  ddgck: null,
+  nhanXetCN: null,
+  nhanXetHK: null,
+});
 
 export function marks(
   today: string,
@@ -90,9 +106,14 @@ export function marks(
       const term = allTerms.find((t) => t.termId === course.termId);
       const name = allSubjects.find((s) => s.subjectId === course.subjectId)?.subjectName ?? '';
       const base = ENDED[name];
-      if (!term || !base || term.startDate.slice(0, 10) > today) continue;
+      if (!term || !base) continue;
       const shift = shifts[m.studentId] ?? 0;
       const ended = term.endDate.slice(0, 10) < today;
+      // A term not begun lists its courses with nothing marked yet.
+      if (term.startDate.slice(0, 10) > today) {
+        result.push(unmarked(course.courseId, m.studentId));
+        continue;
+      }
       const [tx1, tx2, tx3, tx4] = base.formative;
       result.push({
         courseId: course.courseId,

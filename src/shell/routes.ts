@@ -9,6 +9,7 @@ import type {
   NewsParam,
   NotificationDataParam,
   RelationParams,
+  RewardDisciplineParams,
 } from './navigation/paramTypes';
 
 export type TabKey =
@@ -157,7 +158,7 @@ export const routeTable = {
     name: 'Chi tiet khen thuong & khi luat',
     ...homeDetail,
     title: 'fromParams',
-    ...takes<{ title?: string; relationId?: string } | undefined>(),
+    ...takes<RewardDisciplineParams>(),
   },
   KTX: {
     name: 'Ký Túc Xá',

@@ -8,4 +8,12 @@ export const academicScreens: ScreenMap = {
   attendanceDetail: lazyScreen(() =>
     import('./attendance/AttendanceDetailScreen').then((m) => m.AttendanceDetailScreen),
   ),
+  report: lazyScreen(() => import('./report/MarkReportScreen').then((m) => m.MarkReportScreen)),
+  comment: lazyScreen(() => import('./comments/CommentsScreen').then((m) => m.CommentsScreen)),
+  rewardDiscipline: lazyScreen(() =>
+    import('./rewards/RewardDisciplineScreen').then((m) => m.RewardDisciplineScreen),
+  ),
+  detailRewardDiscipline: lazyScreen(() =>
+    import('./rewards/RewardDisciplineDetailScreen').then((m) => m.RewardDisciplineDetailScreen),
+  ),
 };

@@ -47,3 +47,7 @@ export interface ActivityPointParam {
 export interface DormSlotDetailParam {
   slotDetail?: Record<string, unknown>;
 }
+
+/** A reward or discipline record as its list hands it to the detail, and the detail's title. */
+export type RewardDisciplineParams =
+  { detail?: { item: Record<string, unknown> }; title?: string; relationId?: string } | undefined;

@@ -1,0 +1,54 @@
+import { getDirect } from '../../../backend/direct';
+import { API_URL } from '../../../backend/endpoints';
+import { isRecordList, type BackendRecord } from '../../../backend/types';
+import {
+  readTermReport,
+  readYearReport,
+  reportAnswer,
+  type ReportAnswer,
+  type TermReport,
+  type YearReport,
+} from './conductLogic';
+
+type Token = string | null;
+
+const enc = (value: string | number) => encodeURIComponent(String(value));
+
+/** Up to `count` lesson comments of the term, newest first; an empty list when it failed. */
+export async function fetchComments(
+  termId: string,
+  studentId: string,
+  count: number,
+  token: Token,
+): Promise<BackendRecord[]> {
+  const result = await getDirect(
+    `${API_URL}/api/education-management/schedules/${enc(termId)}/${enc(studentId)}/${enc(count)}/comments-by-term-student`,
+    token,
+  );
+  return result.ok && isRecordList(result.data) ? result.data : [];
+}
+
+export async function fetchTermReport(
+  studentId: string,
+  termId: string,
+  token: Token,
+): Promise<ReportAnswer<TermReport>> {
+  const result = await getDirect(
+    `${API_URL}/api/student-service/conduct-reports/students/${enc(studentId)}/${enc(termId)}/by-term`,
+    token,
+  );
+  return reportAnswer(result.ok, result.ok ? result.data : undefined, readTermReport);
+}
+
+export async function fetchYearReport(
+  studentId: string,
+  rangeYear: string,
+  campusId: string,
+  token: Token,
+): Promise<ReportAnswer<YearReport>> {
+  const result = await getDirect(
+    `${API_URL}/api/student-service/conduct-reports/students/${enc(studentId)}/${enc(rangeYear)}/${enc(campusId)}/by-academic`,
+    token,
+  );
+  return reportAnswer(result.ok, result.ok ? result.data : undefined, readYearReport);
+}

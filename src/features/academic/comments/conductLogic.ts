@@ -1,0 +1,110 @@
+import type { BackendRecord } from '../../../backend/types';
+
+/** A conduct report answer as the screen holds it. */
+export type ReportAnswer<T> =
+  { kind: 'waiting' } | { kind: 'failed' } | { kind: 'none' } | { kind: 'report'; report: T };
+
+export interface MonthReport {
+  month: string;
+  rankConductName: string;
+  mark: string;
+  totalOfAbsence: string;
+  totalOfStudyLeave: string;
+  comment: string;
+}
+
+export interface DisciplineLine {
+  disciplineLevelName: string;
+  total: string;
+}
+
+export interface TermReport {
+  semesterName: string;
+  totalOfAbsence: string;
+  totalOfStudyLeave: string;
+  mark: string;
+  rankConductName: string;
+  comment: string;
+  months: MonthReport[];
+  /** Null when the report has no statistic at all, so its heading is not shown either. */
+  discipline: DisciplineLine[] | null;
+}
+
+export interface YearReport {
+  academicYear: string;
+  totalOfAbsence: string;
+  totalOfStudyLeave: string;
+  mark: string;
+  rankConductName: string;
+  comment: string;
+  term1: TermReport | null;
+  term2: TermReport | null;
+}
+
+const isFields = (value: unknown): value is BackendRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+const records = (value: unknown): BackendRecord[] =>
+  Array.isArray(value) ? value.filter(isFields) : [];
+
+function summaryOf(r: BackendRecord) {
+  return {
+    totalOfAbsence: text(r.totalOfAbsence),
+    totalOfStudyLeave: text(r.totalOfStudyLeave),
+    mark: text(r.mark),
+    rankConductName: text(r.rankConductName),
+    comment: text(r.comment),
+  };
+}
+
+export function readTermReport(value: BackendRecord): TermReport {
+  return {
+    semesterName: text(value.semesterName),
+    ...summaryOf(value),
+    months: records(value.monthRankConductReports).map((m) => ({
+      month: text(m.month),
+      ...summaryOf(m),
+    })),
+    discipline: Array.isArray(value.disciplineStatistic)
+      ? records(value.disciplineStatistic).map((d) => ({
+          disciplineLevelName: text(d.disciplineLevelName),
+          total: text(d.total),
+        }))
+      : null,
+  };
+}
+
+/** A term report record; anything that is not a record gives no report. */
+function toTermReport(value: unknown): TermReport | null {
+  return isFields(value) ? readTermReport(value) : null;
+}
+
+export function readYearReport(value: BackendRecord): YearReport {
+  return {
+    academicYear: text(value.academicYear),
+    ...summaryOf(value),
+    term1: toTermReport(value.term1RankConductReport),
+    term2: toTermReport(value.term2RankConductReport),
+  };
+}
+
+/**
+ * A report answer: null means there is no report; a record is the report; the empty list of a
+ * failed request, and any other shape, count as a failure.
+ */
+export function reportAnswer<T>(
+  ok: boolean,
+  body: unknown,
+  read: (record: BackendRecord) => T,
+): ReportAnswer<T> {
+  if (!ok) return { kind: 'failed' };
+  if (body === null || body === '') return { kind: 'none' };
+  return isFields(body) ? { kind: 'report', report: read(body) } : { kind: 'failed' };
+}

@@ -18,7 +18,7 @@ import { createAppStore, type RootState } from '../store/createAppStore';
 import { signOutUnauthorized } from '../store/signOut';
 import * as actions from '../store/slices';
 import { baseAPI, createBaseAPI, setUnauthorizedHandler } from './baseAPI';
-import { getDirect, postDirect, sendDirect } from './direct';
+import { createDirect, DIRECT_TIMEOUT_MS, getDirect, postDirect, sendDirect } from './direct';
 
 const PATH = '/api/user-management/parent/a1000000-0000-4000-8000-000000000001';
 const BODY = { userId: 'a1000000-0000-4000-8000-000000000001', fullName: 'Phụ huynh' };
@@ -236,6 +236,23 @@ describe('direct client', () => {
     expect(result).toMatchObject({ ok: false, error: { status: undefined } });
     expect(result.ok || result.error.message).toMatch(/ECONNREFUSED/);
   });
+
+  it("gives up after the shared layer's time-out", () => {
+    expect(DIRECT_TIMEOUT_MS).toBe(baseAPI.timeout);
+  });
+
+  it.each([
+    ['GET', (direct: ReturnType<typeof createDirect>) => direct.getDirect(url, token)],
+    ['POST', (direct: ReturnType<typeof createDirect>) => direct.postDirect(url, {}, token)],
+  ])(
+    'a %s that never answers fails without a status once the time-out has passed',
+    async (method, send) => {
+      await addFault({ method, path: PATH, hang: true });
+      const result = await send(createDirect({ timeout: 150 }));
+      expect(result).toMatchObject({ ok: false, error: { status: undefined } });
+      expect(result.ok || result.error.message).toMatch(/timeout/);
+    },
+  );
 
   it('waits for a slow answer that the layer gives up on', async () => {
     await addFault({ method: 'GET', path: PATH, delayMs: 400, body: { json: BODY } });

@@ -10,7 +10,12 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useLoad } from '../../../ui/useLoad';
 import { studentsOf } from '../listChild/listChildLogic';
 import { readTokenClaims } from '../tokenPayloadLogic';
-import { completionActions, deviceRegistration, type WatchedFields } from './processDataLogic';
+import {
+  completesStore,
+  completionActions,
+  deviceRegistration,
+  type WatchedFields,
+} from './processDataLogic';
 import { registerDevice } from './processDataRequests';
 
 /**
@@ -21,7 +26,7 @@ async function completeStore(fields: WatchedFields, dispatch: AppDispatch): Prom
   const claims = readTokenClaims(fields.token);
   if (!claims) throw new Error(STORE_INCOMPLETE);
   const children = studentsOf(await ListChild(claims.userId, fields.token));
-  if (!children) throw new Error(STORE_INCOMPLETE);
+  if (!children || !completesStore(fields, children)) throw new Error(STORE_INCOMPLETE);
   completionActions(fields, claims, children).forEach((action) => dispatch(action));
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { colors } from '../../../theme/colors';
 import { formStyles } from './formStyles';
+import { FIELD_LIMITS } from './loginLogic';
 
 /** A text field of the sign-in forms; its border turns orange while it has the focus. */
 export function FormField({ style, onFocus, onBlur, ...props }: TextInputProps) {
@@ -35,6 +36,7 @@ export function PasswordField({ hidden, ...props }: TextInputProps & { hidden: b
       keyboardType="numbers-and-punctuation"
       autoCapitalize="none"
       autoCorrect={false}
+      maxLength={FIELD_LIMITS.password}
       {...props}
       secureTextEntry={hidden}
     />

@@ -8,6 +8,7 @@ import { typography } from '../../../theme/typography';
 import { CheckBoxRow } from '../login/CheckBoxRow';
 import { FormField, PasswordField } from '../login/FormField';
 import { formStyles } from '../login/formStyles';
+import { FIELD_LIMITS } from '../login/loginLogic';
 import { Button } from '../../../ui/Button';
 import { PASSWORD_RULES_TEXT, RECOVERY_GUIDE_TEXT } from './recoveryHelpTexts';
 import { useRecovery } from './useRecovery';
@@ -78,6 +79,7 @@ export function RecoveryScreen() {
           placeholder={PHONE_PLACEHOLDER}
           keyboardType="phone-pad"
           autoComplete="tel"
+          maxLength={FIELD_LIMITS.phone}
         />
         {recovery.codeSent ? (
           <Text testID="recovery-code-sent" style={styles.codeSent}>
@@ -99,6 +101,7 @@ export function RecoveryScreen() {
           placeholder={CODE_PLACEHOLDER}
           keyboardType="phone-pad"
           autoComplete="one-time-code"
+          maxLength={FIELD_LIMITS.code}
         />
         <PasswordField
           hidden={recovery.passwordsHidden}

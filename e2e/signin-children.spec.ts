@@ -2,7 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { demoAccount, parentWith, signInThroughForm } from './support/session';
 import { storedSlice } from './support/storedState';
-import { apiBase, sim, type DemoAccount, type RecordedRequest } from './support/simulator';
+import {
+  apiBase,
+  redactSecret,
+  sim,
+  type DemoAccount,
+  type RecordedRequest,
+} from './support/simulator';
 
 const shots = process.env.SCREENSHOT_DIR;
 
@@ -96,8 +102,9 @@ test.describe('choosing a child', () => {
       (r) => r.method === 'GET' && r.url === picture(first.studentId),
     );
     expect(pictureLoads.length).toBeGreaterThan(0);
-    // Compared here so that a mismatch never prints the token.
-    expect(pictureLoads.every((r) => r.headers.authorization === token)).toBe(true);
+    expect(pictureLoads.map((r) => r.headers.authorization)).toEqual(
+      pictureLoads.map(() => redactSecret(String(token))),
+    );
   });
 
   test('signing out from the chooser returns to the login form, still filled in', async ({

@@ -4,7 +4,7 @@ import type { SimContext, SimUrls } from './context';
 import { parseFault } from './faults';
 import type { ChatHub } from './hub';
 import { PUSH_KINDS, type PushChannel, type PushKind } from './push';
-import { CONTROL_PREFIX, isLoopback, isRecord, parseJson } from './listener';
+import { CONTROL_PREFIX, isControlRequest, isLoopback, isRecord, parseJson } from './listener';
 import { HOLIDAY_OFFSET } from './seed/lessons';
 import { addDays } from './time';
 
@@ -33,7 +33,10 @@ export function demoAccounts(ctx: SimContext) {
   }));
 }
 
-/** Test controls on the API listener, answered to loopback callers only. */
+/**
+ * Test controls on the API listener, answered to loopback callers that are not web pages: the
+ * log holds what the app sent and the controls change what it gets, so no page may reach them.
+ */
 export function controlRoutes(
   app: FastifyInstance,
   ctx: SimContext,
@@ -41,10 +44,11 @@ export function controlRoutes(
   urls: () => SimUrls,
 ): void {
   app.addHook('onRequest', async (req, reply) => {
-    if (req.url.startsWith(CONTROL_PREFIX) && !isLoopback(req.socket.remoteAddress)) {
+    if (!isControlRequest(req)) return;
+    if (!isLoopback(req.socket.remoteAddress) || req.headers.origin !== undefined) {
       return reply
         .code(403)
-        .send({ message: 'The simulator controls answer loopback callers only' });
+        .send({ message: 'The simulator controls answer loopback callers only, and no web page' });
     }
   });
   const path = (name: string) => `${CONTROL_PREFIX}${name}`;

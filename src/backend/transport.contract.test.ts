@@ -10,6 +10,7 @@ import {
   clearRequests,
   closedPortBase,
   mintToken,
+  redactSecret,
   recordedRequests,
   resetSimulator,
   simulatorUrls,
@@ -55,7 +56,7 @@ describe('baseAPI', () => {
     const [sent, ...others] = await recordedRequests();
     expect(others).toHaveLength(0);
     expect(sent).toMatchObject({ listener: 'api', method: 'GET', url: PATH, body: '' });
-    expect(appHeaders(sent.headers)).toEqual({ authorization: token });
+    expect(appHeaders(sent.headers)).toEqual({ authorization: redactSecret(token) });
   });
 
   it.each([200, 201, 299, 300])('status %i gives the parsed body', async (status) => {
@@ -202,7 +203,7 @@ describe('direct client', () => {
       const [request] = await recordedRequests();
       expect(request).toMatchObject({ url: PATH, method, body });
       expect(appHeaders(request.headers)).toEqual({
-        authorization: token,
+        authorization: redactSecret(token),
         'content-type': 'application/json',
       });
     },

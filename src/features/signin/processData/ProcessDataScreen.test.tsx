@@ -7,7 +7,13 @@ import { Provider } from 'react-redux';
 import { memoryAppStore } from '../../../../jest/memoryStore';
 import * as services from '../../../backend/services';
 import { chooserSignOutActions } from '../../../store/signOut';
-import { addFault, mintToken, recordedRequests, resetSimulator } from '../../../../jest/simulator';
+import {
+  addFault,
+  mintToken,
+  recordedRequests,
+  redactSecret,
+  resetSimulator,
+} from '../../../../jest/simulator';
 import {
   saveFCMToken,
   saveListOfStudent,
@@ -96,7 +102,7 @@ describe('ProcessDataScreen', () => {
       `{"userId":"${account.userId}","token":"device-token-1","device":"ios","isActive":true}`,
     );
     expect(registration.contentType).toBe('application/json');
-    expect(registration.authorization === store.getState().auth.token).toBe(true);
+    expect(registration.authorization).toBe(redactSecret(store.getState().auth.token ?? ''));
   });
 
   it('after a failed child list offers a retry that completes the store', async () => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { sim, type RecordedRequest } from './support/simulator';
+import { redactSecret, sim, type RecordedRequest } from './support/simulator';
+import { storedSlice } from './support/storedState';
 import { CAU_GIAY, startSignedIn } from './support/session';
 
 const PRIMARY = 'rgb(242, 113, 37)';
@@ -178,6 +179,36 @@ test.describe('notification list', () => {
 
     await page.getByTestId('header-back').filter({ visible: true }).click();
     await expect(row(page, title).getByText(title)).toHaveCSS('color', NEUTRAL_3);
+  });
+
+  test('the list is asked for with the token and the JSON content type', async ({ page }) => {
+    await openList(page);
+    const { token } = await storedSlice(page, 'auth');
+    const lists = (await sim.requests()).filter(
+      (r) => r.method === 'GET' && path(r).endsWith('/by-records'),
+    );
+    expect(lists.length).toBeGreaterThan(0);
+    expect(lists.map((r) => [r.headers.authorization, r.headers['content-type']])).toEqual(
+      lists.map(() => [redactSecret(String(token)), 'application/json']),
+    );
+  });
+
+  test('while one row waits for its mark-as-read, another row still opens', async ({ page }) => {
+    await openList(page);
+    const waiting = row(page, 'Đã có điểm đánh giá thường xuyên môn Toán');
+    const id = (await waiting.getAttribute('data-testid'))?.replace('notification-row-', '');
+    await sim.fault({
+      path: `/api/extended-service/notifications/${id}/notification-as-read`,
+      hang: true,
+      times: 1,
+    });
+    await waiting.click();
+    await expect
+      .poll(async () => (await sim.requests()).some((r) => r.url.endsWith('/notification-as-read')))
+      .toBe(true);
+
+    await row(page, 'Thay đổi thời khóa biểu tuần tới').click();
+    await expect(page.getByText('Lịch học', { exact: true }).last()).toBeVisible();
   });
 
   test('a read row sends nothing and opens its screen', async ({ page }) => {

@@ -28,6 +28,10 @@ function describe(error: unknown): DirectFailure {
   return { message: error instanceof Error ? error.message : String(error), status: undefined };
 }
 
+// Without a body the browser's transport would drop the content type; an empty (null) body
+// keeps it, and no transport sends anything for it.
+const noBody = () => null;
+
 export function createDirect({ timeout }: { timeout: number }) {
   // No sign-out on 401: only 2xx answers succeed.
   const client = create({ timeout, validateStatus: (status) => status >= 200 && status <= 299 });
@@ -45,6 +49,7 @@ export function createDirect({ timeout }: { timeout: number }) {
         url,
         data: body,
         headers: standardHeaders(token),
+        ...(body === undefined ? { transformRequest: noBody } : {}),
       });
       return { ok: true, data: response.data };
     } catch (error) {

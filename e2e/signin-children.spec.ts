@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoAccount, parentWith, signInThroughForm } from './support/session';
-import { storedSlice } from './support/storedState';
+import { demoAccount, mintToken, parentWith, signInThroughForm } from './support/session';
+import { startWithStoredState, storedSlice } from './support/storedState';
 import {
   apiBase,
   redactSecret,
@@ -105,6 +105,25 @@ test.describe('choosing a child', () => {
     expect(pictureLoads.map((r) => r.headers.authorization)).toEqual(
       pictureLoads.map(() => redactSecret(String(token))),
     );
+  });
+
+  test('a parent known to have two children, answered with none, can retry or sign out', async ({
+    page,
+  }) => {
+    const account = await twoChildParent();
+    await sim.fault({ path: childList(account), body: { json: { students: [] } }, times: 1 });
+    await startWithStoredState(page, {
+      auth: { token: await mintToken(account.userId) },
+      userInformation: { userId: account.userId, userRole: 'PHU_HUYNH', numberOfStudent: 2 },
+    });
+    await page.goto('/');
+
+    await expect(page.getByTestId('load-failure')).toBeVisible();
+    await expect(page.getByTestId('load-retry')).toHaveText('Thử lại');
+    await expect(page.getByTestId('load-sign-out')).toHaveText('Đăng xuất');
+    await page.getByTestId('load-retry').click();
+    await expect(page.getByTestId('screen-listChild')).toBeVisible();
+    await expect(page.getByTestId('child-1')).toBeVisible();
   });
 
   test('signing out from the chooser returns to the login form, still filled in', async ({

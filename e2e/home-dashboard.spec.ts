@@ -285,4 +285,31 @@ test.describe('home dashboard', () => {
     await expect(page.getByTestId('screen-schedule')).toBeVisible();
     await expect(page.getByTestId('home-unread-dot')).toBeAttached();
   });
+
+  test('a device token the push service replaces is stored and used from then on', async ({
+    page,
+    request,
+  }) => {
+    await openDashboard(page, request, await signIn());
+    await expect
+      .poll(() => storedDeviceToken(page), { message: 'the app holds no device token' })
+      .not.toBeNull();
+    const before = await storedDeviceToken(page);
+
+    const rotated = (await sim.call('POST', '/__sim/push/rotate', { token: before })) as {
+      token: string;
+      delivered: number;
+    };
+    expect(rotated.delivered).toBeGreaterThan(0);
+    await expect.poll(() => storedDeviceToken(page)).toBe(rotated.token);
+
+    // Messages for the new token reach the app.
+    const sent = (await sim.call('POST', '/__sim/push', {
+      token: rotated.token,
+      kind: 'opened',
+      data: { relationType: 'Schedule', relationId: 'lesson-1' },
+    })) as { delivered: number };
+    expect(sent.delivered).toBeGreaterThan(0);
+    await expect(page.getByTestId('screen-schedule')).toBeVisible();
+  });
 });

@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext, SimUrls } from './context';
@@ -112,6 +114,17 @@ export function controlRoutes(
 
   app.get(path('hub/connections'), async () => ({ connections: live.hub.list() }));
   app.post(path('hub/disconnect'), async () => ({ closed: live.hub.disconnectAll() }));
+
+  // The push service replacing a device's token, as it does from time to time.
+  app.post(path('push/rotate'), async (req, reply) => {
+    const body = parseJson(req.body);
+    const token = body.ok && isRecord(body.value) ? body.value.token : undefined;
+    if (typeof token !== 'string' || token === '') {
+      return reply.code(400).send({ message: 'the device token to replace is needed' });
+    }
+    const replacement = `web-${randomUUID().replaceAll('-', '')}`;
+    return { token: replacement, delivered: live.push.rotate(token, replacement) };
+  });
 
   app.post(path('push'), async (req, reply) => {
     const body = parseJson(req.body);

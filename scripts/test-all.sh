@@ -24,6 +24,9 @@ if compgen -G 'simulator/test/*.test.ts' >/dev/null; then
   TZ=Asia/Ho_Chi_Minh node --import tsx --test simulator/test/*.test.ts
 fi
 
+step 'export carries its settings'
+bash scripts/export-check.sh
+
 step 'browser journeys'
 if [ "${SKIP_BROWSER:-}" = "1" ]; then
   echo 'SKIP_BROWSER=1: browser journeys skipped on purpose.'

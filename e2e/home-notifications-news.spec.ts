@@ -117,13 +117,80 @@ test.describe('news tab', () => {
     await expect
       .poll(async () => (await page.locator('iframe').boundingBox())?.height ?? 0)
       .toBeGreaterThan(0);
-    expect(await page.locator('iframe').getAttribute('sandbox')).toBe('allow-scripts');
+    // Scripts run, but never with the app's origin nor over the app's page.
+    const sandbox = (await page.locator('iframe').getAttribute('sandbox'))?.split(' ') ?? [];
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox.filter((flag) => /same-origin|top-navigation/.test(flag))).toEqual([]);
     expect(await page.title()).not.toBe('hit');
     const reached = await page.evaluate(() => ({
       stored: localStorage.getItem('hit'),
       hit: (window as unknown as { __hit?: number }).__hit,
     }));
     expect(reached).toEqual({ stored: null, hit: undefined });
+  });
+});
+
+test.describe('news content that tries to leave', () => {
+  test.beforeEach(async () => {
+    await sim.reset();
+  });
+
+  test('links open outside, and a data: link, a refresh and a huge height leave the news shown', async ({
+    page,
+  }) => {
+    const content =
+      '<meta http-equiv="refresh" content="0;url=data:text/html,<h1>Trang khác</h1>">' +
+      '<p id="text">Nội dung của tin</p>' +
+      '<p><a id="out" href="https://news.example.invalid/tin">Đọc thêm</a></p>' +
+      '<p><a id="data" target="_self" href="data:text/html,<h1>Trang khác</h1>">Mở</a></p>' +
+      '<script>document.body.setAttribute("data-ran", "1");' +
+      'setTimeout(function () { parent.postMessage(5000000, "*"); }, 50);</script>';
+    await sim.fault({
+      method: 'GET',
+      path: '/api/student-service/news',
+      body: {
+        json: {
+          records: [
+            {
+              newsId: 'e9000000-0000-4000-8000-000000000002',
+              title: 'Tin muốn rời đi',
+              content,
+              updatedDate: '2026-03-05T08:00:00',
+            },
+          ],
+        },
+      },
+    });
+    await startSignedIn(page);
+    await page.getByTestId('tab-newsDetailStack').click();
+    await page.getByTestId('news-list-card-0').getByText('Tin muốn rời đi').click();
+    const iframe = page.locator('[data-testid="news-detail-content"] iframe');
+    const frame = page.frameLocator('[data-testid="news-detail-content"] iframe');
+    await expect(frame.locator('#text')).toHaveText('Nội dung của tin');
+    // The refresh never ran: the page is still the first one, scripts and all.
+    await expect(frame.locator('body')).toHaveAttribute('data-ran', '1');
+    await expect.poll(async () => (await iframe.boundingBox())?.height ?? 0).toBeGreaterThan(0);
+    const height = (await iframe.boundingBox())?.height ?? 0;
+    expect(height).toBeLessThanOrEqual(100_000);
+
+    await page
+      .context()
+      .route('https://news.example.invalid/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>Trang ngoài</p>' }),
+      );
+    const [outside] = await Promise.all([
+      page.context().waitForEvent('page'),
+      frame.locator('#out').click(),
+    ]);
+    await outside.waitForLoadState();
+    expect(outside.url()).toBe('https://news.example.invalid/tin');
+    await outside.close();
+    await expect(frame.locator('#text')).toHaveText('Nội dung của tin');
+
+    await frame.locator('#data').click();
+    await expect(frame.locator('#text')).toHaveText('Nội dung của tin');
+    await expect(frame.getByText('Trang khác')).toHaveCount(0);
+    await expect(page.getByTestId('news-detail').getByText('Tin muốn rời đi')).toBeVisible();
   });
 });
 

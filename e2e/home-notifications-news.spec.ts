@@ -71,6 +71,32 @@ test.describe('news tab', () => {
     await expect(page.getByTestId('tab-newsDetailStack')).toBeVisible();
   });
 
+  test("a news page shows its inline picture and is set in the app's face", async ({ page }) => {
+    await startSignedIn(page);
+    await page.getByTestId('tab-newsDetailStack').click();
+    await page.getByTestId('news-list-card-0').click();
+    const frame = page.frameLocator('[data-testid="news-detail-content"] iframe');
+    const picture = frame.locator('img').first();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        frame
+          .locator('body')
+          .evaluate(() =>
+            [...document.fonts].some(
+              (face) => face.family.includes('GMVURWGeometric-Medium') && face.status === 'loaded',
+            ),
+          ),
+      )
+      .toBe(true);
+    const family = await frame
+      .locator('body')
+      .evaluate((body) => getComputedStyle(body).fontFamily);
+    expect(family).toMatch(/^"?GMVURWGeometric-Medium"?,/);
+  });
+
   test('content with scripts and broken HTML never reaches the app, and the page still sizes', async ({
     page,
   }) => {

@@ -11,14 +11,27 @@ const HEAD =
   `<script>${heightScript("function (h) { parent.postMessage(h, '*'); }")}</script>` +
   `<script>${linkScript("function (url) { window.open(url, '_blank', 'noopener'); }")}</script>`;
 
+const FONTS_STYLE_ID = 'expo-generated-fonts';
+
+/** The app's type faces as the page around registered them, at full addresses, for the content. */
+function appFontFaces(): string {
+  const css = document.getElementById(FONTS_STYLE_ID)?.textContent ?? '';
+  const faces = css.replace(
+    /url\("([^"]+)"\)/g,
+    (_, uri: string) => `url(${JSON.stringify(new URL(uri, document.baseURI).href)})`,
+  );
+  return faces ? `<style>${faces}</style>` : '';
+}
+
 // In the head, ahead of the content, so that broken content (an open comment or script) cannot
 // swallow it.
 function framed(html: string): string {
   const page = withoutRefresh(html);
+  const top = HEAD + appFontFaces();
   const head = /<head[^>]*>/i.exec(page);
-  if (!head) return HEAD + page;
+  if (!head) return top + page;
   const at = head.index + head[0].length;
-  return page.slice(0, at) + HEAD + page.slice(at);
+  return page.slice(0, at) + top + page.slice(at);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { redactSecret, sim, type RecordedRequest } from './support/simulator';
+import { answerNewsWith, redactSecret, sim, type RecordedRequest } from './support/simulator';
 import { storedSlice } from './support/storedState';
 import { CAU_GIAY, startSignedIn } from './support/session';
 
@@ -106,22 +106,14 @@ test.describe('news tab', () => {
       'try { parent.localStorage.setItem("hit", "1"); } catch (e) {}' +
       'document.body.setAttribute("data-ran", "1");</script>' +
       '<img src="x" onerror="try { top.__hit = 1 } catch (e) {}"><div><p>Không đóng <i>thẻ';
-    await sim.fault({
-      method: 'GET',
-      path: '/api/student-service/news',
-      body: {
-        json: {
-          records: [
-            {
-              newsId: 'e9000000-0000-4000-8000-000000000001',
-              title: 'Tin có mã lạ',
-              content: hostile,
-              updatedDate: '2026-03-05T08:00:00',
-            },
-          ],
-        },
+    await answerNewsWith([
+      {
+        newsId: 'e9000000-0000-4000-8000-000000000001',
+        title: 'Tin có mã lạ',
+        content: hostile,
+        updatedDate: '2026-03-05T08:00:00',
       },
-    });
+    ]);
     await startSignedIn(page);
     await page.getByTestId('tab-newsDetailStack').click();
     const card = page.getByTestId('news-list-card-0');
@@ -154,12 +146,6 @@ test.describe('news tab', () => {
     }));
     expect(reached).toEqual({ stored: null, hit: undefined });
   });
-});
-
-test.describe('news content that tries to leave', () => {
-  test.beforeEach(async () => {
-    await sim.reset();
-  });
 
   test('links open outside, and a data: link, a refresh and a huge height leave the news shown', async ({
     page,
@@ -171,22 +157,14 @@ test.describe('news content that tries to leave', () => {
       '<p><a id="data" target="_self" href="data:text/html,<h1>Trang khác</h1>">Mở</a></p>' +
       '<script>document.body.setAttribute("data-ran", "1");' +
       'setTimeout(function () { parent.postMessage(5000000, "*"); }, 50);</script>';
-    await sim.fault({
-      method: 'GET',
-      path: '/api/student-service/news',
-      body: {
-        json: {
-          records: [
-            {
-              newsId: 'e9000000-0000-4000-8000-000000000002',
-              title: 'Tin muốn rời đi',
-              content,
-              updatedDate: '2026-03-05T08:00:00',
-            },
-          ],
-        },
+    await answerNewsWith([
+      {
+        newsId: 'e9000000-0000-4000-8000-000000000002',
+        title: 'Tin muốn rời đi',
+        content,
+        updatedDate: '2026-03-05T08:00:00',
       },
-    });
+    ]);
     await startSignedIn(page);
     await page.getByTestId('tab-newsDetailStack').click();
     await page.getByTestId('news-list-card-0').getByText('Tin muốn rời đi').click();

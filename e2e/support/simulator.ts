@@ -8,3 +8,7 @@ export const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:400
 
 /** Loopback controls of the platform simulator. */
 export const sim = simulatorControl(apiBase);
+
+/** The campus news answered with these records instead of the demo school's. */
+export const answerNewsWith = (records: Record<string, unknown>[]) =>
+  sim.fault({ method: 'GET', path: '/api/student-service/news', body: { json: { records } } });

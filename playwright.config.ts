@@ -61,6 +61,8 @@ export default defineConfig({
         SIM_ISSUER_PORT: String(portOf('EXPO_PUBLIC_IDENTITY_ISSUER', 4002)),
         SIM_HUB_PORT: String(portOf('EXPO_PUBLIC_HUB_BASE', 4003)),
         SIM_REDIRECT_URIS: `http://localhost:${WEB_PORT}/oauthredirect`,
+        // The build under test is the one web page that may read the simulator's answers.
+        SIM_APP_ORIGINS: `http://localhost:${WEB_PORT}`,
       },
       url: `http://localhost:${API_PORT}/__sim/accounts`,
       reuseExistingServer: false,

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { sim, type RecordedRequest } from './support/simulator';
+import { REDACTED, redactSecret, sim, type RecordedRequest } from './support/simulator';
 import { startWithStoredState } from './support/storedState';
 
 const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
@@ -178,10 +178,10 @@ test.describe('change password', () => {
       'confirmPassword',
     ]);
     expect((JSON.parse(sent.body) as { confirmPassword: string }).confirmPassword).toBe(
-      `${NEW_PASSWORD} `,
+      redactSecret(`${NEW_PASSWORD} `),
     );
     expect(sent.headers['content-type']).toContain('application/json');
-    expect(sent.headers.authorization).toMatch(/^Bearer /);
+    expect(sent.headers.authorization).toMatch(REDACTED);
     await alertButton(page, 'OK').click();
 
     await page.getByLabel('Nhập lại mật khẩu mới').fill(NEW_PASSWORD);

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { demoAccount, mintToken, parentWith } from './support/session';
-import { apiBase, sim, type RecordedRequest } from './support/simulator';
+import { answerNewsWith, apiBase, sim, type RecordedRequest } from './support/simulator';
 import { startWithStoredState, storedSlice } from './support/storedState';
 
 const shots = process.env.SCREENSHOT_DIR;
@@ -221,17 +221,9 @@ test.describe('home dashboard', () => {
   }) => {
     const content =
       '<p><img src="x" onerror="window.__ran = 1"><script>window.__ran = 2</script>Bản tin <b>đậm</p>';
-    await sim.fault({
-      method: 'GET',
-      path: '/api/student-service/news',
-      body: {
-        json: {
-          records: [
-            { newsId: 'n-1', title: 'Tin lạ', content, updatedDate: '2026-12-20T08:00:00' },
-          ],
-        },
-      },
-    });
+    await answerNewsWith([
+      { newsId: 'n-1', title: 'Tin lạ', content, updatedDate: '2026-12-20T08:00:00' },
+    ]);
     await sim.fault({
       method: 'POST',
       path: '/api/student-service/news/images/by-id',
@@ -284,5 +276,32 @@ test.describe('home dashboard', () => {
 
     await expect(page.getByTestId('screen-schedule')).toBeVisible();
     await expect(page.getByTestId('home-unread-dot')).toBeAttached();
+  });
+
+  test('a device token the push service replaces is stored and used from then on', async ({
+    page,
+    request,
+  }) => {
+    await openDashboard(page, request, await signIn());
+    await expect
+      .poll(() => storedDeviceToken(page), { message: 'the app holds no device token' })
+      .not.toBeNull();
+    const before = await storedDeviceToken(page);
+
+    const rotated = (await sim.call('POST', '/__sim/push/rotate', { token: before })) as {
+      token: string;
+      delivered: number;
+    };
+    expect(rotated.delivered).toBeGreaterThan(0);
+    await expect.poll(() => storedDeviceToken(page)).toBe(rotated.token);
+
+    // Messages for the new token reach the app.
+    const sent = (await sim.call('POST', '/__sim/push', {
+      token: rotated.token,
+      kind: 'opened',
+      data: { relationType: 'Schedule', relationId: 'lesson-1' },
+    })) as { delivered: number };
+    expect(sent.delivered).toBeGreaterThan(0);
+    await expect(page.getByTestId('screen-schedule')).toBeVisible();
   });
 });

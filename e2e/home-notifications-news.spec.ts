@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { sim, type RecordedRequest } from './support/simulator';
+import { answerNewsWith, redactSecret, sim, type RecordedRequest } from './support/simulator';
+import { storedSlice } from './support/storedState';
 import { CAU_GIAY, startSignedIn } from './support/session';
 
 const PRIMARY = 'rgb(242, 113, 37)';
@@ -70,6 +71,32 @@ test.describe('news tab', () => {
     await expect(page.getByTestId('tab-newsDetailStack')).toBeVisible();
   });
 
+  test("a news page shows its inline picture and is set in the app's face", async ({ page }) => {
+    await startSignedIn(page);
+    await page.getByTestId('tab-newsDetailStack').click();
+    await page.getByTestId('news-list-card-0').click();
+    const frame = page.frameLocator('[data-testid="news-detail-content"] iframe');
+    const picture = frame.locator('img').first();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        frame
+          .locator('body')
+          .evaluate(() =>
+            [...document.fonts].some(
+              (face) => face.family.includes('GMVURWGeometric-Medium') && face.status === 'loaded',
+            ),
+          ),
+      )
+      .toBe(true);
+    const family = await frame
+      .locator('body')
+      .evaluate((body) => getComputedStyle(body).fontFamily);
+    expect(family).toMatch(/^"?GMVURWGeometric-Medium"?,/);
+  });
+
   test('content with scripts and broken HTML never reaches the app, and the page still sizes', async ({
     page,
   }) => {
@@ -79,22 +106,14 @@ test.describe('news tab', () => {
       'try { parent.localStorage.setItem("hit", "1"); } catch (e) {}' +
       'document.body.setAttribute("data-ran", "1");</script>' +
       '<img src="x" onerror="try { top.__hit = 1 } catch (e) {}"><div><p>Không đóng <i>thẻ';
-    await sim.fault({
-      method: 'GET',
-      path: '/api/student-service/news',
-      body: {
-        json: {
-          records: [
-            {
-              newsId: 'e9000000-0000-4000-8000-000000000001',
-              title: 'Tin có mã lạ',
-              content: hostile,
-              updatedDate: '2026-03-05T08:00:00',
-            },
-          ],
-        },
+    await answerNewsWith([
+      {
+        newsId: 'e9000000-0000-4000-8000-000000000001',
+        title: 'Tin có mã lạ',
+        content: hostile,
+        updatedDate: '2026-03-05T08:00:00',
       },
-    });
+    ]);
     await startSignedIn(page);
     await page.getByTestId('tab-newsDetailStack').click();
     const card = page.getByTestId('news-list-card-0');
@@ -116,13 +135,66 @@ test.describe('news tab', () => {
     await expect
       .poll(async () => (await page.locator('iframe').boundingBox())?.height ?? 0)
       .toBeGreaterThan(0);
-    expect(await page.locator('iframe').getAttribute('sandbox')).toBe('allow-scripts');
+    // Scripts run, but never with the app's origin nor over the app's page.
+    const sandbox = (await page.locator('iframe').getAttribute('sandbox'))?.split(' ') ?? [];
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox.filter((flag) => /same-origin|top-navigation/.test(flag))).toEqual([]);
     expect(await page.title()).not.toBe('hit');
     const reached = await page.evaluate(() => ({
       stored: localStorage.getItem('hit'),
       hit: (window as unknown as { __hit?: number }).__hit,
     }));
     expect(reached).toEqual({ stored: null, hit: undefined });
+  });
+
+  test('links open outside, and a data: link, a refresh and a huge height leave the news shown', async ({
+    page,
+  }) => {
+    const content =
+      '<meta http-equiv="refresh" content="0;url=data:text/html,<h1>Trang khác</h1>">' +
+      '<p id="text">Nội dung của tin</p>' +
+      '<p><a id="out" href="https://news.example.invalid/tin">Đọc thêm</a></p>' +
+      '<p><a id="data" target="_self" href="data:text/html,<h1>Trang khác</h1>">Mở</a></p>' +
+      '<script>document.body.setAttribute("data-ran", "1");' +
+      'setTimeout(function () { parent.postMessage(5000000, "*"); }, 50);</script>';
+    await answerNewsWith([
+      {
+        newsId: 'e9000000-0000-4000-8000-000000000002',
+        title: 'Tin muốn rời đi',
+        content,
+        updatedDate: '2026-03-05T08:00:00',
+      },
+    ]);
+    await startSignedIn(page);
+    await page.getByTestId('tab-newsDetailStack').click();
+    await page.getByTestId('news-list-card-0').getByText('Tin muốn rời đi').click();
+    const iframe = page.locator('[data-testid="news-detail-content"] iframe');
+    const frame = page.frameLocator('[data-testid="news-detail-content"] iframe');
+    await expect(frame.locator('#text')).toHaveText('Nội dung của tin');
+    // The refresh never ran: the page is still the first one, scripts and all.
+    await expect(frame.locator('body')).toHaveAttribute('data-ran', '1');
+    await expect.poll(async () => (await iframe.boundingBox())?.height ?? 0).toBeGreaterThan(0);
+    const height = (await iframe.boundingBox())?.height ?? 0;
+    expect(height).toBeLessThanOrEqual(100_000);
+
+    await page
+      .context()
+      .route('https://news.example.invalid/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>Trang ngoài</p>' }),
+      );
+    const [outside] = await Promise.all([
+      page.context().waitForEvent('page'),
+      frame.locator('#out').click(),
+    ]);
+    await outside.waitForLoadState();
+    expect(outside.url()).toBe('https://news.example.invalid/tin');
+    await outside.close();
+    await expect(frame.locator('#text')).toHaveText('Nội dung của tin');
+
+    await frame.locator('#data').click();
+    await expect(frame.locator('#text')).toHaveText('Nội dung của tin');
+    await expect(frame.getByText('Trang khác')).toHaveCount(0);
+    await expect(page.getByTestId('news-detail').getByText('Tin muốn rời đi')).toBeVisible();
   });
 });
 
@@ -178,6 +250,36 @@ test.describe('notification list', () => {
 
     await page.getByTestId('header-back').filter({ visible: true }).click();
     await expect(row(page, title).getByText(title)).toHaveCSS('color', NEUTRAL_3);
+  });
+
+  test('the list is asked for with the token and the JSON content type', async ({ page }) => {
+    await openList(page);
+    const { token } = await storedSlice(page, 'auth');
+    const lists = (await sim.requests()).filter(
+      (r) => r.method === 'GET' && path(r).endsWith('/by-records'),
+    );
+    expect(lists.length).toBeGreaterThan(0);
+    expect(lists.map((r) => [r.headers.authorization, r.headers['content-type']])).toEqual(
+      lists.map(() => [redactSecret(String(token)), 'application/json']),
+    );
+  });
+
+  test('while one row waits for its mark-as-read, another row still opens', async ({ page }) => {
+    await openList(page);
+    const waiting = row(page, 'Đã có điểm đánh giá thường xuyên môn Toán');
+    const id = (await waiting.getAttribute('data-testid'))?.replace('notification-row-', '');
+    await sim.fault({
+      path: `/api/extended-service/notifications/${id}/notification-as-read`,
+      hang: true,
+      times: 1,
+    });
+    await waiting.click();
+    await expect
+      .poll(async () => (await sim.requests()).some((r) => r.url.endsWith('/notification-as-read')))
+      .toBe(true);
+
+    await row(page, 'Thay đổi thời khóa biểu tuần tới').click();
+    await expect(page.getByText('Lịch học', { exact: true }).last()).toBeVisible();
   });
 
   test('a read row sends nothing and opens its screen', async ({ page }) => {

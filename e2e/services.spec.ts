@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { CAU_GIAY, KHANG, mintToken, PARENT } from './support/session';
-import { sim, type RecordedRequest } from './support/simulator';
+import { REDACTED, sim, type RecordedRequest } from './support/simulator';
 import { startWithStoredState } from './support/storedState';
 
 const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
@@ -125,7 +125,7 @@ test.describe('bus', () => {
       ),
     );
     expect(asked.every((r) => r.headers['content-type'] === 'application/json')).toBe(true);
-    expect(asked.every((r) => r.headers.authorization?.startsWith('Bearer '))).toBe(true);
+    expect(asked.every((r) => REDACTED.test(r.headers.authorization ?? ''))).toBe(true);
 
     // Last: the browser hands the address to the system and takes no more presses for a moment.
     await trips.first().getByRole('link', { name: 'Gọi 0905123456' }).click();

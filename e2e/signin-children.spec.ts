@@ -1,8 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoAccount, parentWith, signInThroughForm } from './support/session';
-import { storedSlice } from './support/storedState';
-import { apiBase, sim, type DemoAccount, type RecordedRequest } from './support/simulator';
+import { demoAccount, mintToken, parentWith, signInThroughForm } from './support/session';
+import { startWithStoredState, storedSlice } from './support/storedState';
+import {
+  apiBase,
+  redactSecret,
+  sim,
+  type DemoAccount,
+  type RecordedRequest,
+} from './support/simulator';
 
 const shots = process.env.SCREENSHOT_DIR;
 
@@ -96,8 +102,28 @@ test.describe('choosing a child', () => {
       (r) => r.method === 'GET' && r.url === picture(first.studentId),
     );
     expect(pictureLoads.length).toBeGreaterThan(0);
-    // Compared here so that a mismatch never prints the token.
-    expect(pictureLoads.every((r) => r.headers.authorization === token)).toBe(true);
+    expect(pictureLoads.map((r) => r.headers.authorization)).toEqual(
+      pictureLoads.map(() => redactSecret(String(token))),
+    );
+  });
+
+  test('a parent known to have two children, answered with none, can retry or sign out', async ({
+    page,
+  }) => {
+    const account = await twoChildParent();
+    await sim.fault({ path: childList(account), body: { json: { students: [] } }, times: 1 });
+    await startWithStoredState(page, {
+      auth: { token: await mintToken(account.userId) },
+      userInformation: { userId: account.userId, userRole: 'PHU_HUYNH', numberOfStudent: 2 },
+    });
+    await page.goto('/');
+
+    await expect(page.getByTestId('load-failure')).toBeVisible();
+    await expect(page.getByTestId('load-retry')).toHaveText('Thử lại');
+    await expect(page.getByTestId('load-sign-out')).toHaveText('Đăng xuất');
+    await page.getByTestId('load-retry').click();
+    await expect(page.getByTestId('screen-listChild')).toBeVisible();
+    await expect(page.getByTestId('child-1')).toBeVisible();
   });
 
   test('signing out from the chooser returns to the login form, still filled in', async ({

@@ -74,6 +74,24 @@ test.describe('sign-in', () => {
     expect(await keepsToken(page)).toBe(false);
   });
 
+  test('a sign-in that never answers ends in the failure alert and a usable form', async ({
+    page,
+  }) => {
+    // The request gives up after 30 s.
+    test.setTimeout(90_000);
+    const account = await demoAccount(parentWith(1));
+    await sim.fault({ path: LOGIN_PATH, hang: true, times: 1 });
+    await openLogin(page);
+    await signIn(page, account.phone, account.password);
+
+    await expect(page.getByTestId('alert-dialog')).toBeVisible({ timeout: 45_000 });
+    expect(await alertMessage(page)).toMatch(/^Đăng nhập thất bại\ntimeout of 30000ms exceeded$/);
+    await page.getByTestId('alert-button-0').click();
+    await expect(page.getByTestId('login-phone')).toHaveValue(account.phone);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+  });
+
   test('a parent of one child goes straight to the main tabs', async ({ page }) => {
     const account = await demoAccount(parentWith(1));
     await openLogin(page);

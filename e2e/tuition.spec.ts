@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openDashboardWithChildren } from './support/children';
 import { KHANG } from './support/session';
-import { sim } from './support/simulator';
+import { REDACTED, sim } from './support/simulator';
 
 const shots = process.env.SCREENSHOT_DIR;
 const FEES = `/api/user-management/tuition-excel-contents/${KHANG}/student-detail`;
@@ -76,7 +76,7 @@ test.describe('tuition fees', () => {
       (r) => r.method === 'GET' && r.url.includes('tuition-excel-contents'),
     );
     expect(asked.map((r) => r.url)).toEqual([FEES]);
-    expect(asked[0].headers.authorization).toMatch(/^Bearer /);
+    expect(asked[0].headers.authorization).toMatch(REDACTED);
     expect(asked[0].headers['content-type']).toBeUndefined();
 
     await page.getByRole('button', { name: 'Xem thông báo Học phí học kỳ II' }).click();

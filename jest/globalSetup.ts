@@ -60,7 +60,11 @@ export interface SimulatorPorts {
 const EPHEMERAL: SimulatorPorts = { api: 0, admin: 0, issuer: 0, hub: 0 };
 
 /** Starts the simulator (on ephemeral ports unless told); resolves once it is ready. */
-export async function startSimulator(ports: SimulatorPorts = EPHEMERAL): Promise<RunningSimulator> {
+export async function startSimulator(
+  ports: SimulatorPorts = EPHEMERAL,
+  /** The web page origins allowed to read answers, when a browser is to talk to it. */
+  appOrigins?: string[],
+): Promise<RunningSimulator> {
   const dir = mkdtempSync(join(tmpdir(), 'velnor-sim-'));
   const readyFile = join(dir, 'ready.json');
   const child = spawn(process.execPath, ['--import', 'tsx', 'simulator/main.ts'], {
@@ -72,6 +76,7 @@ export async function startSimulator(ports: SimulatorPorts = EPHEMERAL): Promise
       SIM_ISSUER_PORT: String(ports.issuer),
       SIM_HUB_PORT: String(ports.hub),
       SIM_READY_FILE: readyFile,
+      ...(appOrigins ? { SIM_APP_ORIGINS: appOrigins.join(',') } : {}),
     },
     // Its standard output lists the demo passwords: never echoed.
     stdio: ['ignore', 'ignore', 'pipe'],

@@ -34,6 +34,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getInitialNotification: async () => null,
   setBackgroundMessageHandler: () => undefined,
   onNotificationOpenedApp: () => () => undefined,
+  onTokenRefresh: () => () => undefined,
 }));
 
 // The web view is a native component; under jest a plain view stands in for it.

@@ -18,6 +18,7 @@ import type { SimulatorUrls } from './globalSetup';
 export type { SimulatorUrls } from './globalSetup';
 
 export type { Fault, Listener, RecordedRequest } from '../simulator/controlClient';
+export { redactSecret } from '../simulator/controlClient';
 
 /** This worker's simulator. */
 export function simulatorUrls(): SimulatorUrls {

@@ -244,7 +244,7 @@ async function createFormRun(page: Page, urls: SimulatorUrls) {
 async function main() {
   console.log(`exporting the web build for ports ${PORTS.api}-${PORTS.hub} ...`);
   exportWeb();
-  const simulator = await startSimulator(PORTS);
+  const simulator = await startSimulator(PORTS, [base(WEB_PORT)]);
   const web = await serveWeb();
   const executablePath =
     process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();

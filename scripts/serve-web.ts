@@ -26,7 +26,10 @@ createServer((req, res) => {
     candidate.startsWith(root) && existsSync(candidate) && statSync(candidate).isFile()
       ? candidate
       : join(root, 'index.html');
-  res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+  const type = types[extname(file)] ?? 'application/octet-stream';
+  // Fonts are public files; a sandboxed news page (an opaque origin) may load them too.
+  const cors = type.startsWith('font/') ? { 'Access-Control-Allow-Origin': '*' } : {};
+  res.writeHead(200, { 'Content-Type': type, ...cors });
   createReadStream(file).pipe(res);
 }).listen(port, 'localhost', () => {
   console.log(`web build on http://localhost:${port}`);

@@ -27,6 +27,9 @@ fi
 step 'android configuration'
 npx tsx scripts/check-android-config.ts
 
+step 'export carries its settings'
+bash scripts/export-check.sh
+
 step 'browser journeys'
 if [ "${SKIP_BROWSER:-}" = "1" ]; then
   echo 'SKIP_BROWSER=1: browser journeys skipped on purpose.'

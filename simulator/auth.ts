@@ -34,12 +34,14 @@ export class Tokens {
       .sign(this.key);
   }
 
-  /** The user of a valid, unexpired token; null otherwise. */
+  /** The user of a valid token that expires and has not yet; null otherwise. */
   async verify(token: string, now = new Date()): Promise<AuthUser | null> {
     try {
       const { payload } = await jwtVerify(token, this.key, {
         algorithms: ['HS256'],
         currentDate: now,
+        // A token that never expires is no token of the platform's.
+        requiredClaims: ['exp'],
       });
       const { userId, role } = payload;
       return typeof userId === 'string' && typeof role === 'string' ? { userId, role } : null;

@@ -25,6 +25,8 @@ export interface SimContext {
   /** Aborted when the simulator stops, ending delays. */
   readonly stopping: AbortSignal;
   readonly pushToggleKey: string;
+  /** The web app's own origins: the only ones a browser may read answers for. */
+  readonly appOrigins: readonly string[];
   now(): Date;
   /** A line for the simulator's own output (never secrets of real users). */
   print(line: string): void;

@@ -1,10 +1,12 @@
+import { randomUUID } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext, SimUrls } from './context';
 import { parseFault } from './faults';
 import type { ChatHub } from './hub';
 import { PUSH_KINDS, type PushChannel, type PushKind } from './push';
-import { CONTROL_PREFIX, isLoopback, isRecord, parseJson } from './listener';
+import { CONTROL_PREFIX, isControlRequest, isLoopback, isRecord, parseJson } from './listener';
 import { dailyRecords } from './seed/daily';
 import { HOLIDAY_OFFSET, lastSchoolDay } from './seed/lessons';
 import { addDays } from './time';
@@ -34,7 +36,10 @@ export function demoAccounts(ctx: SimContext) {
   }));
 }
 
-/** Test controls on the API listener, answered to loopback callers only. */
+/**
+ * Test controls on the API listener, answered to loopback callers that are not web pages: the
+ * log holds what the app sent and the controls change what it gets, so no page may reach them.
+ */
 export function controlRoutes(
   app: FastifyInstance,
   ctx: SimContext,
@@ -42,10 +47,11 @@ export function controlRoutes(
   urls: () => SimUrls,
 ): void {
   app.addHook('onRequest', async (req, reply) => {
-    if (req.url.startsWith(CONTROL_PREFIX) && !isLoopback(req.socket.remoteAddress)) {
+    if (!isControlRequest(req)) return;
+    if (!isLoopback(req.socket.remoteAddress) || req.headers.origin !== undefined) {
       return reply
         .code(403)
-        .send({ message: 'The simulator controls answer loopback callers only' });
+        .send({ message: 'The simulator controls answer loopback callers only, and no web page' });
     }
   });
   const path = (name: string) => `${CONTROL_PREFIX}${name}`;
@@ -114,6 +120,17 @@ export function controlRoutes(
 
   app.get(path('hub/connections'), async () => ({ connections: live.hub.list() }));
   app.post(path('hub/disconnect'), async () => ({ closed: live.hub.disconnectAll() }));
+
+  // The push service replacing a device's token, as it does from time to time.
+  app.post(path('push/rotate'), async (req, reply) => {
+    const body = parseJson(req.body);
+    const token = body.ok && isRecord(body.value) ? body.value.token : undefined;
+    if (typeof token !== 'string' || token === '') {
+      return reply.code(400).send({ message: 'the device token to replace is needed' });
+    }
+    const replacement = `web-${randomUUID().replaceAll('-', '')}`;
+    return { token: replacement, delivered: live.push.rotate(token, replacement) };
+  });
 
   app.post(path('push'), async (req, reply) => {
     const body = parseJson(req.body);

@@ -5,6 +5,8 @@
  */
 import { request } from 'node:http';
 
+export { redactSecret } from './redact';
+
 export type Listener = 'api' | 'admin' | 'issuer' | 'hub';
 
 export interface RecordedRequest {
@@ -13,9 +15,9 @@ export interface RecordedRequest {
   method: string;
   /** Path and raw query exactly as received. */
   url: string;
-  /** Lower-cased names. */
+  /** Lower-cased names; `authorization` is shown as `redactSecret(value)`. */
   headers: Record<string, string>;
-  /** Raw text, '' when none. */
+  /** Raw text, '' when none; password members are shown as `redactSecret(value)`. */
   body: string;
 }
 

@@ -7,6 +7,7 @@ import type { AuthUser } from './auth';
 import type { SimContext } from './context';
 import type { Fault } from './faults';
 import type { ListenerName } from './log';
+import { redactSecret } from './redact';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -21,19 +22,59 @@ function pathOf(url: string): string {
   return query === -1 ? url : url.slice(0, query);
 }
 
+/**
+ * Whether a request is for the controls, judged on the path the router matched (so `//__sim/`
+ * or `/%5F_sim/` count too), or on the raw path where nothing matched.
+ */
+export function isControlRequest(req: FastifyRequest): boolean {
+  const routed = req.routeOptions.url ?? pathOf(req.raw.url ?? req.url);
+  return routed.startsWith(CONTROL_PREFIX);
+}
+
+const PASSWORD_MEMBER = /password/i;
+
+function redactPasswordMembers(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactPasswordMembers);
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([name, member]) => [
+      name,
+      PASSWORD_MEMBER.test(name) && typeof member === 'string'
+        ? redactSecret(member)
+        : redactPasswordMembers(member),
+    ]),
+  );
+}
+
+/** The body as the log keeps it: password members of JSON and form bodies redacted. */
+function loggedBody(body: string, contentType: string | undefined): string {
+  if (!PASSWORD_MEMBER.test(body)) return body;
+  if (contentType?.includes('application/x-www-form-urlencoded')) {
+    const form = new URLSearchParams(body);
+    for (const [name, value] of form) {
+      if (PASSWORD_MEMBER.test(name)) form.set(name, redactSecret(value));
+    }
+    return form.toString();
+  }
+  const parsed = parseJson(body);
+  return parsed.ok ? JSON.stringify(redactPasswordMembers(parsed.value)) : body;
+}
+
 function record(ctx: SimContext, listener: ListenerName, req: FastifyRequest): void {
-  const url = req.raw.url ?? req.url;
-  if (pathOf(url).startsWith(CONTROL_PREFIX)) return;
+  if (isControlRequest(req)) return;
   const headers: Record<string, string | string[]> = {};
   for (const [name, value] of Object.entries(req.headers)) {
-    if (value !== undefined) headers[name.toLowerCase()] = value;
+    if (value === undefined) continue;
+    const key = name.toLowerCase();
+    headers[key] = key === 'authorization' ? [value].flat().map(redactSecret).join(', ') : value;
   }
+  const body = typeof req.body === 'string' ? req.body : '';
   ctx.log.record({
     listener,
     method: req.method,
-    url,
+    url: req.raw.url ?? req.url,
     headers,
-    body: typeof req.body === 'string' ? req.body : '',
+    body: loggedBody(body, req.headers['content-type']),
   });
 }
 
@@ -64,15 +105,15 @@ async function faultHook(
   req: FastifyRequest,
   reply: FastifyReply,
 ): Promise<boolean> {
+  if (isControlRequest(req)) return false;
   const path = pathOf(req.raw.url ?? req.url);
-  if (path.startsWith(CONTROL_PREFIX)) return false;
   const fault = ctx.faults.take(listener, req.method, path);
   return fault ? applyFault(ctx, fault, reply) : false;
 }
 
 /**
- * A listener with what all four share: open CORS, raw bodies kept as text, every request
- * recorded, and faults applied before any route answers.
+ * A listener with what all four share: CORS for the web app's own origins, raw bodies kept as
+ * text, every request recorded (secrets redacted), and faults applied before any route answers.
  */
 export async function createListener(
   ctx: SimContext,
@@ -92,7 +133,7 @@ export async function createListener(
     if (await faultHook(ctx, listener, req, reply)) return reply;
   });
   await app.register(cors, {
-    origin: true,
+    origin: [...ctx.appOrigins],
     credentials: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     maxAge: 600,

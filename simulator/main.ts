@@ -11,6 +11,12 @@ function port(name: string, value: string | undefined): number | undefined {
   return n;
 }
 
+const list = (text: string) =>
+  text
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+
 const ports: Partial<Record<ListenerName, number>> = {
   api: port('SIM_API_PORT', process.env.SIM_API_PORT),
   admin: port('SIM_ADMIN_PORT', process.env.SIM_ADMIN_PORT),
@@ -22,11 +28,9 @@ const simulator = await startSimulator({
   ports: Object.fromEntries(Object.entries(ports).filter(([, p]) => p !== undefined)),
   issuerUrl: process.env.SIM_ISSUER_URL || undefined,
   jwtSecret: process.env.SIM_JWT_SECRET || undefined,
-  extraRedirectUris: String(process.env.SIM_REDIRECT_URIS ?? '')
-    .split(',')
-    .map((uri: string) => uri.trim())
-    .filter((uri) => uri !== ''),
+  extraRedirectUris: list(process.env.SIM_REDIRECT_URIS ?? ''),
   pushToggleKey: process.env.SIM_PUSH_TOGGLE_KEY || undefined,
+  appOrigins: process.env.SIM_APP_ORIGINS ? list(process.env.SIM_APP_ORIGINS) : undefined,
 });
 
 if (process.env.SIM_READY_FILE) {

@@ -59,6 +59,13 @@ export class PushChannel {
     );
   }
 
+  /** Hands the device a new token in place of its old one; the number of sockets told. */
+  rotate(oldToken: string, newToken: string): number {
+    const open = [...(this.sockets.get(oldToken) ?? [])].filter((s) => s.readyState === OPEN);
+    for (const socket of open) socket.send(JSON.stringify({ kind: 'token', token: newToken }));
+    return open.length;
+  }
+
   /** Sends to the device token given, or to every active device registered for the user. */
   send(
     ctx: SimContext,

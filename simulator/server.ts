@@ -28,6 +28,8 @@ export const DEFAULT_PORTS: Record<ListenerName, number> = {
   hub: 4003,
 };
 
+export const DEFAULT_APP_ORIGINS = ['http://localhost:8081', 'http://localhost:4173'];
+
 export const DEFAULT_PUSH_TOGGLE_KEY = 'dev-push-toggle-key-0123456789abcdefghijklmnopqrstu';
 
 export interface SimulatorOptions {
@@ -39,6 +41,8 @@ export interface SimulatorOptions {
   /** Redirect URIs accepted besides the default ones. */
   extraRedirectUris?: string[];
   pushToggleKey?: string;
+  /** Browser origins allowed to read answers; by default the dev server's and the test build's. */
+  appOrigins?: string[];
   now?: () => Date;
   print?: (line: string) => void;
 }
@@ -75,6 +79,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     hub,
     stopping: stopping.signal,
     pushToggleKey: options.pushToggleKey ?? DEFAULT_PUSH_TOGGLE_KEY,
+    appOrigins: options.appOrigins ?? DEFAULT_APP_ORIGINS,
     now,
     print,
     reset() {

@@ -1,18 +1,19 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SimContext } from '../context';
 import { newsPicture } from '../png';
 import type { ConductReport, News } from '../state';
+import { NEWS_FILES_BASE, NEWS_FILES_PATH } from '../seed/news';
 import { byIds, fail, idList, userOf, visibleStudent } from './common';
 
 const BASE = '/api/student-service';
 
-function newsRecord(n: News): Record<string, unknown> {
+function newsRecord(n: News, filesBase: string): Record<string, unknown> {
   return {
     newsId: n.newsId,
     campusId: n.campusId,
     title: n.title,
-    content: n.content,
+    content: n.content.replaceAll(NEWS_FILES_BASE, filesBase),
     author: n.author,
     createdDate: n.createdDate,
     updatedDate: n.updatedDate,
@@ -30,7 +31,23 @@ function termReport(report: ConductReport | undefined): unknown {
   return report ? { ...report } : null;
 }
 
+// The address the caller reached this listener by, so that a page can load the pictures too.
+const filesBaseOf = (req: FastifyRequest) => `${req.protocol}://${req.host}${NEWS_FILES_PATH}`;
+
 export function studentServiceRoutes(app: FastifyInstance, ctx: SimContext): void {
+  // The inline pictures of the news pages, open to anyone like a public file host.
+  app.get<{ Params: { index: string }; Querystring: { title?: string } }>(
+    `${NEWS_FILES_PATH}/:index`,
+    async (req, reply) => {
+      if (!/^\d+\.png$/.test(req.params.index)) return reply.code(404).send();
+      const index = Number.parseInt(req.params.index, 10);
+      return reply
+        .type('image/png')
+        .header('cache-control', 'public, max-age=86400')
+        .send(newsPicture(req.query.title ?? '', (index * 47) % 360));
+    },
+  );
+
   app.get<{ Querystring: Record<string, string | undefined> }>(`${BASE}/news`, async (req) => {
     const q = req.query;
     const pageIndex = Math.max(1, Number.parseInt(q.PageIndex ?? '1', 10) || 1);
@@ -44,7 +61,9 @@ export function studentServiceRoutes(app: FastifyInstance, ctx: SimContext): voi
       .filter((n) => keyword === '' || n.title.toLowerCase().includes(keyword))
       .sort((a, b) => direction * sortKey(a).localeCompare(sortKey(b)));
     return {
-      records: matching.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map(newsRecord),
+      records: matching
+        .slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
+        .map((n) => newsRecord(n, filesBaseOf(req))),
       totalRecords: matching.length,
       pageIndex,
       pageSize,

@@ -51,6 +51,15 @@ const SAIGON_TITLES = [
   'Chương trình bơi an toàn cho học sinh tiểu học',
 ];
 
+/**
+ * Where the inline pictures of the news pages live. The answer puts the simulator's own address
+ * in its place, the one the caller reached it by.
+ */
+export const NEWS_FILES_BASE = '{{news-files}}';
+
+/** The path of the inline pictures on the API listener. */
+export const NEWS_FILES_PATH = '/files/news';
+
 function content(title: string, i: number): string {
   const lead =
     `Ngày vừa qua, nhà trường đã tổ chức thành công sự kiện “${title}” với sự tham gia ` +
@@ -68,7 +77,7 @@ function content(title: string, i: number): string {
     case 6:
       return `<p>Thông báo ngắn: ${title}.</p>`;
     default:
-      return `<p>${lead}</p><p>${body}</p><p><img src="https://example.invalid/velnor/${i}.jpg" alt="${title}" /></p>`;
+      return `<p>${lead}</p><p>${body}</p><p><img src="${NEWS_FILES_BASE}/${i}.png?title=${encodeURIComponent(title)}" alt="${title}" /></p>`;
   }
 }
 

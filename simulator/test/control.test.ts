@@ -1,7 +1,21 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { IDS, PHONES, asArray, asRecord, call, signIn, useSimulator } from './helpers';
+import { SignJWT } from 'jose';
+
+import { DEFAULT_JWT_SECRET } from '../auth';
+import { redactSecret } from '../redact';
+import { DEFAULT_APP_ORIGINS } from '../server';
+import {
+  DEMO_PASSWORD,
+  IDS,
+  PHONES,
+  asArray,
+  asRecord,
+  call,
+  signIn,
+  useSimulator,
+} from './helpers';
 
 interface Logged {
   seq: number;
@@ -64,7 +78,7 @@ describe('control API', () => {
       ],
     );
     assert.ok(log[1].seq > log[0].seq && log[2].seq > log[1].seq);
-    assert.equal(log[1].headers.authorization, `Bearer ${token}`);
+    assert.equal(log[1].headers.authorization, redactSecret(`Bearer ${token}`));
     assert.equal(log[1].headers['x-extra'], 'Yes');
     assert.equal(log[1].headers['content-type'], 'application/json');
   });
@@ -118,7 +132,7 @@ describe('control API', () => {
     assert.equal(meals.status, 503);
   });
 
-  it('opens CORS to any origin on every listener, faulted answers included', async () => {
+  it("opens CORS to the web app's origins on every listener, faulted answers included", async () => {
     await addFault({ listener: 'issuer', path: '/.well-known/*', status: 500 });
     const origin = 'http://localhost:8081';
     const { api: a, admin, issuer, hub } = sim().urls;
@@ -145,6 +159,54 @@ describe('control API', () => {
     });
     assert.equal(faulted.status, 500);
     assert.equal(faulted.headers.get('access-control-allow-origin'), origin);
+  });
+
+  it('lets no other origin read an answer, a sandboxed frame\'s "null" included', async () => {
+    const { api: a, admin, issuer, hub } = sim().urls;
+    for (const origin of ['null', 'http://localhost:9999', 'https://news.example']) {
+      for (const base of [a, admin, issuer, hub]) {
+        const answer = await fetch(`${base}/`, { headers: { origin } });
+        assert.equal(answer.headers.get('access-control-allow-origin'), null, `${base} ${origin}`);
+      }
+      const preflight = await fetch(`${a}${CAMPUS}`, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'GET' },
+      });
+      assert.equal(preflight.headers.get('access-control-allow-origin'), null, origin);
+    }
+  });
+
+  it('keeps the Authorization header and password members out of the log', async () => {
+    await call(api(), '/api/identity-management/users/account/mobile/login', {
+      body: { username: PHONES.oneChild, password: DEMO_PASSWORD },
+    });
+    await call(api(), '/api/identity-management/users/account/change-password', {
+      token,
+      body: { oldPassword: DEMO_PASSWORD, newPassword: 'Moi@2026', note: { confirmPassword: 'x' } },
+    });
+    const [signInEntry, change] = await logged();
+    const text = JSON.stringify(await logged());
+    assert.ok(!text.includes(DEMO_PASSWORD) && !text.includes(token) && !text.includes('Moi@2026'));
+    assert.deepEqual(JSON.parse(signInEntry.body), {
+      username: PHONES.oneChild,
+      password: redactSecret(DEMO_PASSWORD),
+    });
+    assert.deepEqual(JSON.parse(change.body), {
+      oldPassword: redactSecret(DEMO_PASSWORD),
+      newPassword: redactSecret('Moi@2026'),
+      note: { confirmPassword: redactSecret('x') },
+    });
+    assert.equal(change.headers.authorization, redactSecret(`Bearer ${token}`));
+  });
+
+  it('refuses a token without an expiry', async () => {
+    const forever = await new SignJWT({ userId: IDS.parentTwoChildren, role: 'PHU_HUYNH' })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setSubject(IDS.parentTwoChildren)
+      .setIssuedAt()
+      .sign(new TextEncoder().encode(DEFAULT_JWT_SECRET));
+    assert.equal((await call(api(), CAMPUS, { token: forever })).status, 401);
+    assert.equal((await call(api(), CAMPUS, { token })).status, 200);
   });
 
   it('uses a fault up after `times` requests, and clears faults', async () => {
@@ -183,6 +245,32 @@ describe('control API', () => {
     ]) {
       assert.equal((await call(api(), '/__sim/faults', { body: fault })).status, 400);
     }
+  });
+
+  it('refuses the controls to web pages, however the path is written', async () => {
+    const [origin] = DEFAULT_APP_ORIGINS;
+    for (const url of [
+      '/__sim/accounts',
+      '//__sim/accounts',
+      '//__sim/token',
+      '/%5F_sim/faults',
+      '/%5f%5fsim/requests',
+      '///__sim//requests',
+    ]) {
+      const method = url.endsWith('token') || url.endsWith('faults') ? 'POST' : 'GET';
+      const answer = await sim().apps.api.inject({
+        method,
+        url,
+        remoteAddress: '127.0.0.1',
+        headers: { origin, 'content-type': 'application/json' },
+        payload: method === 'POST' ? '{"path":"/x","status":500}' : undefined,
+      });
+      assert.equal(answer.statusCode, 403, url);
+      const far = await sim().apps.api.inject({ method, url, remoteAddress: '10.1.2.3' });
+      assert.equal(far.statusCode, 403, url);
+    }
+    const [fault] = asArray(asRecord((await call(api(), '/__sim/faults')).json).faults);
+    assert.equal(fault, undefined);
   });
 
   it('answers loopback callers only', async () => {

@@ -170,6 +170,24 @@ describe('chat hub', () => {
   const push = (body: Record<string, unknown>) =>
     call(sim().urls.api, '/__sim/push', { body: { userId: IDS.parentTwoChildren, ...body } });
 
+  it('hands a connected device a new token in place of its old one', async () => {
+    const channel = await openChannel('web-device-token-old');
+    assert.deepEqual(await channel.next(), { kind: 'ready' });
+    const rotated = asRecord(
+      (
+        await call(sim().urls.api, '/__sim/push/rotate', {
+          body: { token: 'web-device-token-old' },
+        })
+      ).json,
+    );
+    assert.equal(rotated.delivered, 1);
+    assert.match(String(rotated.token), /^web-[0-9a-f]{32}$/);
+    assert.deepEqual(await channel.next(), { kind: 'token', token: rotated.token });
+    const refused = await call(sim().urls.api, '/__sim/push/rotate', { body: {} });
+    assert.equal(refused.status, 400);
+    channel.socket.terminate();
+  });
+
   it("sends a push message to a parent's registered browser until the toggle turns it off", async () => {
     const device = 'web-device-token-1';
     await registeredDevice(device);

@@ -44,6 +44,18 @@ describe('demo pictures', () => {
     );
   }
 
+  /** The first hundred news records of the Hà Nội campus, as listed. */
+  async function hanoiNews() {
+    const res = await call(
+      api(),
+      `/api/student-service/news?PageSize=100&CampusId=${IDS.campusHanoi}`,
+      {
+        token: await signIn(sim(), PHONES.twoChildren),
+      },
+    );
+    return asArray(asRecord(res.json).records);
+  }
+
   async function childImage(studentId: string, phone: string): Promise<Response> {
     const token = await signIn(sim(), phone);
     return fetch(`${api()}/api/user-management/students/image/${studentId}`, {
@@ -62,17 +74,25 @@ describe('demo pictures', () => {
     );
   }
 
+  it("serves every inline picture of the news pages at an address of the simulator's own", async () => {
+    const listed = await hanoiNews();
+    const sources = listed.flatMap((n) =>
+      [...String(n.content).matchAll(/<img src="([^"]+)"/g)].map((m) => m[1]),
+    );
+    assert.ok(sources.length > 0);
+    for (const source of sources) {
+      assert.ok(source.startsWith(`${api()}/files/news/`), source);
+      const res = await fetch(source.replaceAll('&amp;', '&'));
+      assert.equal(res.status, 200, source);
+      assert.equal(res.headers.get('content-type'), 'image/png');
+      assert.equal(sizeOf(Buffer.from(await res.arrayBuffer())).width, NEWS_PICTURE.width);
+    }
+    assert.equal((await fetch(`${api()}/files/news/x.png`)).status, 404);
+  });
+
   it('serves a landscape PNG for each pictured news item and nothing for the others', async () => {
     const served = await newsPictures();
-    const listed = asArray(
-      asRecord(
-        (
-          await call(api(), `/api/student-service/news?PageSize=100&CampusId=${IDS.campusHanoi}`, {
-            token: await signIn(sim(), PHONES.twoChildren),
-          })
-        ).json,
-      ).records,
-    );
+    const listed = await hanoiNews();
     assert.ok(
       listed.some((n) => n.hasImage === false),
       'some items keep no picture',

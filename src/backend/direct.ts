@@ -1,5 +1,7 @@
 import { create, isAxiosError } from 'axios';
 
+import { BASE_API_TIMEOUT_MS } from './baseAPI';
+
 export type DirectMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface DirectFailure {
@@ -11,9 +13,8 @@ export interface DirectFailure {
 
 export type DirectResult = { ok: true; data: unknown } | { ok: false; error: DirectFailure };
 
-// No time-out and no sign-out on 401: only 2xx answers succeed.
-const client = create({ validateStatus: (status) => status >= 200 && status <= 299 });
-delete client.defaults.headers.common.Accept;
+/** A request that never answers fails after this long, like one of the shared layer's. */
+export const DIRECT_TIMEOUT_MS = BASE_API_TIMEOUT_MS;
 
 /** The headers of a signed-in request; without a token only the content type is sent. */
 export function standardHeaders(token: string | null): Record<string, string> {
@@ -27,36 +28,54 @@ function describe(error: unknown): DirectFailure {
   return { message: error instanceof Error ? error.message : String(error), status: undefined };
 }
 
-export async function sendDirect(
-  method: DirectMethod,
-  url: string,
-  token: string | null,
-  body?: unknown,
-): Promise<DirectResult> {
-  try {
-    const response = await client.request({
-      method,
-      url,
-      data: body,
-      headers: standardHeaders(token),
-    });
-    return { ok: true, data: response.data };
-  } catch (error) {
-    return { ok: false, error: describe(error) };
+// Without a body the browser's transport would drop the content type; an empty (null) body
+// keeps it, and no transport sends anything for it.
+const noBody = () => null;
+
+export function createDirect({ timeout }: { timeout: number }) {
+  // No sign-out on 401: only 2xx answers succeed.
+  const client = create({ timeout, validateStatus: (status) => status >= 200 && status <= 299 });
+  delete client.defaults.headers.common.Accept;
+
+  async function sendDirect(
+    method: DirectMethod,
+    url: string,
+    token: string | null,
+    body?: unknown,
+  ): Promise<DirectResult> {
+    try {
+      const response = await client.request({
+        method,
+        url,
+        data: body,
+        headers: standardHeaders(token),
+        ...(body === undefined ? { transformRequest: noBody } : {}),
+      });
+      return { ok: true, data: response.data };
+    } catch (error) {
+      return { ok: false, error: describe(error) };
+    }
   }
+
+  /** A GET that carries no headers at all (the administration site's public menus). */
+  async function getWithoutHeaders(url: string): Promise<DirectResult> {
+    try {
+      const response = await client.get(url);
+      return { ok: true, data: response.data };
+    } catch (error) {
+      return { ok: false, error: describe(error) };
+    }
+  }
+
+  return {
+    sendDirect,
+    getWithoutHeaders,
+    getDirect: (url: string, token: string | null) => sendDirect('GET', url, token),
+    postDirect: (url: string, body: unknown, token: string | null) =>
+      sendDirect('POST', url, token, body),
+  };
 }
 
-/** A GET that carries no headers at all (the administration site's public menus). */
-export async function getWithoutHeaders(url: string): Promise<DirectResult> {
-  try {
-    const response = await client.get(url);
-    return { ok: true, data: response.data };
-  } catch (error) {
-    return { ok: false, error: describe(error) };
-  }
-}
-
-export const getDirect = (url: string, token: string | null) => sendDirect('GET', url, token);
-
-export const postDirect = (url: string, body: unknown, token: string | null) =>
-  sendDirect('POST', url, token, body);
+export const { sendDirect, getWithoutHeaders, getDirect, postDirect } = createDirect({
+  timeout: DIRECT_TIMEOUT_MS,
+});

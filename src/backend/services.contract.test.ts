@@ -8,6 +8,7 @@ import {
   clearRequests,
   closedPortBase,
   mintToken,
+  redactSecret,
   recordedRequests,
   resetSimulator,
   simulatorAccounts,
@@ -348,8 +349,8 @@ describe.each(CASES)('$name', (c) => {
     });
     expect(appHeaders(requests[0].headers)).toEqual(
       c.transport === 'layer'
-        ? { authorization: token }
-        : { authorization: token, 'content-type': 'application/json' },
+        ? { authorization: redactSecret(token) }
+        : { authorization: redactSecret(token), 'content-type': 'application/json' },
     );
   });
 

@@ -10,6 +10,7 @@ import {
   clearRequests,
   closedPortBase,
   mintToken,
+  redactSecret,
   recordedRequests,
   resetSimulator,
   simulatorUrls,
@@ -18,7 +19,7 @@ import { createAppStore, type RootState } from '../store/createAppStore';
 import { signOutUnauthorized } from '../store/signOut';
 import * as actions from '../store/slices';
 import { baseAPI, createBaseAPI, setUnauthorizedHandler } from './baseAPI';
-import { getDirect, postDirect, sendDirect } from './direct';
+import { createDirect, DIRECT_TIMEOUT_MS, getDirect, postDirect, sendDirect } from './direct';
 
 const PATH = '/api/user-management/parent/a1000000-0000-4000-8000-000000000001';
 const BODY = { userId: 'a1000000-0000-4000-8000-000000000001', fullName: 'Phụ huynh' };
@@ -55,7 +56,7 @@ describe('baseAPI', () => {
     const [sent, ...others] = await recordedRequests();
     expect(others).toHaveLength(0);
     expect(sent).toMatchObject({ listener: 'api', method: 'GET', url: PATH, body: '' });
-    expect(appHeaders(sent.headers)).toEqual({ authorization: token });
+    expect(appHeaders(sent.headers)).toEqual({ authorization: redactSecret(token) });
   });
 
   it.each([200, 201, 299, 300])('status %i gives the parsed body', async (status) => {
@@ -202,7 +203,7 @@ describe('direct client', () => {
       const [request] = await recordedRequests();
       expect(request).toMatchObject({ url: PATH, method, body });
       expect(appHeaders(request.headers)).toEqual({
-        authorization: token,
+        authorization: redactSecret(token),
         'content-type': 'application/json',
       });
     },
@@ -236,6 +237,23 @@ describe('direct client', () => {
     expect(result).toMatchObject({ ok: false, error: { status: undefined } });
     expect(result.ok || result.error.message).toMatch(/ECONNREFUSED/);
   });
+
+  it("gives up after the shared layer's time-out", () => {
+    expect(DIRECT_TIMEOUT_MS).toBe(baseAPI.timeout);
+  });
+
+  it.each([
+    ['GET', (direct: ReturnType<typeof createDirect>) => direct.getDirect(url, token)],
+    ['POST', (direct: ReturnType<typeof createDirect>) => direct.postDirect(url, {}, token)],
+  ])(
+    'a %s that never answers fails without a status once the time-out has passed',
+    async (method, send) => {
+      await addFault({ method, path: PATH, hang: true });
+      const result = await send(createDirect({ timeout: 150 }));
+      expect(result).toMatchObject({ ok: false, error: { status: undefined } });
+      expect(result.ok || result.error.message).toMatch(/timeout/);
+    },
+  );
 
   it('waits for a slow answer that the layer gives up on', async () => {
     await addFault({ method: 'GET', path: PATH, delayMs: 400, body: { json: BODY } });

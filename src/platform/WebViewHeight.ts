@@ -1,3 +1,5 @@
+import { MAX_CONTENT_HEIGHT } from './webContent';
+
 /**
  * The script a page runs to report its height: the larger of the body's offset and scroll
  * heights, once the page has loaded and again whenever the body's size changes (the frame may
@@ -28,9 +30,12 @@ export function heightScript(post: string): string {
   );
 }
 
-/** A reported height, or undefined for anything but a finite, non-negative number. */
+/**
+ * A reported height, at most the tallest a page may be; undefined for anything but a finite,
+ * non-negative number.
+ */
 export function heightFrom(message: unknown): number | undefined {
   return typeof message === 'number' && Number.isFinite(message) && message >= 0
-    ? message
+    ? Math.min(message, MAX_CONTENT_HEIGHT)
     : undefined;
 }

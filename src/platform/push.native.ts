@@ -6,6 +6,7 @@ import {
   hasPermission,
   onMessage,
   onNotificationOpenedApp,
+  onTokenRefresh,
   registerDeviceForRemoteMessages,
   requestPermission,
   setBackgroundMessageHandler,
@@ -46,4 +47,5 @@ export const push: PushAdapter = {
     setBackgroundMessageHandler(messaging(), (remote) => handler(message(remote))),
   onNotificationOpenedApp: (handler) =>
     onNotificationOpenedApp(messaging(), (remote) => handler(message(remote))),
+  onTokenRefresh: (handler) => onTokenRefresh(messaging(), handler),
 };

@@ -4,8 +4,9 @@ import type { PushAdapter, PushHandler, PushMessage } from './push.types';
 
 // In the browser the simulator's push channel stands in for the push service: the page keeps a
 // device token of its own and listens on `/push?token=` of the hub host. Each frame is a message
-// `{ kind?, notification?, data }` (no kind: one that arrived in the foreground), or
-// `{ kind: 'ready' }` once the channel has handed over what waited for this device.
+// `{ kind?, notification?, data }` (no kind: one that arrived in the foreground),
+// `{ kind: 'ready' }` once the channel has handed over what waited for this device, or
+// `{ kind: 'token', token }` when the service replaces the device token.
 
 const DEVICE_TOKEN_KEY = 'push:deviceToken';
 const READY_TIMEOUT_MS = 5000;
@@ -14,6 +15,7 @@ type Kind = 'initial' | 'background' | 'opened' | 'foreground';
 
 const foreground = new Set<PushHandler>();
 const opened = new Set<PushHandler>();
+const refreshed = new Set<(token: string) => void>();
 let background: ((message: PushMessage) => Promise<void>) | undefined;
 let initial: PushMessage | null = null;
 let connection: Promise<void> | undefined;
@@ -46,6 +48,13 @@ function deviceToken(): string {
   return token;
 }
 
+/** The service's new token for this device: kept, listened on, and handed to the app. */
+function replaceToken(token: string): void {
+  localStorage.setItem(DEVICE_TOKEN_KEY, token);
+  connection = open(token);
+  refreshed.forEach((handler) => handler(token));
+}
+
 function open(token: string): Promise<void> {
   return new Promise((settled) => {
     const base = settings.hubBase.replace(/^http/, 'ws');
@@ -63,7 +72,12 @@ function open(token: string): Promise<void> {
         return;
       }
       if (!isRecord(frame)) return;
-      if (frame.kind === 'ready') done();
+      if (frame.kind === 'token') {
+        if (typeof frame.token === 'string' && frame.token !== '') {
+          socket.close();
+          replaceToken(frame.token);
+        }
+      } else if (frame.kind === 'ready') done();
       else deliver(isKind(frame.kind) ? frame.kind : 'foreground', pushMessage(frame));
     };
     socket.onclose = done;
@@ -101,4 +115,11 @@ export const push: PushAdapter = {
     void connect();
   },
   onNotificationOpenedApp: (handler) => subscribe(opened, handler),
+  onTokenRefresh: (handler) => {
+    refreshed.add(handler);
+    void connect();
+    return () => {
+      refreshed.delete(handler);
+    };
+  },
 };

@@ -23,4 +23,6 @@ export interface PushAdapter {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** Notifications tapped while the app was in the background; returns the unsubscribe. */
   onNotificationOpenedApp(handler: PushHandler): () => void;
+  /** Each new device token the push service hands out in place of the old; returns the unsubscribe. */
+  onTokenRefresh(handler: (token: string) => void): () => void;
 }

@@ -20,6 +20,7 @@ function fakePush(
   const { current = 'authorized', answer = 'denied', token = 'device-1' } = overrides;
   const asked: string[] = [];
   const foreground = new Set<PushHandler>();
+  const refreshed = new Set<(token: string) => void>();
   const push: PushAdapter = {
     hasPermission: async () => {
       asked.push('hasPermission');
@@ -44,8 +45,12 @@ function fakePush(
     getInitialNotification: async () => null,
     setBackgroundMessageHandler: () => undefined,
     onNotificationOpenedApp: () => () => undefined,
+    onTokenRefresh: (handler) => {
+      refreshed.add(handler);
+      return () => refreshed.delete(handler);
+    },
   };
-  return { push, asked, foreground };
+  return { push, asked, foreground, refreshed };
 }
 
 async function runSetUp(
@@ -113,6 +118,17 @@ describe('PushMessaging', () => {
   it('stores the device token of this start', async () => {
     const { store } = await mount(fakePush({ token: 'device-7' }));
     await waitFor(() => expect(store.getState().firebase.token).toBe('device-7'));
+  });
+
+  it('stores each new token the service hands out, a kept one included, until unmounted', async () => {
+    const fake = fakePush();
+    const { store, view } = await mount(fake, 'kept');
+    act(() => fake.refreshed.forEach((handler) => handler('rotated-1')));
+    expect(store.getState().firebase.token).toBe('rotated-1');
+    act(() => fake.refreshed.forEach((handler) => handler('rotated-2')));
+    expect(store.getState().firebase.token).toBe('rotated-2');
+    view.unmount();
+    expect(fake.refreshed.size).toBe(0);
   });
 
   it('listens to foreground messages without showing or storing anything', async () => {

@@ -37,20 +37,28 @@ export async function setUpPush({ push, storedToken, isAndroid, saveToken }: Pus
 // Foreground messages change nothing on screen; the dashboard picks up news when it regains focus.
 const ignoreForegroundMessage = () => undefined;
 
-/** The push set-up, once per start after the stored state is back; it never draws anything. */
+/**
+ * The push set-up, once per start after the stored state is back, and every new token the push
+ * service hands out later (the old one stops working then). It never draws anything.
+ */
 export function PushMessaging({ push = devicePush }: { push?: PushAdapter }) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
 
   useEffect(() => {
-    const unsubscribe = push.onMessage(ignoreForegroundMessage);
+    const saveToken = (token: string) => dispatch(saveFCMToken(token));
+    const unsubscribeMessages = push.onMessage(ignoreForegroundMessage);
+    const unsubscribeTokens = push.onTokenRefresh(saveToken);
     void setUpPush({
       push,
       storedToken: store.getState().firebase.token,
       isAndroid: Platform.OS === 'android',
-      saveToken: (token) => dispatch(saveFCMToken(token)),
+      saveToken,
     });
-    return unsubscribe;
+    return () => {
+      unsubscribeMessages();
+      unsubscribeTokens();
+    };
   }, [push, store, dispatch]);
 
   return null;

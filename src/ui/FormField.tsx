@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
+import { FIELD_LIMITS } from './fieldLimits';
 
 /** A text field of the forms; its border turns orange while it has the focus. */
 export function FormField({ style, onFocus, onBlur, ...props }: TextInputProps) {
@@ -49,6 +50,7 @@ export function PasswordField({ hidden, ...props }: TextInputProps & { hidden: b
       keyboardType="numbers-and-punctuation"
       autoCapitalize="none"
       autoCorrect={false}
+      maxLength={FIELD_LIMITS.password}
       {...props}
       secureTextEntry={hidden}
     />

@@ -3,7 +3,13 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { addFault, clearRequests, resetSimulator, type Fault } from '../../../../jest/simulator';
+import {
+  addFault,
+  clearRequests,
+  redactSecret,
+  resetSimulator,
+  type Fault,
+} from '../../../../jest/simulator';
 import { saveLoginPassword } from '../../../store/slices';
 import { renderSignedIn, requestsTo, watchAlerts } from '../accountTestKit';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
@@ -109,15 +115,16 @@ describe('ChangePasswordScreen', () => {
     fill('Nhập lại mật khẩu mới', `${NEW_PASSWORD} `);
     await submit();
 
+    // The log keeps fingerprints of passwords: equal fingerprints, equal texts.
     const [sent] = await requestsTo(PATH);
     expect(sent.body).toBe(
       JSON.stringify({
-        currentPassword: REMEMBERED,
-        newPassword: NEW_PASSWORD,
-        confirmPassword: `${NEW_PASSWORD} `,
+        currentPassword: redactSecret(REMEMBERED),
+        newPassword: redactSecret(NEW_PASSWORD),
+        confirmPassword: redactSecret(`${NEW_PASSWORD} `),
       }),
     );
-    expect(sent.headers.authorization).toMatch(/^Bearer /);
+    expect(sent.headers.authorization).toBe(redactSecret(store.getState().auth.token ?? ''));
 
     fill('Nhập lại mật khẩu mới', NEW_PASSWORD);
     await submit();

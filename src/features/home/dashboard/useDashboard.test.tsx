@@ -106,6 +106,7 @@ function fakePush(initial: PushMessage | null = null) {
       opened.add(handler);
       return () => opened.delete(handler);
     },
+    onTokenRefresh: () => () => undefined,
   };
   return {
     adapter,

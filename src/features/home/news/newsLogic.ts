@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import type { NewsParam } from '../../../shell/navigation/types';
 import { colors } from '../../../theme/colors';
+import { familyFaces } from '../../../theme/fonts';
 
 import { isRecord, type BackendRecord } from '../../../backend/types';
 
@@ -57,7 +58,8 @@ export function newsDateText(updatedDate: unknown): string {
 
 // Wide pictures and long words stay inside the page instead of widening it.
 const PAGE_STYLE =
-  '<style>body{margin:0;padding:8px 16px 16px;font-family:sans-serif;font-size:15px;' +
+  '<style>body{margin:0;padding:8px 16px 16px;' +
+  `font-family:"${familyFaces.medium}",sans-serif;font-size:15px;` +
   `line-height:1.5;color:${colors.NEUTRAL_2};overflow-wrap:anywhere}` +
   'img,video{max-width:100%;height:auto}table{max-width:100%}</style>';
 

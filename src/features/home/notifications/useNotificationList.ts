@@ -22,7 +22,7 @@ export function useNotificationList() {
   const userId = useAppSelector((s) => s.userInformation.userId);
   const idStudent = useAppSelector((s) => s.studentInformation.idStudent);
   const [segment, setSegment] = useState(0);
-  const opening = useRef(false);
+  const opening = useRef(new Set<unknown>());
 
   const { state } = useFocusLoad(
     [token, userId, idStudent],
@@ -37,16 +37,18 @@ export function useNotificationList() {
   const loading = state.status === 'loading';
   const lists = state.status === 'ready' ? state.data : NONE;
 
-  // One press at a time: a second tap while marking as read would send and open twice.
+  // One press at a time per row: a second tap while marking it read would send and open twice.
+  // Other rows stay usable meanwhile, however long that request takes.
   const openNotification = async (notification: NotificationRecord) => {
-    if (opening.current) return;
-    opening.current = true;
+    const id = notification.notificationId;
+    const row = typeof id === 'string' ? id : notification;
+    if (opening.current.has(row)) return;
+    opening.current.add(row);
     try {
-      const id = notification.notificationId;
       if (isUnread(notification) && typeof id === 'string') await senIsRead(id, token);
       openTarget(listTarget(notification.notificationType, notification));
     } finally {
-      opening.current = false;
+      opening.current.delete(row);
     }
   };
 

@@ -3,6 +3,9 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '../../../../jest/memoryStore';
@@ -15,6 +18,9 @@ import {
   saveUserRole,
 } from '../../../store/slices';
 import { demoAccount, parentWith, type DemoAccount } from '../login/signInTestKit';
+import { navigationRef } from '../../../shell/navigation/openRoute';
+import type { GateParamList } from '../../../shell/navigation/types';
+import { routes } from '../../../shell/routes';
 import { ListChildScreen } from './ListChildScreen';
 
 jest.mock('../../../backend/settings', () =>
@@ -24,7 +30,10 @@ jest.mock('../../../backend/settings', () =>
 );
 
 /** The chooser as the gate opens it, with every action it dispatches noted as [type, value]. */
-async function openChooser(account: DemoAccount) {
+async function openChooser(
+  account: DemoAccount,
+  around: (chooser: ReactElement) => ReactElement = (chooser) => chooser,
+) {
   const app = await memoryAppStore();
   const { store } = app;
   store.dispatch(saveToken(await mintToken({ userId: account.userId, role: account.role })));
@@ -38,17 +47,15 @@ async function openChooser(account: DemoAccount) {
     dispatched.push([action.type, action.payload]);
     return dispatch(action);
   }) as typeof store.dispatch;
-  render(
-    <Provider store={store}>
-      <ListChildScreen />
-    </Provider>,
-  );
+  render(<Provider store={store}>{around(<ListChildScreen />)}</Provider>);
   return { store, dispatched };
 }
 
 // Paths only: recorded headers hold the access token.
 const apiPaths = async () =>
   (await recordedRequests()).filter((r) => r.method !== 'OPTIONS').map((r) => r.url);
+
+const Gate = createNativeStackNavigator<GateParamList>();
 
 beforeEach(resetSimulator);
 
@@ -87,6 +94,28 @@ describe('ListChildScreen', () => {
       idStudent: second.studentId,
       campusId: second.campusId,
     });
+  });
+
+  it('a chosen child leaves the navigator nothing it cannot handle', async () => {
+    const account = await demoAccount(parentWith(2));
+    const consoleError = jest.spyOn(console, 'error');
+    try {
+      // The root stack as the gate builds it for the chooser: that one screen only.
+      await openChooser(account, (chooser) => (
+        <NavigationContainer ref={navigationRef}>
+          <Gate.Navigator screenOptions={{ headerShown: false }}>
+            <Gate.Screen name={routes.listChild} component={() => chooser} />
+          </Gate.Navigator>
+        </NavigationContainer>
+      ));
+      fireEvent.press(await screen.findByTestId('child-1'));
+      const unhandled = consoleError.mock.calls.filter((call) =>
+        String(call[0]).includes('was not handled'),
+      );
+      expect(unhandled).toEqual([]);
+    } finally {
+      consoleError.mockRestore();
+    }
   });
 
   it('signing out clears seven fields in order and keeps the child list', async () => {

@@ -4,7 +4,6 @@ import { useStore } from 'react-redux';
 import { API_Student_Avatar_Image } from '../../../backend/endpoints';
 import { ListChild, listCampusHaveID } from '../../../backend/services';
 import type { BackendRecord } from '../../../backend/types';
-import { resetToMainFlow } from '../../../shell/navigation/openRoute';
 import type { AppDispatch, RootState } from '../../../store';
 import { chooserSignOutActions } from '../../../store/signOut';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -70,11 +69,11 @@ export function useListChild() {
     { isEmpty: () => false },
   );
 
-  // One user action: the gate decides once, on the chosen child.
+  // One user action: the gate decides once, on the chosen child, and swaps the chooser for a
+  // new main flow; the navigator has no main flow to reset to yet.
   const select = useCallback(
     (child: ChildItem) => {
       selectionActions(child).forEach((action) => dispatch(action));
-      resetToMainFlow();
     },
     [dispatch],
   );

@@ -99,6 +99,30 @@ describe('login form', () => {
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
   });
 
+  it('bounds what each sign-in field takes', async () => {
+    await renderSignInStack();
+    const loginFields = ['login-phone', 'login-password'].map((id) => [
+      id,
+      screen.getByTestId(id).props.maxLength,
+    ]);
+    fireEvent.press(screen.getByTestId('login-recovery'));
+    await screen.findByTestId('screen-otp');
+    const recoveryFields = [
+      'recovery-phone',
+      'recovery-code',
+      'recovery-new-password',
+      'recovery-confirmation',
+    ].map((id) => [id, screen.getByTestId(id).props.maxLength]);
+    expect([...loginFields, ...recoveryFields]).toEqual([
+      ['login-phone', 15],
+      ['login-password', 128],
+      ['recovery-phone', 15],
+      ['recovery-code', 10],
+      ['recovery-new-password', 128],
+      ['recovery-confirmation', 128],
+    ]);
+  });
+
   it('opens password recovery from its link', async () => {
     await renderSignInStack();
     fireEvent.press(screen.getByTestId('login-recovery'));
@@ -126,6 +150,12 @@ describe('phone sign-in', () => {
       password: '',
       message:
         'Số điện thoại không đúng định dạng\nMật khẩu không đúng định dạng\nVui lòng nhập lại',
+    },
+    {
+      name: 'a 6 MB password',
+      phone: '0912345678',
+      password: 'a'.repeat(6 * 1024 * 1024),
+      message: 'Mật khẩu không đúng định dạng\nVui lòng nhập lại',
     },
   ])('refuses $name without asking the platform', async ({ phone, password, message }) => {
     const alerts = watchAlerts();

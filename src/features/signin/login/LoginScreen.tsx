@@ -18,6 +18,7 @@ import { typography } from '../../../theme/typography';
 import { CheckBoxRow } from '../../../ui/CheckBoxRow';
 import { FormField, PasswordField } from '../../../ui/FormField';
 import { formStyles } from './formStyles';
+import { FIELD_LIMITS } from '../../../ui/fieldLimits';
 import { Button } from '../../../ui/Button';
 import { LoginCarousel } from './LoginCarousel';
 import { useLogin } from './useLogin';
@@ -66,6 +67,7 @@ export function LoginScreen() {
           placeholder={PHONE_PLACEHOLDER}
           keyboardType="phone-pad"
           autoComplete="tel"
+          maxLength={FIELD_LIMITS.phone}
           style={styles.firstField}
         />
         <PasswordField

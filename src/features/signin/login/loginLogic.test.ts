@@ -58,8 +58,27 @@ describe('isValidPassword', () => {
     { name: 'blanks are allowed', password: 'Ab 1 cd', valid: true },
     { name: 'an accented letter is not lower case', password: 'ABCDé1', valid: false },
     { name: 'empty', password: '', valid: false },
+    { name: 'a line break inside', password: 'Abc\nde1', valid: false },
+    { name: 'a line separator at the end', password: 'Abcde1\u2028', valid: false },
+    { name: 'a tab inside', password: 'Abc\tde1', valid: true },
+    { name: 'the digit after a line break', password: 'Abcdef\n1', valid: false },
   ])('$name: $valid', ({ password, valid }) => {
     expect(isValidPassword(password)).toBe(valid);
+  });
+});
+
+describe('inputs of any size', () => {
+  const huge = 6 * 1024 * 1024;
+  it.each([
+    ['a 6 MB password of one letter', '0912345678', 'a'.repeat(huge)],
+    ['a 6 MB password that fits the rule', '0912345678', `Aa1${'a'.repeat(huge)}`],
+    ['a 6 MB phone', `0${'9'.repeat(huge)}`, 'Abcde1'],
+  ])('%s is checked without an exception', (_, phone, password) => {
+    expect(() => signInValidationMessage(phone, password)).not.toThrow();
+  });
+
+  it('accepts a long password that fits the rule', () => {
+    expect(isValidPassword(`Aa1${'a'.repeat(huge)}`)).toBe(true);
   });
 });
 

@@ -5,7 +5,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '../../../../jest/memoryStore';
-import { addFault, mintToken, recordedRequests, resetSimulator } from '../../../../jest/simulator';
+import * as services from '../../../backend/services';
+import { chooserSignOutActions } from '../../../store/signOut';
+import {
+  addFault,
+  mintToken,
+  recordedRequests,
+  redactSecret,
+  resetSimulator,
+} from '../../../../jest/simulator';
 import {
   saveFCMToken,
   saveListOfStudent,
@@ -94,7 +102,7 @@ describe('ProcessDataScreen', () => {
       `{"userId":"${account.userId}","token":"device-token-1","device":"ios","isActive":true}`,
     );
     expect(registration.contentType).toBe('application/json');
-    expect(registration.authorization === store.getState().auth.token).toBe(true);
+    expect(registration.authorization).toBe(redactSecret(store.getState().auth.token ?? ''));
   });
 
   it('after a failed child list offers a retry that completes the store', async () => {
@@ -118,5 +126,45 @@ describe('ProcessDataScreen', () => {
     expect(store.getState().auth.token).toBeNull();
     expect(store.getState().userInformation).toMatchObject({ userId: null, userRole: null });
     expect(store.getState().studentInformation.listOfStudent).toEqual([{ studentId: 'kept' }]);
+  });
+
+  it('writes nothing for a run whose session ended while it waited for the child list', async () => {
+    const account = await demoAccount(parentWith(1));
+    const { ListChild } = jest.requireActual<typeof services>('../../../backend/services');
+    const answers: Promise<unknown>[] = [];
+    const listChild = jest.spyOn(services, 'ListChild').mockImplementation((...args) => {
+      const answer = ListChild(...args);
+      answers.push(answer);
+      return answer;
+    });
+    try {
+      await addFault({ method: 'GET', path: '/api/user-management/parent/*', delayMs: 200 });
+      const app = await memoryAppStore();
+      const { dispatch } = app.store;
+      // A restart with only the token kept: the run would write the user from it.
+      dispatch(saveToken(await mintToken({ userId: account.userId, role: account.role })));
+      render(
+        <Provider store={app.store}>
+          <ProcessDataScreen />
+        </Provider>,
+      );
+      await waitFor(() => expect(answers).toHaveLength(1));
+      act(() => chooserSignOutActions().forEach((action) => dispatch(action)));
+      await act(async () => {
+        await answers[0];
+        await new Promise(setImmediate);
+      });
+      expect(app.store.getState().userInformation).toMatchObject({
+        userId: null,
+        userRole: null,
+        numberOfStudent: null,
+      });
+      expect(app.store.getState().studentInformation).toMatchObject({
+        idStudent: null,
+        campusId: null,
+      });
+    } finally {
+      listChild.mockRestore();
+    }
   });
 });

@@ -1,5 +1,10 @@
 import type { BackendRecord } from '../../../backend/types';
-import { completionActions, deviceRegistration, type WatchedFields } from './processDataLogic';
+import {
+  completesStore,
+  completionActions,
+  deviceRegistration,
+  type WatchedFields,
+} from './processDataLogic';
 
 const claims = { userId: 'user-from-token', role: 'PHU_HUYNH' };
 
@@ -84,6 +89,19 @@ describe('completionActions', () => {
     },
   ])('$name', ({ fields, count, expected }) => {
     expect(writes(fields, children(count))).toEqual(expected);
+  });
+});
+
+describe('completesStore', () => {
+  it.each([
+    ['no children for a stored count of 2', 2, 0, false],
+    ['no children for an unknown count', null, 0, true],
+    ['no children for a stored count of 0', 0, 0, true],
+    ['no children for a stored count of 1', 1, 0, true],
+    ['two children for a stored count of 2', 2, 2, true],
+    ['one child for a stored count of 3', 3, 1, true],
+  ])('%s: %s', (_, numberOfStudent, count, completes) => {
+    expect(completesStore(fakeFields({ numberOfStudent }), children(count))).toBe(completes);
   });
 });
 

@@ -28,6 +28,15 @@ const textOf = (record: BackendRecord | undefined, field: string): string | null
   return typeof value === 'string' ? value : null;
 };
 
+/**
+ * Whether a child list can complete the store: one without children for an account that is
+ * known to have several is a failed answer, not an empty family.
+ */
+export function completesStore(fields: WatchedFields, children: BackendRecord[]): boolean {
+  const count = fields.numberOfStudent;
+  return !(children.length === 0 && typeof count === 'number' && count > 1);
+}
+
 /** What a run writes, in order: only fields that were unset, and the child when there is one. */
 export function completionActions(
   fields: WatchedFields,

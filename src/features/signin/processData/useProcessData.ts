@@ -10,18 +10,29 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useLoad } from '../../../ui/useLoad';
 import { studentsOf } from '../../../store/childSelection';
 import { readTokenClaims } from '../tokenPayloadLogic';
-import { completionActions, deviceRegistration, type WatchedFields } from './processDataLogic';
+import {
+  completesStore,
+  completionActions,
+  deviceRegistration,
+  type WatchedFields,
+} from './processDataLogic';
 import { registerDevice } from './processDataRequests';
 
 /**
  * One run of completing the store, with the fields as they were when it started. Its writes
- * land even when the screen has gone meanwhile: the gate relies on them.
+ * land even when the screen has gone meanwhile (the gate relies on them), but only while its
+ * session lasts: after a sign-out or another sign-in it writes nothing.
  */
-async function completeStore(fields: WatchedFields, dispatch: AppDispatch): Promise<void> {
+async function completeStore(
+  fields: WatchedFields,
+  dispatch: AppDispatch,
+  currentToken: () => string | null,
+): Promise<void> {
   const claims = readTokenClaims(fields.token);
   if (!claims) throw new Error(STORE_INCOMPLETE);
   const children = studentsOf(await ListChild(claims.userId, fields.token));
-  if (!children) throw new Error(STORE_INCOMPLETE);
+  if (!children || !completesStore(fields, children)) throw new Error(STORE_INCOMPLETE);
+  if (currentToken() !== fields.token) return;
   completionActions(fields, claims, children).forEach((action) => dispatch(action));
 }
 
@@ -40,7 +51,7 @@ export function useProcessData() {
   // write to the store.
   const { state: run, reload } = useLoad(
     Object.values(fields),
-    () => completeStore(fields, dispatch),
+    () => completeStore(fields, dispatch, () => store.getState().auth.token),
     {
       isEmpty: () => false,
     },

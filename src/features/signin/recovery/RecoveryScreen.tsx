@@ -8,6 +8,7 @@ import { typography } from '../../../theme/typography';
 import { CheckBoxRow } from '../../../ui/CheckBoxRow';
 import { FormField, PasswordField } from '../../../ui/FormField';
 import { formStyles } from '../login/formStyles';
+import { FIELD_LIMITS } from '../../../ui/fieldLimits';
 import { Button } from '../../../ui/Button';
 import { PASSWORD_RULES_TEXT } from '../../../ui/passwordRules';
 import { RECOVERY_GUIDE_TEXT } from './recoveryHelpTexts';
@@ -79,6 +80,7 @@ export function RecoveryScreen() {
           placeholder={PHONE_PLACEHOLDER}
           keyboardType="phone-pad"
           autoComplete="tel"
+          maxLength={FIELD_LIMITS.phone}
         />
         {recovery.codeSent ? (
           <Text testID="recovery-code-sent" style={styles.codeSent}>
@@ -100,6 +102,7 @@ export function RecoveryScreen() {
           placeholder={CODE_PLACEHOLDER}
           keyboardType="phone-pad"
           autoComplete="one-time-code"
+          maxLength={FIELD_LIMITS.code}
         />
         <PasswordField
           hidden={recovery.passwordsHidden}

@@ -49,6 +49,8 @@ async function openCreation(page: Page) {
 /** Picks a day in the open calendar dialog, turning months as needed, and confirms it. */
 async function pickDay(page: Page, day: string) {
   const cell = page.getByTestId(`date-dialog-calendar.day_${day}`);
+  // The calendar loads with the first dialog: wait for its month before paging.
+  await page.locator('[data-testid$="rightArrow"]').waitFor();
   for (let i = 0; i < 3 && !(await cell.isVisible()); i++) {
     await page.locator('[data-testid$="rightArrow"]').click();
   }

@@ -228,9 +228,16 @@ export function extendedRoutes(app: FastifyInstance, ctx: SimContext): void {
     if (!Array.isArray(toUserIds) || !toUserIds.every((id) => typeof id === 'string')) {
       return fail(reply, 400, 'toUserIds phải là danh sách mã người dùng');
     }
-    const conversation = ctx.state.conversations.find(
-      (c) => c.userIds.includes(user.userId) && sameMembers(c.userIds, toUserIds),
-    );
+    // The message names members, not a conversation: it goes to the one of those members that
+    // changed last, among those the sender still lists.
+    const conversation = ctx.state.conversations
+      .filter((c) => c.userIds.includes(user.userId) && sameMembers(c.userIds, toUserIds))
+      .sort(
+        (a, b) =>
+          Number(a.leftUserIds.includes(user.userId)) -
+            Number(b.leftUserIds.includes(user.userId)) ||
+          (b.updatedDate ?? '').localeCompare(a.updatedDate ?? ''),
+      )[0];
     if (!conversation)
       return fail(reply, 404, 'Không tìm thấy cuộc hội thoại của các thành viên này');
     const createdDate = localTime(ctx.now()).stamp;

@@ -232,6 +232,8 @@ export function extendedRoutes(app: FastifyInstance, ctx: SimContext): void {
     // changed last, among those the sender still lists.
     const conversation = ctx.state.conversations
       .filter((c) => c.userIds.includes(user.userId) && sameMembers(c.userIds, toUserIds))
+      // Of two changed in the same second, the one created later.
+      .reverse()
       .sort(
         (a, b) =>
           Number(a.leftUserIds.includes(user.userId)) -

@@ -27,11 +27,13 @@ function describe(error: unknown): DirectFailure {
   return { message: error instanceof Error ? error.message : String(error), status: undefined };
 }
 
+/** `signal` lets a caller that stops waiting end the request too. */
 export async function sendDirect(
   method: DirectMethod,
   url: string,
   token: string | null,
   body?: unknown,
+  signal?: AbortSignal,
 ): Promise<DirectResult> {
   try {
     const response = await client.request({
@@ -39,6 +41,7 @@ export async function sendDirect(
       url,
       data: body,
       headers: standardHeaders(token),
+      signal,
     });
     return { ok: true, data: response.data };
   } catch (error) {

@@ -21,17 +21,24 @@ async function send(request: () => Promise<DirectResult>): Promise<DirectResult>
 
 // Conversation list
 
-export const getTeachersOfChild = (termId: string, studentId: string, token: Token) =>
+export const getTeachersOfChild = (
+  termId: string,
+  studentId: string,
+  token: Token,
+  signal: AbortSignal,
+) =>
   send(() =>
     sendDirect(
       'GET',
       `${EDUCATION}/courses/details/${enc(termId)}/${enc(studentId)}/teacher-by-term-student`,
       token,
+      undefined,
+      signal,
     ),
   );
 
-export const getSubjectsByIds = (subjectIds: string[], token: Token) =>
-  send(() => sendDirect('POST', `${EDUCATION}/subjects/entities/ids`, token, subjectIds));
+export const getSubjectsByIds = (subjectIds: string[], token: Token, signal: AbortSignal) =>
+  send(() => sendDirect('POST', `${EDUCATION}/subjects/entities/ids`, token, subjectIds, signal));
 
 export const getConversations = (token: Token) =>
   send(() => sendDirect('GET', `${EXTENDED}/conversations/all-by-user`, token));

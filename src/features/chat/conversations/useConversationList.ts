@@ -45,14 +45,6 @@ const termIdOf = (term: unknown): string | null => {
   return typeof id === 'string' ? id : null;
 };
 
-function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, fail) => {
-    timer = setTimeout(() => fail(new Error(`timeout of ${ms}ms exceeded`)), ms);
-  });
-  return Promise.race([work, late]).finally(() => clearTimeout(timer));
-}
-
 /** The two segments, their three loads at every focus, the search, deleting and creating. */
 export function useConversationList() {
   const t = useTexts();
@@ -79,21 +71,27 @@ export function useConversationList() {
   // Started in this order: the teacher list, the un-read list, the conversations.
   const teachers = useFocusLoad([token, termId, idStudent], async (run: LoadRun) => {
     if (termId === null || idStudent === null) return [];
-    const load = async () => {
-      const answer = await getTeachersOfChild(termId, idStudent, token);
+    // Past the deadline the requests still out are ended, and the segment offers a retry.
+    const deadline = new AbortController();
+    const timer = setTimeout(() => deadline.abort(), TEACHER_LIST_DEADLINE_MS);
+    try {
+      const answer = await getTeachersOfChild(termId, idStudent, token, deadline.signal);
       if (!answer.ok) throw new Error(answer.error.message);
       const entries = readTeacherAnswer(answer.data);
       const subjects: string[] = [];
       // One look-up at a time, in the answer's order.
       for (const entry of entries) {
-        if (!run.active()) break;
+        if (!run.active() || deadline.signal.aborted) break;
         const subjectId = subjectIdOf(entry);
-        const found = subjectId === null ? null : await getSubjectsByIds([subjectId], token);
+        const found =
+          subjectId === null ? null : await getSubjectsByIds([subjectId], token, deadline.signal);
         subjects.push(found?.ok ? subjectName(found.data) : '');
       }
+      if (deadline.signal.aborted) throw new Error('The teacher list took too long');
       return teacherList(entries, subjects);
-    };
-    return withDeadline(load(), TEACHER_LIST_DEADLINE_MS);
+    } finally {
+      clearTimeout(timer);
+    }
   });
 
   const unread = useFocusLoad(

@@ -1,11 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Bubble, GiftedChat, Send, type IMessage } from 'react-native-gifted-chat';
+import { Bubble, GiftedChat, Send, Time, type IMessage } from 'react-native-gifted-chat';
 
 import { images } from '../../../assets/images';
 import { useTexts } from '../../../i18n';
 import type { ScreenProps } from '../../../shell/navigation/types';
 import { colors } from '../../../theme/colors';
 import { faces } from '../../../theme/fonts';
+import { windowWidth } from '../../../theme/layout';
 import { radius, spacing } from '../../../theme/spacing';
 import { typography } from '../../../theme/typography';
 import { EmptyState } from '../../../ui/EmptyState';
@@ -15,6 +16,9 @@ import { useConversation } from './useConversation';
 const SEND_LABEL = 'Gửi';
 const SCROLL_DOWN_LABEL = 'Tin nhắn mới nhất';
 const OWN_USER = { _id: OWN_AUTHOR };
+const TIME_FORMAT = 'HH:mm';
+// Room for the avatar and a margin beside the longest bubble.
+const BUBBLE_MAX_WIDTH = windowWidth - 96;
 
 export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
   const t = useTexts();
@@ -58,6 +62,7 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
             textStyle={{ left: styles.textLeft, right: styles.textRight }}
           />
         )}
+        renderTime={(props) => <Time {...props} timeFormat={TIME_FORMAT} />}
         renderSend={(props) => (
           <Send
             {...props}
@@ -94,9 +99,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     overflow: 'hidden',
   },
-  bubbleRow: { flexShrink: 1, maxWidth: '78%' },
-  bubbleLeft: { backgroundColor: colors.BACKGROUND_F0F1F4 },
-  bubbleRight: { backgroundColor: colors.PRIMARY },
+  bubbleRow: { flexShrink: 1 },
+  bubbleLeft: { backgroundColor: colors.BACKGROUND_F0F1F4, maxWidth: BUBBLE_MAX_WIDTH },
+  bubbleRight: { backgroundColor: colors.PRIMARY, maxWidth: BUBBLE_MAX_WIDTH },
   textLeft: { ...textBase, color: colors.NEUTRAL_2 },
   textRight: { ...textBase, color: colors.BACKGROUND_WHITE },
   sendContainer: { justifyContent: 'center', paddingHorizontal: spacing.md, height: 44 },

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { Bubble, GiftedChat, Send, Time, type IMessage } from 'react-native-gifted-chat';
 
 import { images } from '../../../assets/images';
@@ -34,52 +34,58 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
 
   return (
     <View testID="screen-mainChat" style={styles.screen}>
-      <GiftedChat<IMessage>
-        messages={chat.messages}
-        onSend={chat.send}
-        user={OWN_USER}
-        isUserAvatarVisible
-        isAvatarOnTop
-        isDayAnimationEnabled={false}
-        isSendButtonAlwaysVisible
-        isScrollToBottomEnabled
-        textInputProps={{
-          placeholder: t.Text_PlaceHolder,
-          placeholderTextColor: colors.NEUTRAL_4,
-        }}
-        renderAvatar={() => <Image source={images.avatar} style={styles.avatar} />}
-        renderDay={({ createdAt }) => (
-          <View style={styles.day}>
-            <Text testID="chat-day" style={[typography.sub_headline_12, styles.dayText]}>
-              {dayLabel(createdAt, chat.language)}
-            </Text>
-          </View>
-        )}
-        renderBubble={(props) => (
-          <Bubble
-            {...props}
-            wrapperStyle={{ left: styles.bubbleLeft, right: styles.bubbleRight }}
-            textStyle={{ left: styles.textLeft, right: styles.textRight }}
-          />
-        )}
-        renderTime={(props) => <Time {...props} timeFormat={TIME_FORMAT} />}
-        renderSend={(props) => (
-          <Send
-            {...props}
-            isSendButtonAlwaysVisible
-            containerStyle={styles.sendContainer}
-            sendButtonProps={{ accessibilityLabel: SEND_LABEL, testID: 'chat-send' }}
-          >
-            <Image source={images.send} style={styles.sendIcon} />
-          </Send>
-        )}
-        scrollToBottomComponent={() => (
-          <View accessibilityRole="button" accessibilityLabel={SCROLL_DOWN_LABEL}>
-            <Image source={images['scroll-down']} style={styles.scrollIcon} />
-          </View>
-        )}
-        messagesContainerStyle={styles.messages}
-      />
+      {chat.loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator testID="loading" size="large" color={colors.PRIMARY} />
+        </View>
+      ) : (
+        <GiftedChat<IMessage>
+          messages={chat.messages}
+          onSend={chat.send}
+          user={OWN_USER}
+          isUserAvatarVisible
+          isAvatarOnTop
+          isDayAnimationEnabled={false}
+          isSendButtonAlwaysVisible
+          isScrollToBottomEnabled
+          textInputProps={{
+            placeholder: t.Text_PlaceHolder,
+            placeholderTextColor: colors.NEUTRAL_4,
+          }}
+          renderAvatar={() => <Image source={images.avatar} style={styles.avatar} />}
+          renderDay={({ createdAt }) => (
+            <View style={styles.day}>
+              <Text testID="chat-day" style={[typography.sub_headline_12, styles.dayText]}>
+                {dayLabel(createdAt, chat.language)}
+              </Text>
+            </View>
+          )}
+          renderBubble={(props) => (
+            <Bubble
+              {...props}
+              wrapperStyle={{ left: styles.bubbleLeft, right: styles.bubbleRight }}
+              textStyle={{ left: styles.textLeft, right: styles.textRight }}
+            />
+          )}
+          renderTime={(props) => <Time {...props} timeFormat={TIME_FORMAT} />}
+          renderSend={(props) => (
+            <Send
+              {...props}
+              isSendButtonAlwaysVisible
+              containerStyle={styles.sendContainer}
+              sendButtonProps={{ accessibilityLabel: SEND_LABEL, testID: 'chat-send' }}
+            >
+              <Image source={images.send} style={styles.sendIcon} />
+            </Send>
+          )}
+          scrollToBottomComponent={() => (
+            <View accessibilityRole="button" accessibilityLabel={SCROLL_DOWN_LABEL}>
+              <Image source={images['scroll-down']} style={styles.scrollIcon} />
+            </View>
+          )}
+          messagesContainerStyle={styles.messages}
+        />
+      )}
     </View>
   );
 }
@@ -88,6 +94,7 @@ const textBase = { fontFamily: faces.BODY_BOLD, fontSize: 16, lineHeight: 22 } a
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
+  loading: { position: 'absolute', top: '45%', left: 0, right: 0, alignItems: 'center' },
   messages: { backgroundColor: colors.BACKGROUND },
   avatar: { width: 30, height: 30, borderRadius: 15 },
   day: { alignItems: 'center', marginVertical: spacing.md },

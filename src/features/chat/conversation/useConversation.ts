@@ -34,6 +34,7 @@ export function useConversation(item: unknown) {
   const language = useAppSelector((s) => s.userSetting.language);
   const [opened] = useState(() => openedConversation(item));
 
+  const [loading, setLoading] = useState(true);
   const [messages, setMessages] = useState<DisplayedMessage[]>([]);
   // The hub and the requests read the newest token; the set-up itself runs once.
   const currentToken = useEffectEvent(() => token);
@@ -86,8 +87,12 @@ export function useConversation(item: unknown) {
       showAlert(t.Notification, hubFailureText(hubUrl, failure));
     });
 
+    // The chat view is built a frame later, while the page requests are already on their way.
+    const frame = requestAnimationFrame(() => setLoading(false));
+
     return () => {
       active = false;
+      cancelAnimationFrame(frame);
       void hub.stop();
     };
     // Everything is set up once, when the screen first shows.
@@ -112,5 +117,5 @@ export function useConversation(item: unknown) {
     void sendChatMessage(userId, opened.recipients.userIds, text, token);
   };
 
-  return { opened: opened !== null, messages, send, language };
+  return { opened: opened !== null, loading, messages, send, language };
 }

@@ -12,7 +12,8 @@ export interface SimUrls {
 
 /** Live deliveries to the hub's connected clients. */
 export interface HubDeliveries {
-  deliver(userIds: string[], target: string, args: unknown[]): void;
+  /** Answers how many connections it reached. */
+  deliver(userIds: string[], target: string, args: unknown[]): number;
 }
 
 /** What every listener shares. `state` is replaced on reset, so read it per request. */

@@ -120,6 +120,24 @@ export function controlRoutes(
 
   app.get(path('hub/connections'), async () => ({ connections: live.hub.list() }));
   app.post(path('hub/disconnect'), async () => ({ closed: live.hub.disconnectAll() }));
+  // An invocation of a client method, or with `raw` any text at all, to the users' connections.
+  app.post(path('hub/deliver'), async (req, reply) => {
+    const body = parseJson(req.body);
+    const value = body.ok && isRecord(body.value) ? body.value : {};
+    const { userIds, target, arguments: args, raw } = value;
+    const users =
+      userIds === undefined
+        ? null
+        : Array.isArray(userIds) && userIds.every((id) => typeof id === 'string')
+          ? userIds
+          : undefined;
+    if (users === undefined) return reply.code(400).send({ message: 'userIds is a list of ids' });
+    if (typeof raw === 'string') return { delivered: live.hub.sendRaw(users, raw) };
+    if (typeof target !== 'string' || !Array.isArray(args)) {
+      return reply.code(400).send({ message: 'target and an arguments list, or raw, are needed' });
+    }
+    return { delivered: live.hub.deliverTo(users, target, args) };
+  });
 
   // The push service replacing a device's token, as it does from time to time.
   app.post(path('push/rotate'), async (req, reply) => {

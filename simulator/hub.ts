@@ -40,12 +40,29 @@ export class ChatHub implements HubDeliveries {
   /** Negotiated connection tokens to the user who asked for them. */
   private readonly negotiated = new Map<string, string>();
 
-  deliver(userIds: string[], target: string, args: unknown[]): void {
+  deliver(userIds: string[], target: string, args: unknown[]): number {
+    return this.deliverTo(userIds, target, args);
+  }
+
+  /** Invokes a client method on the users' connections, or on every connection. */
+  deliverTo(userIds: string[] | null, target: string, args: unknown[]): number {
+    return this.sendRaw(userIds, frame({ type: 1, target, arguments: args }));
+  }
+
+  /** Sends a text as it is to the user's connections (every connection without `userIds`). */
+  sendRaw(userIds: string[] | null, text: string): number {
+    let sent = 0;
     for (const c of this.connections.values()) {
-      if (c.ready && userIds.includes(c.userId) && c.socket.readyState === OPEN) {
-        c.socket.send(frame({ type: 1, target, arguments: args }));
+      if (
+        c.ready &&
+        (userIds === null || userIds.includes(c.userId)) &&
+        c.socket.readyState === OPEN
+      ) {
+        c.socket.send(text);
+        sent += 1;
       }
     }
+    return sent;
   }
 
   list(): { connectionId: string; userId: string }[] {

@@ -21,8 +21,9 @@ function notificationRecord(n: Notification): Record<string, unknown> {
   };
 }
 
+/** Of two made in the same instant, the one stored later is the newer. */
 function newestFirst<T extends { createdDate: string }>(items: T[]): T[] {
-  return [...items].sort((a, b) => b.createdDate.localeCompare(a.createdDate));
+  return [...items].reverse().sort((a, b) => b.createdDate.localeCompare(a.createdDate));
 }
 
 function conversationEntry(state: SimState, c: Conversation): Record<string, unknown> {
@@ -36,6 +37,10 @@ function conversationEntry(state: SimState, c: Conversation): Record<string, unk
   if (c.updatedDate !== null) conversation.updatedDate = c.updatedDate;
   return { conversation, lastMessage: last?.message ?? '', userIds: [...c.userIds] };
 }
+
+// To the millisecond, as the platform stamps chats, so quick replies keep their order.
+const preciseStamp = (instant: Date): string =>
+  `${localTime(instant).stamp}.${String(instant.getMilliseconds()).padStart(3, '0')}`;
 
 function sameMembers(a: string[], b: string[]): boolean {
   const left = new Set(a);
@@ -169,7 +174,7 @@ export function extendedRoutes(app: FastifyInstance, ctx: SimContext): void {
     if (!userIds.every((id) => knownUser(ctx.state, id))) {
       return fail(reply, 400, 'Có người dùng không tồn tại');
     }
-    const now = localTime(ctx.now()).stamp;
+    const now = preciseStamp(ctx.now());
     const conversation: Conversation = {
       conversationId: nextConversation(),
       name,
@@ -228,12 +233,21 @@ export function extendedRoutes(app: FastifyInstance, ctx: SimContext): void {
     if (!Array.isArray(toUserIds) || !toUserIds.every((id) => typeof id === 'string')) {
       return fail(reply, 400, 'toUserIds phải là danh sách mã người dùng');
     }
-    const conversation = ctx.state.conversations.find(
-      (c) => c.userIds.includes(user.userId) && sameMembers(c.userIds, toUserIds),
-    );
+    // The message names members, not a conversation: it goes to the one of those members that
+    // changed last, among those the sender still lists.
+    const conversation = ctx.state.conversations
+      .filter((c) => c.userIds.includes(user.userId) && sameMembers(c.userIds, toUserIds))
+      // Of two changed in the same second, the one created later.
+      .reverse()
+      .sort(
+        (a, b) =>
+          Number(a.leftUserIds.includes(user.userId)) -
+            Number(b.leftUserIds.includes(user.userId)) ||
+          (b.updatedDate ?? '').localeCompare(a.updatedDate ?? ''),
+      )[0];
     if (!conversation)
       return fail(reply, 404, 'Không tìm thấy cuộc hội thoại của các thành viên này');
-    const createdDate = localTime(ctx.now()).stamp;
+    const createdDate = preciseStamp(ctx.now());
     const sender = displayName(ctx.state, user.userId);
     const records: Chat[] = [...new Set([...conversation.userIds, user.userId])].map((to) => ({
       chatId: nextChat(),

@@ -114,6 +114,79 @@ describe('chat hub', () => {
     socket.terminate();
   });
 
+  /** A parent's hub connection after the handshake, with its reader. */
+  async function connected(phone: string) {
+    const token = await signIn(sim(), phone);
+    const negotiated = await call(sim().urls.hub, '/hubs/chat/negotiate?negotiateVersion=1', {
+      method: 'POST',
+      token,
+    });
+    const { connectionToken } = asRecord(negotiated.json);
+    const socket = (await sim().apps.hub.injectWS(
+      `/hubs/chat?id=${String(connectionToken)}&access_token=${token}`,
+    )) as Socket;
+    const next = reader(socket);
+    socket.send(`{"protocol":"json","version":1}${RS}`);
+    assert.deepEqual(await next(), {});
+    return { token, socket, next };
+  }
+
+  it('lets a test deliver an invocation to one user, or any text to every connection', async () => {
+    const parent = await connected(PHONES.twoChildren);
+    const other = await connected(PHONES.oneChild);
+    const deliver = (body: unknown) => call(sim().urls.api, '/__sim/hub/deliver', { body });
+
+    const records = [{ chatId: 'x-1', conversationId: 'c-1', message: 'Xin chào' }];
+    const sent = await deliver({
+      userIds: [IDS.parentTwoChildren],
+      target: 'SendMessage',
+      arguments: [records],
+    });
+    assert.equal(asRecord(sent.json).delivered, 1);
+    assert.deepEqual(await parent.next(), { type: 1, target: 'SendMessage', arguments: [records] });
+
+    // Raw text reaches the sockets unframed, so a test can send what no hub would.
+    const raw = `{"type":1,"target":"SendMessage","arguments":[[{"chatId":"x-2"}]]}${RS}`;
+    assert.equal(asRecord((await deliver({ raw })).json).delivered, 2);
+    for (const c of [parent, other])
+      assert.equal(asArray(asArray((await c.next()).arguments)[0])[0].chatId, 'x-2');
+
+    for (const bad of [{ target: 'SendMessage' }, { userIds: 'all', raw: 'x' }, {}]) {
+      assert.equal((await deliver(bad)).status, 400);
+    }
+    parent.socket.terminate();
+    other.socket.terminate();
+  });
+
+  it('sends a message to the conversation of those members that changed last', async () => {
+    const parent = await connected(PHONES.twoChildren);
+    const list = async () =>
+      asArray(
+        (
+          await call(sim().urls.api, '/api/extended-service/conversations/all-by-user', {
+            token: parent.token,
+          })
+        ).json,
+      );
+    const seeded = (await list()).find(
+      (e) => asRecord(e.conversation).name === 'Phạm Thu Hà - TOÁN',
+    );
+    const userIds = asArray(seeded?.userIds ?? []);
+    const created = await call(sim().urls.api, '/api/extended-service/conversations/users', {
+      token: parent.token,
+      body: { name: 'Phạm Thu Hà - TIN HỌC', userIds },
+    });
+    const createdId = asRecord(asRecord(created.json).conversation).conversationId;
+    await call(sim().urls.api, '/api/extended-service/chats/send-message', {
+      token: parent.token,
+      body: { fromUserId: IDS.parentTwoChildren, toUserIds: userIds, message: 'Em chào cô' },
+    });
+    const delivered = asArray(asArray((await parent.next()).arguments)[0]);
+    assert.ok(delivered.length > 0);
+    assert.ok(delivered.every((r) => r.conversationId === createdId));
+    parent.socket.terminate();
+  });
+
   it('refuses a connection id that was not negotiated for the user', async () => {
     const token = await signIn(sim(), PHONES.oneChild);
     await assert.rejects(sim().apps.hub.injectWS(`/hubs/chat?id=unknown&access_token=${token}`));

@@ -37,11 +37,13 @@ export function createDirect({ timeout }: { timeout: number }) {
   const client = create({ timeout, validateStatus: (status) => status >= 200 && status <= 299 });
   delete client.defaults.headers.common.Accept;
 
+  /** `signal` lets a caller that stops waiting end the request too. */
   async function sendDirect(
     method: DirectMethod,
     url: string,
     token: string | null,
     body?: unknown,
+    signal?: AbortSignal,
   ): Promise<DirectResult> {
     try {
       const response = await client.request({
@@ -49,6 +51,7 @@ export function createDirect({ timeout }: { timeout: number }) {
         url,
         data: body,
         headers: standardHeaders(token),
+        signal,
         ...(body === undefined ? { transformRequest: noBody } : {}),
       });
       return { ok: true, data: response.data };

@@ -1,3 +1,14 @@
+import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import type { ScreenMap } from '../../shell/navigation/types';
 
-export const chatScreens: ScreenMap = {};
+export const chatScreens: ScreenMap = {
+  chatDetailStack: lazyScreen(() =>
+    import('./conversations/ConversationListScreen').then((m) => m.ConversationListScreen),
+  ),
+  creatingChat: lazyScreen(() =>
+    import('./newConversation/NewConversationScreen').then((m) => m.NewConversationScreen),
+  ),
+  mainChat: lazyScreen(() =>
+    import('./conversation/ConversationScreen').then((m) => m.ConversationScreen),
+  ),
+};

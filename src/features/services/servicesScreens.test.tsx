@@ -62,6 +62,9 @@ async function show(key: RouteKey, params: object | undefined, setup: Setup = {}
 const adminAsked = async () =>
   (await recordedRequests()).filter((r) => r.listener === 'admin' && r.method !== 'OPTIONS');
 
+// The first screen shown loads the calendar library, which takes a while on a busy machine.
+jest.setTimeout(20_000);
+
 describe('bus and meals without what they ask with', () => {
   it.each([
     { name: 'bus, no campus', key: 'bus' as const, setup: { campus: null } },

@@ -1,0 +1,73 @@
+import { sendDirect, type DirectResult } from '../../backend/direct';
+import { API_URL } from '../../backend/endpoints';
+
+type Token = string | null;
+
+const enc = (value: string | number): string => encodeURIComponent(String(value));
+const EXTENDED = `${API_URL}/api/extended-service`;
+const EDUCATION = `${API_URL}/api/education-management`;
+
+// The address is built inside the guard: encoding a malformed text throws.
+async function send(request: () => Promise<DirectResult>): Promise<DirectResult> {
+  try {
+    return await request();
+  } catch (error) {
+    return {
+      ok: false,
+      error: { message: error instanceof Error ? error.message : String(error), status: undefined },
+    };
+  }
+}
+
+// Conversation list
+
+export const getTeachersOfChild = (
+  termId: string,
+  studentId: string,
+  token: Token,
+  signal: AbortSignal,
+) =>
+  send(() =>
+    sendDirect(
+      'GET',
+      `${EDUCATION}/courses/details/${enc(termId)}/${enc(studentId)}/teacher-by-term-student`,
+      token,
+      undefined,
+      signal,
+    ),
+  );
+
+export const getSubjectsByIds = (subjectIds: string[], token: Token, signal: AbortSignal) =>
+  send(() => sendDirect('POST', `${EDUCATION}/subjects/entities/ids`, token, subjectIds, signal));
+
+export const getConversations = (token: Token) =>
+  send(() => sendDirect('GET', `${EXTENDED}/conversations/all-by-user`, token));
+
+export const getUnreadConversations = (token: Token) =>
+  send(() => sendDirect('GET', `${EXTENDED}/conversations/un-read`, token));
+
+export const leaveConversation = (conversationId: string, token: Token) =>
+  send(() => sendDirect('DELETE', `${EXTENDED}/conversations/${enc(conversationId)}/users`, token));
+
+export const createConversation = (name: string, userIds: string[], token: Token) =>
+  send(() => sendDirect('POST', `${EXTENDED}/conversations/users`, token, { name, userIds }));
+
+// Conversation view
+
+export const getMessages = (conversationId: string, count: 20 | 100, token: Token) =>
+  send(() =>
+    sendDirect('GET', `${EXTENDED}/chats/${enc(conversationId)}/${count}/messages`, token),
+  );
+
+export const markMessageRead = (chatId: string, token: Token) =>
+  send(() => sendDirect('GET', `${EXTENDED}/chats/${enc(chatId)}/message-as-read`, token));
+
+export const sendChatMessage = (
+  fromUserId: string | null,
+  toUserIds: unknown,
+  message: string,
+  token: Token,
+) =>
+  send(() =>
+    sendDirect('POST', `${EXTENDED}/chats/send-message`, token, { fromUserId, toUserIds, message }),
+  );

@@ -1,0 +1,117 @@
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Bubble, GiftedChat, Send, Time, type IMessage } from 'react-native-gifted-chat';
+
+import { images } from '../../../assets/images';
+import { useTexts } from '../../../i18n';
+import type { ScreenProps } from '../../../shell/navigation/types';
+import { colors } from '../../../theme/colors';
+import { faces } from '../../../theme/fonts';
+import { windowWidth } from '../../../theme/layout';
+import { radius, spacing } from '../../../theme/spacing';
+import { typography } from '../../../theme/typography';
+import { EmptyState } from '../../../ui/EmptyState';
+import { dayLabel, OWN_AUTHOR } from './conversationLogic';
+import { useConversation } from './useConversation';
+
+const SEND_LABEL = 'Gửi';
+const SCROLL_DOWN_LABEL = 'Tin nhắn mới nhất';
+const OWN_USER = { _id: OWN_AUTHOR };
+const TIME_FORMAT = 'HH:mm';
+// Room for the avatar and a margin beside the longest bubble.
+const BUBBLE_MAX_WIDTH = windowWidth - 96;
+
+export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
+  const t = useTexts();
+  const chat = useConversation(route.params?.chatConversation?.item);
+
+  if (!chat.opened) {
+    return (
+      <View testID="screen-mainChat" style={styles.screen}>
+        <EmptyState />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="screen-mainChat" style={styles.screen}>
+      {chat.loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator testID="loading" size="large" color={colors.PRIMARY} />
+        </View>
+      ) : (
+        <GiftedChat<IMessage>
+          messages={chat.messages}
+          onSend={chat.send}
+          user={OWN_USER}
+          isUserAvatarVisible
+          isAvatarOnTop
+          isDayAnimationEnabled={false}
+          isSendButtonAlwaysVisible
+          isScrollToBottomEnabled
+          textInputProps={{
+            placeholder: t.Text_PlaceHolder,
+            placeholderTextColor: colors.NEUTRAL_4,
+          }}
+          renderAvatar={() => <Image source={images.avatar} style={styles.avatar} />}
+          renderDay={({ createdAt }) => (
+            <View style={styles.day}>
+              <Text testID="chat-day" style={[typography.sub_headline_12, styles.dayText]}>
+                {dayLabel(createdAt, chat.language)}
+              </Text>
+            </View>
+          )}
+          renderBubble={(props) => (
+            <Bubble
+              {...props}
+              wrapperStyle={{ left: styles.bubbleLeft, right: styles.bubbleRight }}
+              textStyle={{ left: styles.textLeft, right: styles.textRight }}
+            />
+          )}
+          renderTime={(props) => <Time {...props} timeFormat={TIME_FORMAT} />}
+          renderSend={(props) => (
+            <Send
+              {...props}
+              isSendButtonAlwaysVisible
+              containerStyle={styles.sendContainer}
+              sendButtonProps={{ accessibilityLabel: SEND_LABEL, testID: 'chat-send' }}
+            >
+              <Image source={images.send} style={styles.sendIcon} />
+            </Send>
+          )}
+          scrollToBottomComponent={() => (
+            <View accessibilityRole="button" accessibilityLabel={SCROLL_DOWN_LABEL}>
+              <Image source={images['scroll-down']} style={styles.scrollIcon} />
+            </View>
+          )}
+          messagesContainerStyle={styles.messages}
+        />
+      )}
+    </View>
+  );
+}
+
+const textBase = { fontFamily: faces.BODY_BOLD, fontSize: 16, lineHeight: 22 } as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
+  loading: { position: 'absolute', top: '45%', left: 0, right: 0, alignItems: 'center' },
+  messages: { backgroundColor: colors.BACKGROUND },
+  avatar: { width: 30, height: 30, borderRadius: 15 },
+  day: { alignItems: 'center', marginVertical: spacing.md },
+  dayText: {
+    color: colors.NEUTRAL_3,
+    backgroundColor: colors.BACKGROUND_F1F1F1,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.pill,
+    overflow: 'hidden',
+  },
+  bubbleRow: { flexShrink: 1 },
+  bubbleLeft: { backgroundColor: colors.BACKGROUND_F0F1F4, maxWidth: BUBBLE_MAX_WIDTH },
+  bubbleRight: { backgroundColor: colors.PRIMARY, maxWidth: BUBBLE_MAX_WIDTH },
+  textLeft: { ...textBase, color: colors.NEUTRAL_2 },
+  textRight: { ...textBase, color: colors.BACKGROUND_WHITE },
+  sendContainer: { justifyContent: 'center', paddingHorizontal: spacing.md, height: 44 },
+  sendIcon: { width: 24, height: 24 },
+  scrollIcon: { width: 20, height: 20 },
+});

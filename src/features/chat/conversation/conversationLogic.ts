@@ -1,0 +1,164 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/vi';
+import 'dayjs/locale/en-gb';
+
+type Fields = Record<string, unknown>;
+
+/** One chat record as the page requests and the hub hand it over. */
+export interface ChatRecord {
+  chatId: string;
+  conversationId: string;
+  fromUserId: string;
+  toUserId: string;
+  message: string;
+  createdDate: string;
+  receiveUsername: string;
+}
+
+/** The parent's own messages are author 1 (right side); every other participant is author 2. */
+export const OWN_AUTHOR = 1;
+export const OTHER_AUTHOR = 2;
+
+/** What the chat view holds for one bubble. */
+export interface DisplayedMessage {
+  _id: string;
+  text: string;
+  createdAt: Date;
+  user: { _id: typeof OWN_AUTHOR | typeof OTHER_AUTHOR; name: string };
+}
+
+/** The open conversation and the parent it is shown to. */
+export interface ChatContext {
+  conversationId: string;
+  userId: string | null;
+}
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const same = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
+
+/** The records of an answer or delivery that carry an id, in ascending `createdDate` order. */
+export function orderedRecords(body: unknown): ChatRecord[] {
+  if (!Array.isArray(body)) return [];
+  const records = body.flatMap((item: unknown): ChatRecord[] => {
+    if (!isRecord(item) || typeof item.chatId !== 'string') return [];
+    return [
+      {
+        chatId: item.chatId,
+        conversationId: textOf(item.conversationId),
+        fromUserId: textOf(item.fromUserId),
+        toUserId: textOf(item.toUserId),
+        message: textOf(item.message),
+        createdDate: textOf(item.createdDate),
+        receiveUsername: textOf(item.receiveUsername),
+      },
+    ];
+  });
+  return records.sort((a, b) =>
+    a.createdDate < b.createdDate ? -1 : a.createdDate > b.createdDate ? 1 : 0,
+  );
+}
+
+const belongs = (record: ChatRecord, context: ChatContext): boolean =>
+  same(record.conversationId, context.conversationId);
+
+/** The author's own copy of a message: never shown. */
+const isOwnCopy = (record: ChatRecord): boolean => same(record.fromUserId, record.toUserId);
+
+/** A page record's time: its `createdDate` as local time, to the second; `now` without one. */
+export function pageTime(createdDate: string, now: Date): Date {
+  const date = dayjs(createdDate);
+  return createdDate !== '' && date.isValid() ? date.startOf('second').toDate() : now;
+}
+
+function displayed(record: ChatRecord, createdAt: Date, userId: string | null): DisplayedMessage {
+  return {
+    _id: record.chatId,
+    text: record.message,
+    createdAt,
+    user: {
+      _id: record.fromUserId === userId ? OWN_AUTHOR : OTHER_AUTHOR,
+      name: record.receiveUsername,
+    },
+  };
+}
+
+/** What one step shows (oldest first, so the last one stands at the bottom) and marks as read. */
+export interface Taken {
+  shown: DisplayedMessage[];
+  markRead: string[];
+}
+
+/** The latest page of 20: other people's messages and the parent's sent copies show; read marks. */
+export function takePage(body: unknown, context: ChatContext, now: Date): Taken {
+  const taken: Taken = { shown: [], markRead: [] };
+  for (const record of orderedRecords(body)) {
+    if (!belongs(record, context)) continue;
+    if (!isOwnCopy(record)) {
+      taken.shown.push(displayed(record, pageTime(record.createdDate, now), context.userId));
+      taken.markRead.push(record.chatId);
+    }
+    if (context.userId !== null && same(record.toUserId, context.userId)) {
+      taken.markRead.push(record.chatId);
+    }
+  }
+  return taken;
+}
+
+/** The latest page of 100 shows nothing: it marks every record of the conversation as read. */
+export function pageReadMarks(body: unknown, context: ChatContext): string[] {
+  return orderedRecords(body)
+    .filter((record) => belongs(record, context))
+    .map((record) => record.chatId);
+}
+
+/** A "SendMessage" delivery, taken after `lastTakenId`; the new last taken id comes back too. */
+export function takeDelivery(
+  body: unknown,
+  context: ChatContext,
+  lastTakenId: string,
+  arrival: Date,
+): Taken & { lastTakenId: string } {
+  const taken: Taken = { shown: [], markRead: [] };
+  let last = lastTakenId;
+  for (const record of orderedRecords(body)) {
+    if (same(record.chatId, last) || !belongs(record, context)) continue;
+    if (!isOwnCopy(record)) taken.shown.push(displayed(record, arrival, context.userId));
+    taken.markRead.push(record.chatId);
+    last = record.chatId;
+  }
+  return { ...taken, lastTakenId: last };
+}
+
+/** Adds messages taken oldest first to a list held newest first. */
+export const withNewest = (
+  messages: readonly DisplayedMessage[],
+  taken: readonly DisplayedMessage[],
+): DisplayedMessage[] => [...[...taken].reverse(), ...messages];
+
+/** A day separator: day before month in Vietnamese, month first otherwise. */
+export function dayLabel(date: Date | number, language: string | null): string {
+  const vi = language === 'vi';
+  return dayjs(date)
+    .locale(vi ? 'vi' : 'en-gb')
+    .format(vi ? 'D MMMM YYYY' : 'MMMM D YYYY');
+}
+
+/** The hub wants the bare token; the app keeps it with its "Bearer " prefix. */
+export const bareToken = (token: string | null): string => (token ?? '').replace(/^Bearer /, '');
+
+/** The hub start failure as the parent is told it, with any token in it left out. */
+export const hubFailureText = (hubUrl: string, failure: string): string =>
+  `${hubUrl}: ${failure.replace(/access_token=[^&\s'"]*/g, 'access_token=…')}`;
+
+/** The conversation the view was opened with, when it names one. */
+export function openedConversation(
+  item: unknown,
+): { conversationId: string; recipients: { userIds: unknown } | null } | null {
+  if (!isRecord(item) || !isRecord(item.conversation)) return null;
+  const { conversationId } = item.conversation;
+  if (typeof conversationId !== 'string' || conversationId === '') return null;
+  // Without a member `userIds` the conversation can be read but not written to.
+  return { conversationId, recipients: 'userIds' in item ? { userIds: item.userIds } : null };
+}

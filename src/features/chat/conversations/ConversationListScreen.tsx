@@ -1,0 +1,297 @@
+import SegmentedControl from '@react-native-segmented-control/segmented-control';
+import { useRef } from 'react';
+import {
+  Animated,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SwipeListView } from 'react-native-swipe-list-view';
+
+import { images } from '../../../assets/images';
+import { useTexts } from '../../../i18n';
+import { colors } from '../../../theme/colors';
+import { faces } from '../../../theme/fonts';
+import { LoadingIndicator } from '../../../theme/LoadingIndicator';
+import { radius, spacing } from '../../../theme/spacing';
+import { typography } from '../../../theme/typography';
+import { EmptyState } from '../../../ui/EmptyState';
+import {
+  emailText,
+  isUnread,
+  teacherKey,
+  type ConversationEntry,
+  type TeacherEntry,
+} from './conversationListLogic';
+import { CreateConversationDialog } from './CreateConversationDialog';
+import { SEGMENT_CONTACTS, useConversationList } from './useConversationList';
+
+const ROW_OPEN = 150;
+const SEARCH_LABEL = 'Tìm kiếm';
+const CLOSE_ROW_LABEL = 'Đóng';
+const DELETE_LABEL = 'Xóa';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function ConversationListScreen() {
+  const t = useTexts();
+  const list = useConversationList();
+  // The row buttons fade in when a row first opens, and stay shown afterwards.
+  const iconOpacity = useRef(new Animated.Value(0)).current;
+  const faded = useRef(false);
+  const fadeIn = () => {
+    if (faded.current) return;
+    faded.current = true;
+    Animated.timing(iconOpacity, { toValue: 1, duration: 1000, useNativeDriver: false }).start();
+  };
+
+  const conversationsBody = () => {
+    if (list.loading) return <LoadingIndicator />;
+    if (!list.hasConversations) return <EmptyState />;
+    return (
+      <SwipeListView<ConversationEntry>
+        testID="conversation-list"
+        data={[...list.conversationRows]}
+        keyExtractor={(item) => item.conversation.conversationId}
+        renderItem={({ item }) => (
+          <ConversationRow
+            entry={item}
+            unread={isUnread(item.conversation.conversationId, list.unreadIds)}
+            time={list.timeOf(item)}
+            onPress={() => list.openConversation(item)}
+          />
+        )}
+        renderHiddenItem={({ item }, rowMap) => {
+          const id = item.conversation.conversationId;
+          const closeRow = () => rowMap[id]?.closeRow();
+          return (
+            <View style={styles.hidden}>
+              <Pressable
+                testID={`conversation-close-${id}`}
+                accessibilityRole="button"
+                accessibilityLabel={CLOSE_ROW_LABEL}
+                onPress={closeRow}
+                style={[styles.hiddenButton, styles.closeButton]}
+              >
+                <Animated.Image
+                  source={images['Icon-Close']}
+                  style={[styles.hiddenIcon, { opacity: iconOpacity }]}
+                />
+              </Pressable>
+              <Pressable
+                testID={`conversation-delete-${id}`}
+                accessibilityRole="button"
+                accessibilityLabel={DELETE_LABEL}
+                onPress={() => list.confirmDelete(id, closeRow)}
+                style={[styles.hiddenButton, styles.deleteButton]}
+              >
+                <Animated.Image
+                  source={images.delete}
+                  style={[styles.hiddenIcon, { opacity: iconOpacity }]}
+                />
+              </Pressable>
+            </View>
+          );
+        }}
+        rightOpenValue={-ROW_OPEN}
+        disableRightSwipe
+        onRowOpen={fadeIn}
+        contentContainerStyle={styles.listContent}
+      />
+    );
+  };
+
+  const contactsBody = () => {
+    if (list.loading) return <LoadingIndicator />;
+    if (list.contactRows.length === 0) {
+      return <EmptyState onRetry={list.teachersFailed ? list.retryTeachers : undefined} />;
+    }
+    return (
+      <FlatList
+        testID="contact-list"
+        data={list.contactRows}
+        keyExtractor={teacherKey}
+        renderItem={({ item }) => (
+          <TeacherRow entry={item} onPress={() => list.chooseTeacher(item)} />
+        )}
+        contentContainerStyle={styles.listContent}
+      />
+    );
+  };
+
+  return (
+    <View testID="screen-chatDetailStack" style={styles.screen}>
+      <View style={styles.search}>
+        <Image source={images.search} style={styles.searchIcon} />
+        <TextInput
+          testID="chat-search"
+          accessibilityLabel={SEARCH_LABEL}
+          value={list.search}
+          onChangeText={list.onSearch}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.searchInput}
+        />
+      </View>
+      <SegmentedControl
+        testID="chat-segments"
+        values={[t.Chat_Conversations, t.Chat_Contacts]}
+        selectedIndex={list.segment}
+        onChange={(event) => list.selectSegment(event.nativeEvent.selectedSegmentIndex)}
+        tintColor={colors.PRIMARY}
+        backgroundColor={colors.BACKGROUND_F1F1F1}
+        fontStyle={styles.segmentText}
+        activeFontStyle={styles.segmentTextActive}
+        style={styles.segments}
+      />
+      <View style={styles.body}>
+        {list.segment === SEGMENT_CONTACTS ? contactsBody() : conversationsBody()}
+      </View>
+      <CreateConversationDialog
+        visible={list.dialogVisible}
+        name={list.conversationName}
+        onChangeName={list.setConversationName}
+        onCancel={list.closeDialog}
+        onConfirm={list.confirmCreate}
+      />
+    </View>
+  );
+}
+
+function ConversationRow({
+  entry,
+  unread,
+  time,
+  onPress,
+}: {
+  entry: ConversationEntry;
+  unread: boolean;
+  time: string;
+  onPress: () => void;
+}) {
+  const { conversationId, name } = entry.conversation;
+  return (
+    <Pressable
+      testID={`conversation-row-${conversationId}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Image source={images.avatar} style={styles.avatar} />
+      <View style={styles.rowText}>
+        <Text
+          testID="conversation-name"
+          numberOfLines={1}
+          style={[typography.body_bold_16, { color: unread ? colors.PRIMARY : colors.NEUTRAL_2 }]}
+        >
+          {name}
+        </Text>
+        <Text numberOfLines={1} style={[typography.body, styles.secondLine]}>
+          {textOf(entry.lastMessage)}
+        </Text>
+        <Text testID="conversation-time" style={[typography.sub_headline_12, styles.time]}>
+          {time}
+        </Text>
+      </View>
+      {unread ? (
+        <View testID="conversation-unread" style={styles.dot} />
+      ) : (
+        <View style={styles.noDot} />
+      )}
+    </Pressable>
+  );
+}
+
+function TeacherRow({ entry, onPress }: { entry: TeacherEntry; onPress: () => void }) {
+  const { name } = entry.teacher;
+  return (
+    <Pressable
+      testID={`contact-row-${teacherKey(entry)}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${name} ${entry.course.subject}`.trim()}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Image source={images.avatar} style={styles.avatar} />
+      <View style={styles.rowText}>
+        <Text numberOfLines={1} style={[typography.body_bold_16, styles.teacherName]}>
+          {name}
+        </Text>
+        <Text numberOfLines={1} style={[typography.body, styles.secondLine]}>
+          {emailText(entry)}
+        </Text>
+        <Text numberOfLines={1} style={[typography.body_bold_14, styles.subject]}>
+          {entry.course.subject.toUpperCase()}
+        </Text>
+      </View>
+      <Image source={images['arrow-right']} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.md,
+    height: 44,
+    borderRadius: radius.pill,
+    backgroundColor: colors.BACKGROUND_F1F1F1,
+  },
+  searchIcon: { width: 18, height: 18, marginRight: spacing.sm },
+  searchInput: {
+    flex: 1,
+    height: 44,
+    fontFamily: faces.BODY,
+    fontSize: 15,
+    color: colors.NEUTRAL_2,
+  },
+  segments: { marginHorizontal: spacing.lg, marginTop: spacing.md, height: 50 },
+  segmentText: { fontFamily: faces.HEADLINE, fontSize: 14, color: colors.NEUTRAL_2 },
+  segmentTextActive: { fontFamily: faces.BODY_BOLD, fontSize: 14, color: colors.BACKGROUND },
+  body: { flex: 1, marginTop: spacing.sm },
+  listContent: { paddingBottom: 96 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.BACKGROUND,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.NEUTRAL_5,
+  },
+  pressed: { backgroundColor: colors.BACKGROUND_LIGHT_GRAY },
+  avatar: { width: 48, height: 48, borderRadius: 24 },
+  rowText: { flex: 1, marginLeft: spacing.md },
+  secondLine: { color: colors.NEUTRAL_3, marginTop: spacing.xs },
+  time: { color: colors.NEUTRAL_4, marginTop: spacing.xs },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: colors.SUCCESS,
+    marginLeft: spacing.sm,
+  },
+  noDot: { width: 10, marginLeft: spacing.sm },
+  teacherName: { color: colors.PRIMARY },
+  subject: { color: colors.NEUTRAL_2, marginTop: spacing.xs },
+  arrow: { width: 16, height: 16, marginLeft: spacing.sm },
+  hidden: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    backgroundColor: colors.BACKGROUND_LIGHT_GRAY,
+  },
+  hiddenButton: { width: 75, alignItems: 'center', justifyContent: 'center' },
+  closeButton: { backgroundColor: colors.NEUTRAL_5 },
+  deleteButton: { backgroundColor: colors.WARN },
+  hiddenIcon: { width: 24, height: 24 },
+});

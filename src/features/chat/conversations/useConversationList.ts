@@ -1,0 +1,217 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { showAlert } from '../../../platform/alert';
+import { openRoute } from '../../../shell/navigation/openRoute';
+import { useAppSelector } from '../../../store/hooks';
+import { useTexts } from '../../../i18n';
+import { useFocusLoad, type LoadRun } from '../../../ui/useLoad';
+import {
+  createConversation,
+  getConversations,
+  getSubjectsByIds,
+  getTeachersOfChild,
+  getUnreadConversations,
+  leaveConversation,
+} from '../chatRequests';
+import {
+  conversationNameFor,
+  createdConversation,
+  readConversations,
+  relativeTimeText,
+  readTeacherAnswer,
+  readUnreadIds,
+  rowsOf,
+  searchConversations,
+  searchText,
+  searchTeachers,
+  sortConversations,
+  subjectIdOf,
+  subjectName,
+  teacherList,
+  type ConversationEntry,
+  type TeacherEntry,
+} from './conversationListLogic';
+
+export const SEGMENT_CONVERSATIONS = 0;
+export const SEGMENT_CONTACTS = 1;
+
+/** How long the teacher list may take before its spinner gives way to a retry. */
+export const TEACHER_LIST_DEADLINE_MS = 30000;
+
+const termIdOf = (term: unknown): string | null => {
+  const id =
+    typeof term === 'object' && term !== null ? (term as { termId?: unknown }).termId : null;
+  return typeof id === 'string' ? id : null;
+};
+
+/** The two segments, their three loads at every focus, the search, deleting and creating. */
+export function useConversationList() {
+  const t = useTexts();
+  const token = useAppSelector((s) => s.auth.token);
+  const userId = useAppSelector((s) => s.userInformation.userId);
+  const idStudent = useAppSelector((s) => s.studentInformation.idStudent);
+  const termId = useAppSelector((s) => termIdOf(s.studentInformation.term));
+  const language = useAppSelector((s) => s.userSetting.language);
+
+  const [segment, setSegment] = useState(SEGMENT_CONVERSATIONS);
+  const [conversations, setConversations] = useState<ConversationEntry[]>([]);
+  const [search, setSearch] = useState('');
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [conversationName, setConversationName] = useState('');
+  const selectedTeacher = useRef<TeacherEntry | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Started in this order: the teacher list, the un-read list, the conversations.
+  const teachers = useFocusLoad([token, termId, idStudent], async (run: LoadRun) => {
+    if (termId === null || idStudent === null) return [];
+    // Past the deadline the requests still out are ended, and the segment offers a retry.
+    const deadline = new AbortController();
+    const timer = setTimeout(() => deadline.abort(), TEACHER_LIST_DEADLINE_MS);
+    try {
+      const answer = await getTeachersOfChild(termId, idStudent, token, deadline.signal);
+      if (!answer.ok) throw new Error(answer.error.message);
+      const entries = readTeacherAnswer(answer.data);
+      const subjects: string[] = [];
+      // One look-up at a time, in the answer's order.
+      for (const entry of entries) {
+        if (!run.active() || deadline.signal.aborted) break;
+        const subjectId = subjectIdOf(entry);
+        const found =
+          subjectId === null ? null : await getSubjectsByIds([subjectId], token, deadline.signal);
+        subjects.push(found?.ok ? subjectName(found.data) : '');
+      }
+      if (deadline.signal.aborted) throw new Error('The teacher list took too long');
+      return teacherList(entries, subjects);
+    } finally {
+      clearTimeout(timer);
+    }
+  });
+
+  const unread = useFocusLoad(
+    [token],
+    async () => {
+      const answer = await getUnreadConversations(token);
+      return answer.ok ? readUnreadIds(answer.data) : [];
+    },
+    { isEmpty: () => false },
+  );
+
+  useFocusLoad(
+    [token],
+    async (run: LoadRun) => {
+      const answer = await getConversations(token);
+      const list = answer.ok ? readConversations(answer.data) : [];
+      // An empty or failed answer keeps the rows shown before.
+      if (run.active() && list.length > 0) setConversations(list);
+      return list;
+    },
+    { isEmpty: () => false },
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      setDialogVisible(false);
+      setSearch('');
+    }, []),
+  );
+
+  const teacherRows = useMemo(
+    () => (teachers.state.status === 'ready' ? teachers.state.data : []),
+    [teachers.state],
+  );
+  const unreadIds = unread.state.status === 'ready' ? unread.state.data : [];
+
+  const conversationRows = useMemo(() => {
+    const sorted = sortConversations(conversations);
+    return rowsOf(searchConversations(sorted, search), sorted);
+  }, [conversations, search]);
+  const contactRows = useMemo(
+    () => rowsOf(searchTeachers(teacherRows, search), teacherRows),
+    [teacherRows, search],
+  );
+
+  const selectSegment = (index: number) => {
+    teachers.reload();
+    setSegment(index);
+  };
+
+  const openConversation = (item: ConversationEntry) =>
+    openRoute('mainChat', { chatConversation: { item } });
+
+  const deleteConversation = (conversationId: string) => {
+    setConversations((list) =>
+      list.filter((e) => e.conversation.conversationId !== conversationId),
+    );
+    // The row is gone already; a failure brings it back with the next load.
+    void leaveConversation(conversationId, token);
+  };
+
+  const confirmDelete = (conversationId: string, closeRow: () => void) =>
+    showAlert(
+      t.Chat_Alert,
+      t.Chat_Alert_title_delete_conver,
+      [
+        {
+          text: t.Chat_Yes,
+          onPress: () => {
+            closeRow();
+            deleteConversation(conversationId);
+          },
+        },
+        { text: t.Chat_No, style: 'cancel' },
+      ],
+      { cancelable: true },
+    );
+
+  const chooseTeacher = (entry: TeacherEntry) => {
+    selectedTeacher.current = entry;
+    setConversationName(conversationNameFor(entry));
+    setDialogVisible(true);
+  };
+
+  const confirmCreate = async () => {
+    setDialogVisible(false);
+    const teacher = selectedTeacher.current;
+    if (!teacher) return;
+    const answer = await createConversation(
+      conversationName,
+      [teacher.teacher.id, userId ?? ''],
+      token,
+    );
+    if (!mounted.current) return;
+    const created = answer.ok ? createdConversation(answer.data) : null;
+    if (created) openConversation(created);
+    else showAlert(t.Chat_Alert, answer.ok ? t.Data_null : answer.error.message);
+  };
+
+  return {
+    segment,
+    selectSegment,
+    loading: teachers.state.status === 'loading',
+    teachersFailed: teachers.state.status === 'failed',
+    retryTeachers: teachers.reload,
+    search,
+    onSearch: (typed: string) => setSearch(searchText(typed)),
+    conversationRows,
+    hasConversations: conversations.length > 0,
+    unreadIds,
+    timeOf: (entry: ConversationEntry) =>
+      relativeTimeText(entry.conversation.updatedDate, language, new Date()),
+    openConversation,
+    confirmDelete,
+    contactRows,
+    chooseTeacher,
+    dialogVisible,
+    conversationName,
+    setConversationName,
+    closeDialog: () => setDialogVisible(false),
+    confirmCreate,
+  };
+}

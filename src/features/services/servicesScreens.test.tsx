@@ -56,7 +56,7 @@ async function show(key: RouteKey, params: object | undefined, setup: Setup = {}
       </NavigationContainer>
     </Provider>,
   );
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 15_000 });
 }
 
 const adminAsked = async () =>

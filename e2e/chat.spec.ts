@@ -260,7 +260,7 @@ test.describe('conversation list', () => {
     await page.clock.install();
     await startSignedIn(page);
     await page.getByTestId('tab-chatDetailStack').click();
-    await expect(page.getByTestId('loading')).toBeVisible();
+    await expect(page.getByTestId('loading').first()).toBeVisible();
     await page.clock.fastForward('00:31');
     await expect(row(page, MATH)).toBeVisible();
     await segment(page, 'Danh sách giáo viên').click();
@@ -308,11 +308,13 @@ test.describe('conversation view', () => {
     );
     const hubCalls = (await sim.requests()).filter((r) => r.listener === 'hub');
     expect(hubCalls.map((r) => path(r))).toContain('/hubs/chat/negotiate');
-    // The hub gets the stored token as it is: one "Bearer ", never two.
+    // The hub gets the stored token without its "Bearer " (the log keeps its fingerprint).
     const { token } = await storedSlice(page, 'auth');
-    const negotiations = hubCalls.filter((r) => path(r) === '/hubs/chat/negotiate');
-    for (const call of negotiations)
-      expect(call.headers.authorization).toBe(redactSecret(String(token)));
+    const bare = redactSecret(String(token).replace(/^Bearer /, ''));
+    const connects = hubCalls.filter((r) => path(r) === '/hubs/chat' && r.url.includes('id='));
+    expect(connects.length).toBeGreaterThan(0);
+    for (const call of connects)
+      expect(new URL(call.url, 'http://hub').searchParams.get('access_token')).toBe(bare);
 
     // Back to the list: the mark is gone.
     await page.goBack();

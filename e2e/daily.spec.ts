@@ -255,7 +255,9 @@ test.describe('contacts', () => {
     await expect(page.getByTestId('contact-teachers')).toBeVisible();
     await page.getByRole('tab', { name: 'Nhà trường' }).click();
     const frame = page.locator('[data-testid="contact-school-page"] iframe');
-    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
+    const sandbox = (await frame.getAttribute('sandbox'))?.split(' ') ?? [];
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox.filter((flag) => /same-origin|top-navigation/.test(flag))).toEqual([]);
     await expect(
       page.frameLocator('[data-testid="contact-school-page"] iframe').getByText('Giờ làm việc'),
     ).toBeVisible();

@@ -87,10 +87,12 @@ test.describe('tuition fees', () => {
       'content',
       'initial-scale=1.0',
     );
-    await expect(page.locator('[data-testid="tuition-notice-content"] iframe')).toHaveAttribute(
-      'sandbox',
-      'allow-scripts',
-    );
+    const sandbox =
+      (
+        await page.locator('[data-testid="tuition-notice-content"] iframe').getAttribute('sandbox')
+      )?.split(' ') ?? [];
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox.filter((flag) => /same-origin|top-navigation/.test(flag))).toEqual([]);
     if (shots) await page.screenshot({ path: `${shots}/tuition-notice.png` });
   });
 

@@ -60,6 +60,19 @@ function loggedBody(body: string, contentType: string | undefined): string {
   return parsed.ok ? JSON.stringify(redactPasswordMembers(parsed.value)) : body;
 }
 
+/** The address as the log keeps it: a token carried in the query (the hub's) redacted. */
+export function loggedUrl(url: string): string {
+  return url.replace(/([?&]access_token=)([^&#]*)/g, (_match, name: string, value: string) => {
+    let token = value;
+    try {
+      token = decodeURIComponent(value);
+    } catch {
+      // Not percent-encoded text: fingerprint it as it came.
+    }
+    return `${name}${encodeURIComponent(redactSecret(token))}`;
+  });
+}
+
 function record(ctx: SimContext, listener: ListenerName, req: FastifyRequest): void {
   if (isControlRequest(req)) return;
   const headers: Record<string, string | string[]> = {};
@@ -72,7 +85,7 @@ function record(ctx: SimContext, listener: ListenerName, req: FastifyRequest): v
   ctx.log.record({
     listener,
     method: req.method,
-    url: req.raw.url ?? req.url,
+    url: loggedUrl(req.raw.url ?? req.url),
     headers,
     body: loggedBody(body, req.headers['content-type']),
   });

@@ -5,6 +5,7 @@ import { SignJWT } from 'jose';
 
 import { DEFAULT_JWT_SECRET } from '../auth';
 import { redactSecret } from '../redact';
+import { loggedUrl } from '../listener';
 import { DEFAULT_APP_ORIGINS } from '../server';
 import {
   DEMO_PASSWORD,
@@ -307,6 +308,20 @@ describe('control API', () => {
         byPhone.get(p),
       ),
       [2, 1, 0, 0],
+    );
+  });
+});
+
+describe('the logged address', () => {
+  it('fingerprints a token carried in the query and keeps the rest', () => {
+    const jwt = 'eyJhbGciOiJIUzI1NiJ9.e30.sig';
+    assert.equal(
+      loggedUrl(`/hubs/chat?id=7&access_token=${jwt}&x=1`),
+      `/hubs/chat?id=7&access_token=${encodeURIComponent(redactSecret(jwt))}&x=1`,
+    );
+    assert.equal(
+      loggedUrl('/hubs/chat/negotiate?negotiateVersion=1'),
+      '/hubs/chat/negotiate?negotiateVersion=1',
     );
   });
 });

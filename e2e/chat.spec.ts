@@ -260,6 +260,8 @@ test.describe('conversation list', () => {
     await page.clock.install();
     await startSignedIn(page);
     await page.getByTestId('tab-chatDetailStack').click();
+    // The list is on screen and asking: only then does its deadline run.
+    await expect(segment(page, 'Danh sách giáo viên')).toBeVisible();
     await expect(page.getByTestId('loading').first()).toBeVisible();
     await page.clock.fastForward('00:31');
     await expect(row(page, MATH)).toBeVisible();

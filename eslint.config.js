@@ -76,20 +76,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // Heavy libraries load with the first screen that shows them, through one module each.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/calendarsLoaded.ts', 'src/**/*.test.{ts,tsx}'],
+    ignores: [
+      'src/ui/pickersLoaded.ts',
+      'src/ui/Modal.tsx',
+      'src/ui/RingChartDrawing.tsx',
+      'src/**/*.test.{ts,tsx}',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            {
-              name: 'react-native-calendars',
-              allowTypeImports: true,
-              message:
-                'Import the calendars from src/ui/calendars: they load on first use, with their locale.',
-            },
-          ],
+            ['react-native-calendars', 'src/ui/calendars'],
+            ['react-native-element-dropdown', 'src/ui/Dropdown'],
+            ['react-native-modal', 'src/ui/Modal'],
+            ['react-native-svg', 'src/ui/RingChart'],
+          ].map(([name, wrapper]) => ({
+            name,
+            allowTypeImports: true,
+            message: `Import it through ${wrapper}, which loads it with the first screen that shows it.`,
+          })),
         },
       ],
     },

@@ -8,8 +8,8 @@ import { selectSessionFields } from '../store/sessionFields';
 import { colors } from '../theme/colors';
 import { decideFlow } from './flowGateLogic';
 import { AuthStack } from './navigation/AuthStack';
-import { MainTabs } from './navigation/MainTabs';
 import { navigationRef } from './navigation/openRoute';
+import { lazyScreen } from './navigation/lazyScreen';
 import { screenFor } from './navigation/screens';
 import type { GateParamList } from './navigation/types';
 import { routes, type FlowKey } from './routes';
@@ -23,7 +23,8 @@ const flows: Record<FlowKey, ComponentType> = {
   authStack: AuthStack,
   processData: screenFor('processData'),
   listChild: screenFor('listChild'),
-  mainStack: MainTabs,
+  // The main flow loads once signed in: the sign-in screens come first.
+  mainStack: lazyScreen(() => import('./navigation/MainTabs').then((m) => m.MainTabs)),
 };
 
 const theme = {

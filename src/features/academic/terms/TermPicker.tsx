@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Modal } from '../../../ui/Modal';
 
 import { images } from '../../../assets/images';
 import { colors } from '../../../theme/colors';

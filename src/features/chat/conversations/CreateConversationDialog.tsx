@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Modal } from '../../../ui/Modal';
 
 import { useTexts } from '../../../i18n';
 import { colors } from '../../../theme/colors';

@@ -1,5 +1,5 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { Dropdown } from '../../../ui/Dropdown';
 
 import { images } from '../../../assets/images';
 import { useTexts } from '../../../i18n/useTexts';

@@ -1,5 +1,5 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Modal } from '../../../ui/Modal';
 
 import { images } from '../../../assets/images';
 import { useTexts } from '../../../i18n/useTexts';

@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Modal } from '../../../ui/Modal';
 
 import { useTexts } from '../../../i18n/useTexts';
 import { colors } from '../../../theme/colors';

@@ -1,4 +1,5 @@
-// The calendar library itself, loaded with its Vietnamese locale registered first.
+// The calendar and drop-down libraries, which share their helpers, loaded together with the
+// Vietnamese calendar locale registered first.
 import { LocaleConfig } from 'react-native-calendars';
 
 import { registerCalendarLocale } from '../i18n/calendarLocale';
@@ -11,3 +12,4 @@ export {
   ExpandableCalendar,
   WeekCalendar,
 } from 'react-native-calendars';
+export { Dropdown } from 'react-native-element-dropdown';

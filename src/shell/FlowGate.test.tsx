@@ -71,7 +71,7 @@ describe('FlowGate', () => {
     act(() => {
       store.dispatch(saveStudentId('s'));
     });
-    expect(screen.getByTestId('screen-home')).toBeTruthy();
+    expect(await screen.findByTestId('screen-home')).toBeTruthy();
     expect(screen.queryByTestId('screen-listChild')).toBeNull();
 
     act(() => {
@@ -92,9 +92,9 @@ describe('FlowGate', () => {
       store.dispatch(saveCampusId('c'));
     });
     await advance(READINESS_DELAY_MS);
-    const before = screen.getByTestId('screen-home');
+    const before = await screen.findByTestId('screen-home');
     act(() => resetToMainFlow());
-    const after = screen.getByTestId('screen-home');
+    const after = await screen.findByTestId('screen-home');
     expect(after).not.toBe(before);
   });
 });

@@ -104,7 +104,7 @@ describe('MarkReportScreen', () => {
     fireEvent(screen.getByTestId('report-segments'), 'change', {
       nativeEvent: { selectedSegmentIndex: 1 },
     });
-    expect(screen.getByText('2 Môn học')).toBeTruthy();
+    expect(await screen.findByText('2 Môn học')).toBeTruthy();
     expect(screen.getByText('Hoàn thành tốt  100.00%')).toBeTruthy();
     expect(screen.getByText('Chưa hoàn thành  0.00%')).toBeTruthy();
 

@@ -137,7 +137,7 @@ describe('NotificationListScreen', () => {
     await waitFor(() => expect(currentRouteName()).toBe(routes.notificationDetail));
     const detail = await screen.findByTestId('notification-detail');
     expect(within(detail).getByText('Thông báo lịch nghỉ lễ')).toBeTruthy();
-    expect(within(detail).getByText(/^Kính đề nghị quý phụ huynh/)).toBeTruthy();
+    expect(await within(detail).findByText(/^Kính đề nghị quý phụ huynh/)).toBeTruthy();
     expect(within(detail).queryByText(/<p>/)).toBeNull();
 
     await goBack();

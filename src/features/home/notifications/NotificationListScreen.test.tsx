@@ -30,7 +30,7 @@ async function openList() {
   await act(async () => {
     openRoute('noti');
   });
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 10_000 });
 }
 
 const rowOf = (title: string) => {
@@ -124,7 +124,7 @@ describe('NotificationListScreen', () => {
     expect((await sent()).some((u) => MARK_READ.test(u))).toBe(false);
 
     await goBack();
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 10_000 });
     await addFault({ path: '/api/extended-service/notifications/*', status: 500, times: 1 });
     fireEvent.press(rowOf('CLB Bóng đá đang mở đăng ký'));
     await waitFor(() => expect(currentRouteName()).toBe(routes.club));

@@ -1,4 +1,4 @@
-import { getDirect, postDirect, type DirectResult } from '../../../backend/direct';
+import { getDirect, postDirect } from '../../../backend/direct';
 import {
   API_GetRoomsInfo,
   API_GetSchedulesInfo,
@@ -6,7 +6,6 @@ import {
   API_URL,
 } from '../../../backend/endpoints';
 import { CourseDetail, SchedulesByWeek } from '../../../backend/services';
-import { withTimeLimit } from '../../../backend/timeLimit';
 import { isRecordList, type BackendRecord } from '../../../backend/types';
 import {
   entryIds,
@@ -18,10 +17,8 @@ import {
 
 type Token = string | null;
 
-const NO_ANSWER: DirectResult = { ok: false, error: { message: 'timeout', status: undefined } };
-
 async function postList(url: string, body: unknown, token: Token): Promise<BackendRecord[]> {
-  const result = await withTimeLimit(postDirect(url, body, token), NO_ANSWER);
+  const result = await postDirect(url, body, token);
   return result.ok && isRecordList(result.data) ? result.data : [];
 }
 
@@ -59,7 +56,7 @@ export async function loadAttendanceById(relationId: string, token: Token) {
   const url =
     `${API_URL}/api/education-service/schedules/details/` +
     `${encodeURIComponent(relationId)}/by-attendanceId`;
-  const result = await withTimeLimit(getDirect(url, token), NO_ANSWER);
+  const result = await getDirect(url, token);
   const row = result.ok ? rowFromAnswer(result.data) : undefined;
   if (!row) throw new Error(result.ok ? 'unexpected answer' : result.error.message);
   return row;

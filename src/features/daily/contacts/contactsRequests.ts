@@ -1,7 +1,6 @@
-import { getDirect, postDirect, type DirectResult } from '../../../backend/direct';
+import { getDirect, postDirect } from '../../../backend/direct';
 import { API_URL } from '../../../backend/endpoints';
 import { listCampusHaveID } from '../../../backend/services';
-import { withTimeLimit } from '../../../backend/timeLimit';
 import { isRecordList } from '../../../backend/types';
 import {
   contactRows,
@@ -13,7 +12,6 @@ import {
 
 type Token = string | null;
 
-const NO_ANSWER: DirectResult = { ok: false, error: { message: 'timeout', status: undefined } };
 const SUBJECTS_BY_IDS = `${API_URL}/api/education-management/subjects/entities/ids`;
 
 const enc = encodeURIComponent;
@@ -39,15 +37,12 @@ export async function loadContacts(
   const url =
     `${API_URL}/api/education-management/courses/details/` +
     `${enc(termId)}/${enc(studentId)}/teacher-by-term-student`;
-  const answer = await withTimeLimit(getDirect(url, token), NO_ANSWER);
+  const answer = await getDirect(url, token);
   const entries = teacherEntries(answer.ok && isRecordList(answer.data) ? answer.data : []);
   const subjects: unknown[] = [];
   for (const entry of entries) {
     if (!active()) break;
-    const result = await withTimeLimit(
-      postDirect(SUBJECTS_BY_IDS, [subjectIdOf(entry)], token),
-      NO_ANSWER,
-    );
+    const result = await postDirect(SUBJECTS_BY_IDS, [subjectIdOf(entry)], token);
     subjects.push(result.ok ? result.data : undefined);
   }
   return { html, teachers: contactRows(entries, subjects) };

@@ -6,7 +6,6 @@ import {
   GetDataSlotsById,
   SchedulesByWeek,
 } from '../../../backend/services';
-import { withTimeLimit } from '../../../backend/timeLimit';
 import { isRecordList, type BackendRecord } from '../../../backend/types';
 import { enrichLessons, entryIds, type TimetableLesson } from './timetableLogic';
 
@@ -16,10 +15,7 @@ const EMPLOYEES_BY_IDS = `${API_URL}/api/user-management/users/employees/by-ids`
 
 /** The teacher records of the ids; an empty list when the request fails. */
 async function fetchTeachers(lecturerIds: string[], token: Token): Promise<BackendRecord[]> {
-  const result = await withTimeLimit(postDirect(EMPLOYEES_BY_IDS, lecturerIds, token), {
-    ok: false,
-    error: { message: 'timeout', status: undefined },
-  });
+  const result = await postDirect(EMPLOYEES_BY_IDS, lecturerIds, token);
   return result.ok && isRecordList(result.data) ? result.data : [];
 }
 
@@ -39,9 +35,9 @@ export async function loadTimetable(
   const ids = entryIds(entries);
   const teachers = await fetchTeachers(ids.lecturerIds, token);
   if (!active()) return [];
-  const rooms = await withTimeLimit(GetDataRoomsById(ids.roomIds, token), []);
+  const rooms = await GetDataRoomsById(ids.roomIds, token);
   if (!active()) return [];
-  const slots = (await withTimeLimit(GetDataSlotsById(ids.timeSlotIds, token), undefined)) ?? [];
+  const slots = (await GetDataSlotsById(ids.timeSlotIds, token)) ?? [];
   const courses: unknown[] = [];
   for (const courseId of ids.courseIds) {
     if (!active()) return [];

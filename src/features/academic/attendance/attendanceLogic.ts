@@ -1,13 +1,11 @@
 import type { TextKey } from '../../../i18n/types';
 import type { ColorName } from '../../../theme/colors';
+import { isRecord } from '../../../backend/types';
 
 type Fields = Record<string, unknown>;
 
 /** Shown where a field is missing. */
 export const MISSING = '...';
-
-const isFields = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -126,8 +124,8 @@ function recordOf(value: Fields | undefined): AttendanceRecord | undefined {
 
 /** A course's subject name; "..." without subject or name. */
 export function subjectNameOf(course: unknown): string {
-  const subject = isFields(course) ? course.subject : undefined;
-  const name = isFields(subject) ? textOf(subject.subjectName) : '';
+  const subject = isRecord(course) ? course.subject : undefined;
+  const name = isRecord(subject) ? textOf(subject.subjectName) : '';
   return name === '' ? MISSING : name;
 }
 
@@ -227,11 +225,11 @@ const ROW_TEXTS = [
 
 /** The row a list handed to the detail; undefined for anything else. */
 export function rowFromParam(value: unknown): AttendanceRow | undefined {
-  if (!isFields(value) || !ROW_TEXTS.every((field) => typeof value[field] === 'string')) {
+  if (!isRecord(value) || !ROW_TEXTS.every((field) => typeof value[field] === 'string')) {
     return undefined;
   }
   const texts = Object.fromEntries(ROW_TEXTS.map((field) => [field, textOf(value[field])]));
-  const attendance = isFields(value.attendance) ? recordOf(value.attendance) : undefined;
+  const attendance = isRecord(value.attendance) ? recordOf(value.attendance) : undefined;
   return {
     ...(texts as Pick<AttendanceRow, (typeof ROW_TEXTS)[number]>),
     tookAttendances: tookOf(value.tookAttendances),
@@ -241,7 +239,7 @@ export function rowFromParam(value: unknown): AttendanceRow | undefined {
 
 /** The lesson of an attendance record as the platform answers it by its id. */
 export function rowFromAnswer(answer: unknown): AttendanceRow | undefined {
-  if (!isFields(answer)) return undefined;
+  if (!isRecord(answer)) return undefined;
   const roomNo = textOf(answer.roomNo);
   const subject = textOf(answer.subjectName);
   return {

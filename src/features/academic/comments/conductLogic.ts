@@ -1,4 +1,5 @@
 import type { BackendRecord } from '../../../backend/types';
+import { isRecord } from '../../../backend/types';
 
 /** A conduct report answer as the screen holds it. */
 export type ReportAnswer<T> =
@@ -41,9 +42,6 @@ export interface YearReport {
   term2: TermReport | null;
 }
 
-const isFields = (value: unknown): value is BackendRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const text = (value: unknown): string =>
   typeof value === 'string'
     ? value
@@ -52,7 +50,7 @@ const text = (value: unknown): string =>
       : '';
 
 const records = (value: unknown): BackendRecord[] =>
-  Array.isArray(value) ? value.filter(isFields) : [];
+  Array.isArray(value) ? value.filter(isRecord) : [];
 
 function summaryOf(r: BackendRecord) {
   return {
@@ -83,7 +81,7 @@ export function readTermReport(value: BackendRecord): TermReport {
 
 /** A term report record; anything that is not a record gives no report. */
 function toTermReport(value: unknown): TermReport | null {
-  return isFields(value) ? readTermReport(value) : null;
+  return isRecord(value) ? readTermReport(value) : null;
 }
 
 export function readYearReport(value: BackendRecord): YearReport {
@@ -106,5 +104,5 @@ export function reportAnswer<T>(
 ): ReportAnswer<T> {
   if (!ok) return { kind: 'failed' };
   if (body === null || body === '') return { kind: 'none' };
-  return isFields(body) ? { kind: 'report', report: read(body) } : { kind: 'failed' };
+  return isRecord(body) ? { kind: 'report', report: read(body) } : { kind: 'failed' };
 }

@@ -1,4 +1,5 @@
 import type { BackendRecord } from '../../../backend/types';
+import { isRecord } from '../../../backend/types';
 
 /** A course of the year with the subject and term its detail gave, or null when it failed. */
 export interface CourseRow {
@@ -22,9 +23,6 @@ export const BANDS: readonly Band[] = ['perfect', 'complete', 'incomplete'];
 export const UNKNOWN = '...';
 
 const NO_MARK = '--';
-
-const isFields = (value: unknown): value is BackendRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -54,8 +52,8 @@ export function headerMark(record: BackendRecord, t: MarkTexts): string {
 
 /** A course record completed with what its detail says; a failed detail leaves both unknown. */
 export function toCourseRow(record: BackendRecord, detail: unknown): CourseRow {
-  const subject = isFields(detail) && isFields(detail.subject) ? detail.subject : null;
-  const term = isFields(detail) && isFields(detail.term) ? detail.term : null;
+  const subject = isRecord(detail) && isRecord(detail.subject) ? detail.subject : null;
+  const term = isRecord(detail) && isRecord(detail.term) ? detail.term : null;
   return {
     courseId: textOf(record.courseId),
     subjectName: subject ? textOf(subject.subjectName) : null,

@@ -1,20 +1,18 @@
 import type { BackendRecord } from '../../../backend/types';
 import { dayParts } from '../dayLogic';
+import { isRecord } from '../../../backend/types';
 
 /** Shown for a field of a related record that could not be fetched. */
 export const MISSING = '...';
 
 export type RecordKind = 'reward' | 'discipline';
 
-const isFields = (value: unknown): value is BackendRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A field of a related record; "..." when the record is missing. */
 const related = (record: unknown, field: string): string =>
-  isFields(record) ? text(record[field]) : MISSING;
+  isRecord(record) ? text(record[field]) : MISSING;
 
 /** "DD-MM-YYYY" of the first ten characters of a date text; nothing when it is unreadable. */
 export function recordDate(value: unknown): string {
@@ -26,8 +24,8 @@ export function recordDate(value: unknown): string {
 export function completeReward(record: BackendRecord, detail: unknown, type: unknown) {
   return {
     ...record,
-    detail: isFields(detail) ? detail : null,
-    rewardTypes: isFields(type) ? type : null,
+    detail: isRecord(detail) ? detail : null,
+    rewardTypes: isRecord(type) ? type : null,
     date: recordDate(record.date),
   };
 }
@@ -36,8 +34,8 @@ export function completeReward(record: BackendRecord, detail: unknown, type: unk
 export function completeDiscipline(record: BackendRecord, level: unknown, rule: unknown) {
   return {
     ...record,
-    disciplineLevels: isFields(level) ? level : null,
-    disciplineRules: isFields(rule) ? rule : null,
+    disciplineLevels: isRecord(level) ? level : null,
+    disciplineRules: isRecord(rule) ? rule : null,
     date: recordDate(record.date),
   };
 }
@@ -94,7 +92,7 @@ export interface Detail {
 
 /** The detail page: the reward layout when `title` is the reward tab's name. */
 export function detailOf(item: unknown, title: unknown, t: DetailTexts): Detail | null {
-  if (!isFields(item)) return null;
+  if (!isRecord(item)) return null;
   if (title === t.RD_Reward_Tab_Name) {
     const bonus = text(item.bonusDetail);
     return {

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../backend/types';
 const MIN_LENGTH = 6;
 
 const CURRENT_INVALID = 'Phụ huynh chưa nhâp mật khẩu hiện tại hợp lệ';
@@ -47,9 +48,6 @@ export type ChangeAnswer =
   | { kind: 'succeeded' }
   | { kind: 'refused'; description: string | undefined }
   | { kind: 'unreadable' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * What the platform said. An empty text, and anything that is not an answer record at all,

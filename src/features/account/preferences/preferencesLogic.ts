@@ -1,4 +1,5 @@
 import type { DirectResult } from '../../../backend/direct';
+import { isRecord } from '../../../backend/types';
 
 export const TOGGLE_FAILED = 'Có lỗi xảy ra vui lòng thử lại sau';
 
@@ -23,9 +24,6 @@ export function pushToggleUrl({ hubBase, key, userId, deviceToken, enabled }: To
 
 export type ToggleOutcome =
   { kind: 'confirmed'; isEnabled: boolean } | { kind: 'unchanged' } | { kind: 'failed' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Only a confirmation the switch can follow changes anything: `success` true with a boolean

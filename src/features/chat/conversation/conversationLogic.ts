@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/vi';
 import 'dayjs/locale/en-gb';
-
-type Fields = Record<string, unknown>;
+import { isRecord } from '../../../backend/types';
 
 /** One chat record as the page requests and the hub hand it over. */
 export interface ChatRecord {
@@ -33,8 +32,6 @@ export interface ChatContext {
   userId: string | null;
 }
 
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const same = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
 

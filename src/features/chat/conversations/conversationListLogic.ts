@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import 'dayjs/locale/vi';
 import 'dayjs/locale/en-gb';
+import { isRecord } from '../../../backend/types';
 
 dayjs.extend(relativeTime);
 
@@ -24,8 +25,6 @@ export const TIME_UNKNOWN = 'Lỗi hiển thị';
 /** Shown in place of a missing e-mail address. */
 export const NO_EMAIL = '...';
 
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** What the search field keeps of an edit: trimmed and lower-cased. */

@@ -1,4 +1,5 @@
-import { capitalised, isFields, textOf } from '../shared/dailyText';
+import { isRecord } from '../../../backend/types';
+import { capitalised, textOf } from '../shared/dailyText';
 
 type Fields = Record<string, unknown>;
 
@@ -23,7 +24,7 @@ const PAGE_STYLE =
 
 /** The campus's contact HTML as a page at its natural scale; an empty page without one. */
 export function schoolDocument(campus: unknown): string {
-  const contact = isFields(campus) && typeof campus.contact === 'string' ? campus.contact : '';
+  const contact = isRecord(campus) && typeof campus.contact === 'string' ? campus.contact : '';
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
@@ -36,21 +37,21 @@ export function schoolDocument(campus: unknown): string {
 
 /** The entries that name a teacher; a course without one has nobody to contact. */
 export const teacherEntries = (entries: readonly Fields[]) =>
-  entries.filter((entry) => isFields(entry.teacher));
+  entries.filter((entry) => isRecord(entry.teacher));
 
 /** The subject id of a teacher entry's course; empty when it has none. */
 export const subjectIdOf = (entry: Fields): string =>
-  isFields(entry.course) ? textOf(entry.course.subjectId) : '';
+  isRecord(entry.course) ? textOf(entry.course.subjectId) : '';
 
 /** The first subject's name with a capital first letter; an empty name stays empty. */
 export function subjectOf(answer: unknown): string | undefined {
   if (!Array.isArray(answer)) return undefined;
   const first: unknown = answer[0];
-  return isFields(first) ? capitalised(textOf(first.subjectName)) : undefined;
+  return isRecord(first) ? capitalised(textOf(first.subjectName)) : undefined;
 }
 
 function teacherOf(value: unknown): ContactTeacher {
-  const teacher = isFields(value) ? value : {};
+  const teacher = isRecord(value) ? value : {};
   return {
     id: textOf(teacher.id),
     name: textOf(teacher.name),
@@ -62,7 +63,7 @@ function teacherOf(value: unknown): ContactTeacher {
 /** One row per teacher entry, in the answer's order, with the subject looked up for it. */
 export function contactRows(entries: readonly Fields[], subjects: readonly unknown[]) {
   return entries.map((entry, index): ContactRow => ({
-    key: `${textOf(isFields(entry.course) ? entry.course.courseId : '')}#${index}`,
+    key: `${textOf(isRecord(entry.course) ? entry.course.courseId : '')}#${index}`,
     teacher: teacherOf(entry.teacher),
     subject: subjectOf(subjects[index]),
   }));
@@ -70,7 +71,7 @@ export function contactRows(entries: readonly Fields[], subjects: readonly unkno
 
 /** The detail's reading of a row handed over; undefined for anything else. */
 export function rowFromParam(value: unknown): ContactRow | undefined {
-  if (!isFields(value) || !isFields(value.teacher)) return undefined;
+  if (!isRecord(value) || !isRecord(value.teacher)) return undefined;
   return {
     key: textOf(value.key),
     teacher: teacherOf(value.teacher),

@@ -1,4 +1,5 @@
-import { isFields, textOf } from './dailyText';
+import { isRecord } from '../../../backend/types';
+import { textOf } from './dailyText';
 
 /** A time point of an activity day: "HH:MM", a title and a description. */
 export interface ActivityPoint {
@@ -60,7 +61,7 @@ const listOf = <T>(value: unknown, read: (item: unknown) => T | undefined): T[] 
   Array.isArray(value) ? value.map(read).filter((item): item is T => item !== undefined) : [];
 
 const textsOf = <K extends string>(value: unknown, keys: readonly K[]) => {
-  if (!isFields(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return Object.fromEntries(keys.map((key) => [key, textOf(value[key])])) as Record<K, string>;
 };
 
@@ -79,7 +80,7 @@ const ITEM_KEYS = [
 ] as const;
 
 function readActivity(value: unknown): ActivityRecord | undefined {
-  if (!isFields(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return {
     date: textOf(value.date),
     name: textOf(value.name),
@@ -92,7 +93,7 @@ export const readHomeworkItem = (value: unknown): HomeworkItem | undefined =>
   textsOf(value, ITEM_KEYS);
 
 function readGroup(value: unknown): HomeworkGroup | undefined {
-  if (!isFields(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return {
     id: textOf(value.id),
     time: textOf(value.time),
@@ -103,14 +104,14 @@ function readGroup(value: unknown): HomeworkGroup | undefined {
 /** Records of each child by student id, read field by field; anything unreadable is left out. */
 export function recordsFrom(source: unknown): DailyRecords {
   const of = (studentId: string) => {
-    const child = isFields(source) ? source[studentId] : undefined;
-    return isFields(child) ? child : {};
+    const child = isRecord(source) ? source[studentId] : undefined;
+    return isRecord(child) ? child : {};
   };
   return {
     activities: (studentId) => listOf(of(studentId).activities, readActivity),
     homework: (studentId) => {
       const book = of(studentId).homework;
-      if (!isFields(book)) return EMPTY_BOOK;
+      if (!isRecord(book)) return EMPTY_BOOK;
       return {
         weeks: listOf(book.weeks, (week) => textsOf(week, ['label', 'value'] as const)),
         groups: listOf(book.groups, readGroup),

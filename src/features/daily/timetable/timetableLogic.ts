@@ -1,13 +1,6 @@
+import { isRecord } from '../../../backend/types';
 import { weekdayLabel } from '../../../i18n/weekday';
-import {
-  MISSING,
-  capitalised,
-  isFields,
-  isoDate,
-  isoText,
-  textOf,
-  twoDigits,
-} from '../shared/dailyText';
+import { MISSING, capitalised, isoDate, isoText, textOf, twoDigits } from '../shared/dailyText';
 
 type Fields = Record<string, unknown>;
 
@@ -67,8 +60,8 @@ export function clockText(hour: unknown, minute: unknown): string {
 
 /** A course's subject name with a capital first letter; "..." without subject or name. */
 export function subjectNameOf(course: unknown): string {
-  const subject = isFields(course) ? course.subject : undefined;
-  const name = isFields(subject) ? textOf(subject.subjectName) : '';
+  const subject = isRecord(course) ? course.subject : undefined;
+  const name = isRecord(subject) ? textOf(subject.subjectName) : '';
   return name === '' ? MISSING : capitalised(name);
 }
 

@@ -1,4 +1,4 @@
-type Fields = Record<string, unknown>;
+import { isRecord } from '../../../backend/types';
 
 /** A child of the account as the pickers show it, with its tick. */
 export interface ChildEntry {
@@ -8,9 +8,6 @@ export interface ChildEntry {
   selected: boolean;
 }
 
-const isFields = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const shown = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
@@ -19,7 +16,7 @@ const shown = (value: unknown): string =>
  * `studentId` cannot be sent for and are left out.
  */
 export function childEntries(listOfStudent: unknown, tickSingle = false): ChildEntry[] {
-  const children = (Array.isArray(listOfStudent) ? listOfStudent.filter(isFields) : [])
+  const children = (Array.isArray(listOfStudent) ? listOfStudent.filter(isRecord) : [])
     .map((child) => ({
       studentId: shown(child.studentId),
       fullName: shown(child.fullName),
@@ -47,6 +44,6 @@ export const NOTE_MAX_LENGTH = 150;
 
 /** The `message` of a dormitory answer; nothing for an answer of another shape. */
 export function answerMessage(answer: unknown): string {
-  const message = isFields(answer) ? answer.message : undefined;
+  const message = isRecord(answer) ? answer.message : undefined;
   return typeof message === 'string' ? message : '';
 }

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
-
-type Fields = Record<string, unknown>;
+import { isRecord } from '../../../backend/types';
 
 /** What a dormitory QR code holds, as far as this screen reads it. */
 export interface QrPayload {
@@ -33,9 +32,6 @@ export const QR_TEXTS = {
   confirm: ' Xác nhận',
 } as const;
 
-const isFields = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * A scanned text as a payload; undefined for a text that is not JSON, not an object, or lacks
  * the id, the campus (or has them empty), or either flag. Never throws.
@@ -48,7 +44,7 @@ export function parseQrPayload(text: unknown): QrPayload | undefined {
   } catch {
     return undefined;
   }
-  if (!isFields(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const { Id, CampusId, Description, IsCheckOut, CreatedDate, Active } = value;
   if (typeof Id !== 'string' || Id === '') return undefined;
   if (typeof CampusId !== 'string' || CampusId === '') return undefined;
@@ -72,7 +68,7 @@ function createdText(created: string | null | undefined): string {
 /** The campus name of the look-up's first campus, or "..." for none. */
 export function campusText(campuses: unknown): string {
   const first: unknown = Array.isArray(campuses) ? campuses[0] : undefined;
-  const name = isFields(first) ? first.campusName : undefined;
+  const name = isRecord(first) ? first.campusName : undefined;
   return typeof name === 'string' ? name : QR_TEXTS.none;
 }
 

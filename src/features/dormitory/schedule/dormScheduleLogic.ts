@@ -1,5 +1,6 @@
 import type { TextKey } from '../../../i18n/types';
 import { colors } from '../../../theme/colors';
+import { isRecord } from '../../../backend/types';
 
 type Fields = Record<string, unknown>;
 
@@ -35,15 +36,12 @@ export interface DormRow {
 /** What stands for a value that no look-up gave. */
 export const UNKNOWN = '--';
 
-const isFields = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Only records, whatever else the answer held. */
 export const recordsOf = (value: unknown): Fields[] =>
-  Array.isArray(value) ? value.filter(isFields) : [];
+  Array.isArray(value) ? value.filter(isRecord) : [];
 
 const scheduleOf = (entry: Fields): Fields =>
-  isFields(entry.dormSchedule) ? entry.dormSchedule : {};
+  isRecord(entry.dormSchedule) ? entry.dormSchedule : {};
 
 const shown = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -74,7 +72,7 @@ export function dormStatus(entry: Fields, selectedDate: string, today: string): 
   if (scheduleOf(entry).tookAttendance === false) {
     return selectedDate > today ? 'incoming' : 'notTaken';
   }
-  const attendance = isFields(entry.dormAttendance) ? entry.dormAttendance : {};
+  const attendance = isRecord(entry.dormAttendance) ? entry.dormAttendance : {};
   return attendance.status === true ? 'present' : 'absent';
 }
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { BackendRecord } from '../../../store/slices';
+import { isRecord } from '../../../backend/types';
 
 /** A club offer as the lists show it, with what the screen fills in. */
 export interface ClubEntry {
@@ -15,9 +15,6 @@ export interface ClubEntry {
 }
 
 export type ClubTab = 'all' | 'mine';
-
-const isRecord = (value: unknown): value is BackendRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { colors } from '../../../theme/colors';
+import { isRecord } from '../../../backend/types';
 
 type Fields = Record<string, unknown>;
 
@@ -43,16 +44,13 @@ const NO_STATUS = '...';
 const CURRENCY = ' vnđ';
 const VIEWPORT = '<meta name="viewport" content="initial-scale=1.0" />';
 
-const isFields = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const listOf = (value: unknown): Fields[] => (Array.isArray(value) ? value.filter(isFields) : []);
+const listOf = (value: unknown): Fields[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The `data` of the fee answer; a 400 (an empty list), a failure body or another shape give none. */
 export function readTuition(body: unknown): TuitionData {
-  const data = isFields(body) && isFields(body.data) ? body.data : {};
+  const data = isRecord(body) && isRecord(body.data) ? body.data : {};
   return {
     tuitionPeriods: listOf(data.tuitionPeriods),
     tuition: listOf(data.tuition),

@@ -23,9 +23,10 @@ interface ChildListDialogProps {
   token: string | null;
   /** One child picked (rows are buttons), or any number ticked (rows are check boxes). */
   mode: 'pick' | 'tick';
-  /** The dialog's test id; rows are `${rowTestID}-<studentId>`, buttons `${testID}-cancel`/`-confirm`. */
+  /** Test ids: rows are `${rowTestID}-<studentId>`, buttons `${buttonTestID}-cancel`/`-confirm`. */
   testID: string;
   rowTestID: string;
+  buttonTestID: string;
   avatarPlaceholderSize?: number;
   onPress: (studentId: string) => void;
   onCancel: () => void;
@@ -40,6 +41,7 @@ export function ChildListDialog({
   mode,
   testID,
   rowTestID,
+  buttonTestID,
   avatarPlaceholderSize,
   onPress,
   onCancel,
@@ -99,7 +101,7 @@ export function ChildListDialog({
         </ScrollView>
         <View style={styles.buttons}>
           <Pressable
-            testID={`${testID}-cancel`}
+            testID={`${buttonTestID}-cancel`}
             accessibilityRole="button"
             accessibilityLabel={t.Cancel}
             onPress={onCancel}
@@ -108,7 +110,7 @@ export function ChildListDialog({
             <Text style={[styles.buttonText, styles.cancelText]}>{t.Cancel}</Text>
           </Pressable>
           <Pressable
-            testID={`${testID}-confirm`}
+            testID={`${buttonTestID}-confirm`}
             accessibilityRole="button"
             accessibilityLabel={t.Confirm}
             onPress={onConfirm}

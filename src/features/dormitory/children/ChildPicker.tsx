@@ -25,6 +25,7 @@ export function ChildPicker({
     <ChildListDialog
       mode="tick"
       testID="child-picker"
+      buttonTestID="child-picker"
       rowTestID="child-row"
       visible={visible}
       token={token}

@@ -25,6 +25,7 @@ export function ChildSwitchDialog({
     <ChildListDialog
       mode="pick"
       testID="switch-dialog"
+      buttonTestID="switch"
       rowTestID="switch-row"
       visible={visible}
       token={token}

@@ -39,7 +39,7 @@ const median = (values: number[]) =>
 const path = (r: Recorded) => r.url.split('?')[0].replace(/[0-9a-f-]{36}/g, '{id}');
 
 function exportWeb() {
-  execSync(`npx expo export --platform web --output-dir ${DIST} --clear`, {
+  execSync(`bash scripts/export-web.sh ${DIST} --clear`, {
     stdio: 'ignore',
     env: {
       ...process.env,

@@ -26,7 +26,7 @@ const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
 function exportWeb() {
-  execSync(`npx expo export --platform web --output-dir ${DIST} --clear`, {
+  execSync(`bash scripts/export-web.sh ${DIST} --clear`, {
     stdio: 'ignore',
     env: {
       ...process.env,

@@ -10,7 +10,7 @@ first=http://export-check-one.invalid:4000
 second=http://export-check-two.invalid:4000
 
 export_with() {
-  EXPO_PUBLIC_API_BASE=$1 npx expo export --platform web --output-dir "$2" >/dev/null 2>"$work/export.log" ||
+  EXPO_PUBLIC_API_BASE=$1 bash scripts/export-web.sh "$2" >/dev/null 2>"$work/export.log" ||
     { cat "$work/export.log" >&2; exit 1; }
 }
 

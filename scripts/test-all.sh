@@ -40,5 +40,5 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
   echo '!!! Install Debian'"'"'s chromium, or set SKIP_BROWSER=1 to skip them on purpose.' >&2
   exit 1
 fi
-npx expo export --platform web --output-dir dist --clear >/dev/null
+bash scripts/export-web.sh dist --clear >/dev/null
 npx playwright test

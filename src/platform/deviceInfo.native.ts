@@ -1,11 +1,11 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import { Platform } from 'react-native';
 
 import type { DeviceInfo } from './deviceInfo.types';
+import { platformName } from './platformName';
 
 export const deviceInfo: DeviceInfo = {
-  platformName: Platform.OS.toLowerCase(),
+  platformName,
   model: Device.modelName ?? '',
   systemVersion: Device.osVersion ?? '',
   applicationVersion: Application.nativeApplicationVersion ?? '',

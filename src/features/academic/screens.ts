@@ -1,19 +1,13 @@
 import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import type { ScreenMap } from '../../shell/navigation/types';
 
+const views = () => import('./academicViews');
+
 export const academicScreens: ScreenMap = {
-  attendance: lazyScreen(() =>
-    import('./attendance/AttendanceScreen').then((m) => m.AttendanceScreen),
-  ),
-  attendanceDetail: lazyScreen(() =>
-    import('./attendance/AttendanceDetailScreen').then((m) => m.AttendanceDetailScreen),
-  ),
-  report: lazyScreen(() => import('./report/MarkReportScreen').then((m) => m.MarkReportScreen)),
-  comment: lazyScreen(() => import('./comments/CommentsScreen').then((m) => m.CommentsScreen)),
-  rewardDiscipline: lazyScreen(() =>
-    import('./rewards/RewardDisciplineScreen').then((m) => m.RewardDisciplineScreen),
-  ),
-  detailRewardDiscipline: lazyScreen(() =>
-    import('./rewards/RewardDisciplineDetailScreen').then((m) => m.RewardDisciplineDetailScreen),
-  ),
+  attendance: lazyScreen(() => views().then((m) => m.AttendanceScreen)),
+  attendanceDetail: lazyScreen(() => views().then((m) => m.AttendanceDetailScreen)),
+  report: lazyScreen(() => views().then((m) => m.MarkReportScreen)),
+  comment: lazyScreen(() => views().then((m) => m.CommentsScreen)),
+  rewardDiscipline: lazyScreen(() => views().then((m) => m.RewardDisciplineScreen)),
+  detailRewardDiscipline: lazyScreen(() => views().then((m) => m.RewardDisciplineDetailScreen)),
 };

@@ -1,21 +1,15 @@
 import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import type { ScreenMap } from '../../shell/navigation/types';
 
+const views = () => import('./dailyViews');
+
 export const dailyScreens: ScreenMap = {
-  schedule: lazyScreen(() => import('./timetable/TimetableScreen').then((m) => m.TimetableScreen)),
-  contact: lazyScreen(() => import('./contacts/ContactsScreen').then((m) => m.ContactsScreen)),
-  contactDetail: lazyScreen(() =>
-    import('./contacts/ContactDetailScreen').then((m) => m.ContactDetailScreen),
-  ),
-  activity: lazyScreen(() => import('./activity/ActivityScreen').then((m) => m.ActivityScreen)),
-  activityDetail: lazyScreen(() =>
-    import('./activity/ActivityDetailScreen').then((m) => m.ActivityDetailScreen),
-  ),
-  pickDate: lazyScreen(() => import('./activity/PickDateScreen').then((m) => m.PickDateScreen)),
-  homework: lazyScreen(() =>
-    import('./homework/HomeworkListScreen').then((m) => m.HomeworkListScreen),
-  ),
-  detailHomeWork: lazyScreen(() =>
-    import('./homework/HomeworkDetailScreen').then((m) => m.HomeworkDetailScreen),
-  ),
+  schedule: lazyScreen(() => views().then((m) => m.TimetableScreen)),
+  contact: lazyScreen(() => views().then((m) => m.ContactsScreen)),
+  contactDetail: lazyScreen(() => views().then((m) => m.ContactDetailScreen)),
+  activity: lazyScreen(() => views().then((m) => m.ActivityScreen)),
+  activityDetail: lazyScreen(() => views().then((m) => m.ActivityDetailScreen)),
+  pickDate: lazyScreen(() => views().then((m) => m.PickDateScreen)),
+  homework: lazyScreen(() => views().then((m) => m.HomeworkListScreen)),
+  detailHomeWork: lazyScreen(() => views().then((m) => m.HomeworkDetailScreen)),
 };

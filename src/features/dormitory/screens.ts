@@ -1,16 +1,12 @@
 import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import type { ScreenMap } from '../../shell/navigation/types';
 
+const views = () => import('./dormitoryViews');
+
 export const dormitoryScreens: ScreenMap = {
-  KTX: lazyScreen(() => import('./schedule/DormScheduleScreen').then((m) => m.DormScheduleScreen)),
-  qrScan: lazyScreen(() => import('./qrScan/QrScanScreen').then((m) => m.QrScanScreen)),
-  RegisterKTX: lazyScreen(() =>
-    import('./register/RegisterStayScreen').then((m) => m.RegisterStayScreen),
-  ),
-  HistoryCheckInOutKTX: lazyScreen(() =>
-    import('./history/CheckHistoryScreen').then((m) => m.CheckHistoryScreen),
-  ),
-  KTXDetail: lazyScreen(() =>
-    import('./detail/DormSlotDetailScreen').then((m) => m.DormSlotDetailScreen),
-  ),
+  KTX: lazyScreen(() => views().then((m) => m.DormScheduleScreen)),
+  qrScan: lazyScreen(() => views().then((m) => m.QrScanScreen)),
+  RegisterKTX: lazyScreen(() => views().then((m) => m.RegisterStayScreen)),
+  HistoryCheckInOutKTX: lazyScreen(() => views().then((m) => m.CheckHistoryScreen)),
+  KTXDetail: lazyScreen(() => views().then((m) => m.DormSlotDetailScreen)),
 };

@@ -1,15 +1,13 @@
 import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import type { ScreenMap } from '../../shell/navigation/types';
 
+const views = () => import('./homeViews');
+
 export const homeScreens: ScreenMap = {
-  home: lazyScreen(() => import('./dashboard/DashboardScreen').then((m) => m.DashboardScreen)),
-  noti: lazyScreen(() =>
-    import('./notifications/NotificationListScreen').then((m) => m.NotificationListScreen),
-  ),
-  notificationDetail: lazyScreen(() =>
-    import('./notifications/NotificationDetailScreen').then((m) => m.NotificationDetailScreen),
-  ),
-  listNews: lazyScreen(() => import('./news/NewsListScreen').then((m) => m.NewsListScreen)),
-  newsDetailStack: lazyScreen(() => import('./news/NewsListScreen').then((m) => m.NewsListScreen)),
-  newsDetail: lazyScreen(() => import('./news/NewsDetailScreen').then((m) => m.NewsDetailScreen)),
+  home: lazyScreen(() => views().then((m) => m.DashboardScreen)),
+  noti: lazyScreen(() => views().then((m) => m.NotificationListScreen)),
+  notificationDetail: lazyScreen(() => views().then((m) => m.NotificationDetailScreen)),
+  listNews: lazyScreen(() => views().then((m) => m.NewsListScreen)),
+  newsDetailStack: lazyScreen(() => views().then((m) => m.NewsListScreen)),
+  newsDetail: lazyScreen(() => views().then((m) => m.NewsDetailScreen)),
 };

@@ -1,8 +1,10 @@
 import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import type { ScreenMap } from '../../shell/navigation/types';
 
+const views = () => import('./leaveViews');
+
 export const leaveScreens: ScreenMap = {
-  form: lazyScreen(() => import('./list/LeaveListScreen').then((m) => m.LeaveListScreen)),
-  createForm: lazyScreen(() => import('./create/CreateFormScreen').then((m) => m.CreateFormScreen)),
-  formDetail: lazyScreen(() => import('./detail/FormDetailScreen').then((m) => m.FormDetailScreen)),
+  form: lazyScreen(() => views().then((m) => m.LeaveListScreen)),
+  createForm: lazyScreen(() => views().then((m) => m.CreateFormScreen)),
+  formDetail: lazyScreen(() => views().then((m) => m.FormDetailScreen)),
 };

@@ -1,9 +1,11 @@
 import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import type { ScreenMap } from '../../shell/navigation/types';
 
+const views = () => import('./servicesViews');
+
 export const servicesScreens: ScreenMap = {
-  bus: lazyScreen(() => import('./bus/BusScreen').then((m) => m.BusScreen)),
-  food: lazyScreen(() => import('./food/FoodScreen').then((m) => m.FoodScreen)),
-  club: lazyScreen(() => import('./club/ClubListScreen').then((m) => m.ClubListScreen)),
-  clubDetail: lazyScreen(() => import('./club/ClubDetailScreen').then((m) => m.ClubDetailScreen)),
+  bus: lazyScreen(() => views().then((m) => m.BusScreen)),
+  food: lazyScreen(() => views().then((m) => m.FoodScreen)),
+  club: lazyScreen(() => views().then((m) => m.ClubListScreen)),
+  clubDetail: lazyScreen(() => views().then((m) => m.ClubDetailScreen)),
 };

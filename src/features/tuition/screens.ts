@@ -1,11 +1,9 @@
 import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import type { ScreenMap } from '../../shell/navigation/types';
 
+const views = () => import('./tuitionViews');
+
 export const tuitionScreens: ScreenMap = {
-  tutationFee: lazyScreen(() =>
-    import('./tuitionFee/TuitionFeeScreen').then((m) => m.TuitionFeeScreen),
-  ),
-  tutationFeeDetail: lazyScreen(() =>
-    import('./tuitionFee/TuitionFeeDetailScreen').then((m) => m.TuitionFeeDetailScreen),
-  ),
+  tutationFee: lazyScreen(() => views().then((m) => m.TuitionFeeScreen)),
+  tutationFeeDetail: lazyScreen(() => views().then((m) => m.TuitionFeeDetailScreen)),
 };

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 
 import { ListChild } from '../../../backend/services';
-import { deviceInfo } from '../../../platform/deviceInfo';
+import { platformName } from '../../../platform/platformName';
 import type { AppDispatch, RootState } from '../../../store';
 import { selectSessionFields } from '../../../store/sessionFields';
 import { chooserSignOutActions } from '../../../store/signOut';
@@ -58,7 +58,7 @@ export function useProcessData() {
   );
 
   useEffect(() => {
-    const body = deviceRegistration(userId, deviceToken, deviceInfo.platformName);
+    const body = deviceRegistration(userId, deviceToken, platformName);
     if (body) void registerDevice(body, store.getState().auth.token);
   }, [userId, deviceToken, store]);
 

@@ -1,0 +1,72 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  CHUNK_BUDGET,
+  INITIAL_BUDGET,
+  chunkFileOf,
+  chunkSize,
+  chunkSizes,
+  kb,
+} from '../scripts/bundleSizes';
+import { startSignedIn } from './support/session';
+import { sim } from './support/simulator';
+
+const WEB_DIST = process.env.WEB_DIST ?? 'dist';
+
+// Gifted-chat brings reanimated, the gesture handler and the keyboard controller, which it needs
+// all at once: its chunk cannot be cut smaller, so it is held where it stands instead.
+const HELD = { ConversationScreen: 260 * 1024 };
+
+test.describe('download size', () => {
+  test('the JavaScript up to the sign-in screen stays within its budget', async ({ page }) => {
+    const files = new Set<string>();
+    page.on('request', (request) => {
+      const file = request.resourceType() === 'script' ? chunkFileOf(request.url()) : null;
+      if (file) files.add(file);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('screen-login')).toBeVisible();
+
+    const loaded = [...files].map((file) => chunkSize(WEB_DIST, file));
+    const total = loaded.reduce((sum, chunk) => sum + chunk.gzip, 0);
+    const listing = loaded.map((c) => `${c.name} ${kb(c.gzip)}`).join(', ');
+    expect(total, `up to sign-in: ${listing}`).toBeLessThanOrEqual(INITIAL_BUDGET);
+  });
+
+  test('a chunk loaded later, for a screen or a library, stays within its budget', async ({
+    page,
+  }) => {
+    const initial = new Set<string>();
+    page.on('request', (request) => {
+      const file = request.resourceType() === 'script' ? chunkFileOf(request.url()) : null;
+      if (file) initial.add(file);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('screen-login')).toBeVisible();
+
+    const later = chunkSizes(WEB_DIST).filter((chunk) => !initial.has(chunk.file));
+    expect(later.length).toBeGreaterThan(10);
+    const over = later.filter(
+      (chunk) => chunk.gzip > (HELD[chunk.name as keyof typeof HELD] ?? CHUNK_BUDGET),
+    );
+    expect(over.map((c) => `${c.name} ${kb(c.gzip)}`)).toEqual([]);
+  });
+
+  test('the main flow loads its screens after sign-in, as they open', async ({ page }) => {
+    await sim.reset();
+    const files: string[] = [];
+    page.on('request', (request) => {
+      const file = request.resourceType() === 'script' ? chunkFileOf(request.url()) : null;
+      if (file) files.push(file);
+    });
+    await startSignedIn(page);
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+    const names = () => files.map((file) => chunkSize(WEB_DIST, file).name);
+    expect(names()).toEqual(expect.arrayContaining(['MainTabs', 'homeViews']));
+    expect(names()).not.toContain('academicViews');
+
+    await page.getByTestId('tile-report').click();
+    await expect(page.getByTestId('screen-report')).toBeVisible();
+    expect(names()).toContain('academicViews');
+  });
+});

@@ -1,0 +1,44 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** The most JavaScript, gzip, that may load before the sign-in screen shows. */
+export const INITIAL_BUDGET = 350 * 1024;
+/** The most a chunk loaded later, for one screen or library, may weigh, gzip. */
+export const CHUNK_BUDGET = 150 * 1024;
+
+export interface ChunkSize {
+  /** The chunk's name without its content hash, e.g. "academicViews". */
+  name: string;
+  file: string;
+  raw: number;
+  gzip: number;
+}
+
+const SCRIPTS = '_expo/static/js/web';
+
+export function chunkSize(dist: string, file: string): ChunkSize {
+  const bytes = readFileSync(join(dist, SCRIPTS, file));
+  return {
+    name: basename(file, '.js').replace(/-[0-9a-f]{32}$/, ''),
+    file,
+    raw: bytes.length,
+    gzip: gzipSync(bytes, { level: 9 }).length,
+  };
+}
+
+/** Every JavaScript chunk of a web export, largest (gzip) first. */
+export function chunkSizes(dist: string): ChunkSize[] {
+  return readdirSync(join(dist, SCRIPTS))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => chunkSize(dist, file))
+    .sort((a, b) => b.gzip - a.gzip);
+}
+
+/** The chunk file a script address of the web build names, or null for another address. */
+export const chunkFileOf = (address: string) => {
+  const path = new URL(address).pathname;
+  return path.startsWith(`/${SCRIPTS}/`) ? basename(path) : null;
+};
+
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

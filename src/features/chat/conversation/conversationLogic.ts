@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/vi';
-import 'dayjs/locale/en-gb';
 import { isRecord } from '../../../backend/types';
+import { dayjsLocale } from '../dayjsLocale';
 
 /** One chat record as the page requests and the hub hand it over. */
 export interface ChatRecord {
@@ -138,7 +137,7 @@ export const withNewest = (
 export function dayLabel(date: Date | number, language: string | null): string {
   const vi = language === 'vi';
   return dayjs(date)
-    .locale(vi ? 'vi' : 'en-gb')
+    .locale(dayjsLocale(language))
     .format(vi ? 'D MMMM YYYY' : 'MMMM D YYYY');
 }
 

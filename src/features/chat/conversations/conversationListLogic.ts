@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import 'dayjs/locale/vi';
-import 'dayjs/locale/en-gb';
 import { isRecord } from '../../../backend/types';
+import { dayjsLocale } from '../dayjsLocale';
 
 dayjs.extend(relativeTime);
 
@@ -107,7 +106,7 @@ export function relativeTimeText(updatedDate: unknown, language: string | null, 
   const text = textOf(updatedDate);
   const date = dayjs(text);
   if (text === '' || !date.isValid()) return TIME_UNKNOWN;
-  return date.locale(language === 'vi' ? 'vi' : 'en-gb').from(now);
+  return date.locale(dayjsLocale(language)).from(now);
 }
 
 /** The conversations whose name holds the search text; nothing for an empty search. */

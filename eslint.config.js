@@ -55,6 +55,14 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-console': 'error',
+      // The shaken web build drops an import that binds no name.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[specifiers.length=0][importKind!="type"]',
+          message: 'The web build drops an import that binds no name: import a value and use it.',
+        },
+      ],
       'import/no-restricted-paths': [
         'error',
         {

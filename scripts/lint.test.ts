@@ -84,6 +84,12 @@ const bans: [string, string, string, string][] = [
     "import { Calendar } from 'react-native-calendars';\nexport const Month = Calendar;\n",
     'no-restricted-imports',
   ],
+  [
+    'an import kept only for what the module does when it loads',
+    'src/features/chat/fixtureLogic.ts',
+    "import 'dayjs/locale/vi';\nexport const shown = 1;\n",
+    'no-restricted-syntax',
+  ],
 ];
 
 describe('lint bans', () => {

@@ -62,8 +62,13 @@ async function ownRequests(urls: SimulatorUrls): Promise<Recorded[]> {
   );
 }
 
-/** Stored before the app first runs, as after a restart with Khang chosen. */
-async function seedSession(page: Page, token: string) {
+/** Stored before the app first runs, as sign-in leaves it and after a restart with Khang chosen. */
+async function seedSession(page: Page, urls: SimulatorUrls) {
+  const token = await simulatorControl(urls.api).token({ userId: PARENT, role: 'PHU_HUYNH' });
+  const answer = await fetch(`${urls.api}/api/user-management/parent/${PARENT}/students`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const { students } = (await answer.json()) as { students: Record<string, unknown>[] };
   await page.addInitScript(
     (stored) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -72,8 +77,8 @@ async function seedSession(page: Page, token: string) {
     },
     encodeStorage({
       auth: { token: `Bearer ${token}` },
-      userInformation: { userId: PARENT, userRole: 'PHU_HUYNH', numberOfStudent: 2 },
-      studentInformation: { idStudent: KHANG, campusId: CAU_GIAY },
+      userInformation: { userId: PARENT, userRole: 'PHU_HUYNH', numberOfStudent: students.length },
+      studentInformation: { idStudent: KHANG, campusId: CAU_GIAY, listOfStudent: students },
     }),
   );
 }
@@ -126,6 +131,21 @@ function watchMarks(page: Page, row: ScreenRow) {
   );
 }
 
+/**
+ * The screen's requests once the log has been still for three answers' time: requests that go
+ * beside the ready mark, one after another, still count for the screen.
+ */
+async function quietLog(page: Page, urls: SimulatorUrls, paths: RegExp): Promise<Recorded[]> {
+  let seen = -1;
+  for (let round = 0; round < 100; round += 1) {
+    const own = (await ownRequests(urls)).filter((r) => paths.test(r.url));
+    if (own.length === seen) return own;
+    seen = own.length;
+    await page.waitForTimeout(3 * LATENCY_MS);
+  }
+  throw new Error('the screen kept sending requests');
+}
+
 interface Run {
   elapsed: number;
   own: Recorded[];
@@ -143,9 +163,7 @@ async function screenRun(
   try {
     const page = await browserContext.newPage();
     await watchMarks(page, row);
-    if (row.session !== 'signedOut') {
-      await seedSession(page, await control.token({ userId: PARENT, role: 'PHU_HUYNH' }));
-    }
+    if (row.session !== 'signedOut') await seedSession(page, context.urls);
     let slowed = false;
     const slow = async () => {
       if (slowed) return;
@@ -168,12 +186,10 @@ async function screenRun(
     await page.waitForFunction(
       () => (window as unknown as { __bench: Marks }).__bench.readyAt !== undefined,
       undefined,
-      { timeout: 60_000 },
+      { timeout: 20_000 },
     );
     const marks = await page.evaluate(() => (window as unknown as { __bench: Marks }).__bench);
-    // Requests that go beside the ready mark still count for the screen.
-    await page.waitForTimeout(4 * LATENCY_MS);
-    const own = (await ownRequests(context.urls)).filter((r) => row.paths.test(r.url));
+    const own = await quietLog(page, context.urls, row.paths);
     const startedAt = row.from ? marks.startAt : marks.pressAt;
     return { elapsed: (marks.readyAt ?? Number.NaN) - (startedAt ?? Number.NaN), own };
   } finally {
@@ -188,12 +204,23 @@ const path = (r: Recorded) => r.url.split('?')[0].replace(/[0-9a-f-]{36}/g, '{id
 
 async function screenFigures(browser: Browser, context: Omit<BenchContext, 'slow'>, facts: Facts) {
   const rows: BenchRow[] = [];
-  for (const row of screenRows(sixLessons)) {
+  const only = new RegExp(process.env.BENCH_ONLY ?? '');
+  for (const row of screenRows(sixLessons).filter((r) => only.test(r.name))) {
     const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await screenRun(browser, row, context));
+    for (let i = 0; i < RUNS; i += 1) {
+      // A screen that never shows its mark is a row of its own, not the end of the bench.
+      runs.push(
+        await screenRun(browser, row, context).catch((error: unknown) => {
+          console.error(`${row.name}: ${error instanceof Error ? error.message : String(error)}`);
+          return { elapsed: Number.NaN, own: [] };
+        }),
+      );
+    }
     const chain = valueOf(row.chain, facts);
     const implied = valueOf(row.implied, facts);
-    const elapsed = median(runs.map((r) => r.elapsed));
+    const times = runs.map((r) => r.elapsed);
+    // One run without its mark makes the row's figure unknown, not a median of the others.
+    const elapsed = times.every(Number.isFinite) ? median(times) : Number.NaN;
     const floor = chain * LATENCY_MS;
     if (process.env.BENCH_VERBOSE) {
       console.error(`${row.name}: ${runs[0].own.map((r) => `${r.method} ${path(r)}`).join(', ')}`);

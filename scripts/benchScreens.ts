@@ -372,12 +372,12 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
       name: 'chat list',
       open: tab('chatDetailStack'),
       ready: idFrom('conversation-row-'),
-      chain: 1,
+      chain: (f) => 1 + f.teachersWithSubject,
       implied: (f) => 3 + f.teachersWithSubject,
       paths: /conversations|teacher-by-term-student|subjects/,
       why:
-        'the conversations, one answer; beside them the unread list and the teachers with one ' +
-        'subject look-up each in turn',
+        'the rows show once the teachers are in: their list, then one subject look-up each in ' +
+        'turn; the unread list and the conversations go beside',
     },
     {
       name: 'conversation',

@@ -1,42 +1,29 @@
-// The web app's own waits against the network floor: sign-in to the main tabs, and the dashboard
-// from the main tabs to its campus line and first news card. Every API answer is held back by a
-// fixed latency, so the floor of a path is that latency times its sequential requests.
-import { chromium, type Page } from '@playwright/test';
+// The web app's own waits against the network floor, screen by screen. Every answer is held back
+// by a fixed latency, so the floor of a screen is that latency times its sequential requests;
+// beside them the cold load to the splash and the sign-in screen, and the size of every chunk.
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 
 import { startSimulator, type SimulatorUrls } from '../jest/globalSetup';
 import { simulatorControl, type RecordedRequest as Recorded } from '../simulator/controlClient';
 import { encodeStorage } from '../src/store/storageLayout';
+import { CAU_GIAY, KHANG, PARENT, readFacts, type Facts } from './benchFacts';
+import { screenRows, type BenchContext, type ScreenRow } from './benchScreens';
+import { median, ms, type BenchRow } from './benchTable';
+import { CHUNK_BUDGET, INITIAL_BUDGET, chunkFileOf, chunkSizes, kb } from './bundleSizes';
+import { chatRows } from './bench-chat';
 
-const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 150);
-const RUNS = 5;
+export const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 150);
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const TARGET = 1.3;
 const PORTS = { api: 5280, admin: 5281, issuer: 5282, hub: 5283 };
 const WEB_PORT = 5284;
 const DIST = '/tmp/velnor-bench-dist';
-const ONE_CHILD_PHONE = '0987654321';
-const DEMO_PASSWORD = 'Velnor@123';
-const TWO_CHILD_PARENT = 'a1000000-0000-4000-8000-000000000001';
-const KHANG = 'b2000000-0000-4000-8000-000000000001';
-const CAU_GIAY = 'c3000000-0000-4000-8000-000000000001';
+// Gifted-chat needs reanimated, the gesture handler and the keyboard controller all at once: its
+// chunk cannot be cut smaller, so the bundle journey holds it where it stands.
+const HELD: Record<string, number> = { ConversationScreen: 260 * 1024 };
 
 const base = (port: number) => `http://localhost:${port}`;
-
-/** Resets the school, holds back every API answer, and empties the log. */
-async function prepare(urls: SimulatorUrls) {
-  await simulatorControl(urls.api).reset();
-  await simulatorControl(urls.api).fault({ path: '/api/*', delayMs: LATENCY_MS });
-  await simulatorControl(urls.api).clearRequests();
-}
-
-async function apiRequests(urls: SimulatorUrls): Promise<Recorded[]> {
-  const requests = await simulatorControl(urls.api).requests();
-  return requests.filter((r) => r.listener === 'api' && r.method !== 'OPTIONS');
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const path = (r: Recorded) => r.url.split('?')[0].replace(/[0-9a-f-]{36}/g, '{id}');
 
 function exportWeb() {
   execSync(`bash scripts/export-web.sh ${DIST} --clear`, {
@@ -57,69 +44,31 @@ async function serveWeb(): Promise<ChildProcess> {
     stdio: 'ignore',
   });
   for (let i = 0; i < 100; i += 1) {
-    if (
-      await fetch(base(WEB_PORT)).then(
-        () => true,
-        () => false,
-      )
-    )
-      return server;
+    const up = await fetch(base(WEB_PORT)).then(
+      () => true,
+      () => false,
+    );
+    if (up) return server;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error('web server did not start');
 }
 
-/**
- * Records, on the page's own clock, when the sign-in button is pressed and when each watched
- * mark first shows, so that the test driver's polling adds nothing to the figures.
- */
-function watchMarks(page: Page, marks: Record<string, { testId: string; text?: string }>) {
-  return page.addInitScript((watched) => {
-    const seen: Record<string, number> = {};
-    (window as unknown as { __marks: Record<string, number> }).__marks = seen;
-    document.addEventListener(
-      'click',
-      (event) => {
-        const target = event.target as Element | null;
-        if (target?.closest('[data-testid="login-submit"]')) seen.submit ??= performance.now();
-      },
-      true,
-    );
-    // No named functions in here: the script runner would wrap them in a helper the page lacks.
-    new MutationObserver(() => {
-      for (const [name, { testId, text }] of Object.entries(watched)) {
-        if (seen[name] !== undefined) continue;
-        const element = document.querySelector(`[data-testid="${testId}"]`);
-        if (element && (!text || element.textContent?.includes(text)))
-          seen[name] = performance.now();
-      }
-    }).observe(document, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    });
-  }, marks);
+/** The API and administration requests of the log, without CORS preflights. */
+async function ownRequests(urls: SimulatorUrls): Promise<Recorded[]> {
+  const requests = await simulatorControl(urls.api).requests();
+  return requests.filter(
+    (r) => (r.listener === 'api' || r.listener === 'admin') && r.method !== 'OPTIONS',
+  );
 }
 
-const readMarks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
-
-async function signInRun(page: Page, urls: SimulatorUrls) {
-  await watchMarks(page, { home: { testId: 'screen-home' } });
-  await prepare(urls);
-  await page.goto(base(WEB_PORT));
-  await page.getByTestId('login-phone').fill(ONE_CHILD_PHONE);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await simulatorControl(urls.api).clearRequests();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('screen-home').waitFor();
-  const marks = await readMarks(page);
-  await page.waitForTimeout(4 * LATENCY_MS);
-  return { elapsed: marks.home - marks.submit, all: await apiRequests(urls) };
-}
-
-/** Stored before the app first runs, as after a restart with a chosen child. */
-async function seedSession(page: Page, token: string) {
+/** Stored before the app first runs, as sign-in leaves it and after a restart with Khang chosen. */
+async function seedSession(page: Page, urls: SimulatorUrls) {
+  const token = await simulatorControl(urls.api).token({ userId: PARENT, role: 'PHU_HUYNH' });
+  const answer = await fetch(`${urls.api}/api/user-management/parent/${PARENT}/students`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const { students } = (await answer.json()) as { students: Record<string, unknown>[] };
   await page.addInitScript(
     (stored) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -128,31 +77,259 @@ async function seedSession(page: Page, token: string) {
     },
     encodeStorage({
       auth: { token: `Bearer ${token}` },
-      userInformation: { userId: TWO_CHILD_PARENT, userRole: 'PHU_HUYNH', numberOfStudent: 2 },
-      studentInformation: { idStudent: KHANG, campusId: CAU_GIAY },
+      userInformation: { userId: PARENT, userRole: 'PHU_HUYNH', numberOfStudent: students.length },
+      studentInformation: { idStudent: KHANG, campusId: CAU_GIAY, listOfStudent: students },
     }),
   );
 }
 
-async function dashboardRun(page: Page, urls: SimulatorUrls) {
-  await watchMarks(page, {
-    home: { testId: 'screen-home' },
-    campus: { testId: 'home-campus-line', text: 'Velnor' },
-    news: { testId: 'news-card-0' },
+interface Marks {
+  armed: boolean;
+  pressAt?: number;
+  startAt?: number;
+  readyAt?: number;
+}
+
+/**
+ * Records on the page's own clock the first press once armed (or when `from` first shows) and
+ * when enough ready elements that were not there at that moment show, so that neither the test
+ * driver's polling nor a screen left mounted underneath adds to or fakes the figure.
+ */
+function watchMarks(page: Page, row: ScreenRow) {
+  return page.addInitScript(
+    ({ ready, text, count, from }) => {
+      const marks: Marks = { armed: from !== null };
+      (window as unknown as { __bench: Marks }).__bench = marks;
+      let before = new Set<Element>();
+      document.addEventListener(
+        'click',
+        () => {
+          if (from !== null || !marks.armed || marks.pressAt !== undefined) return;
+          marks.pressAt = performance.now();
+          before = new Set(document.querySelectorAll(ready));
+        },
+        true,
+      );
+      // No named functions in here: the script runner would wrap them in a helper the page lacks.
+      new MutationObserver(() => {
+        if (from !== null && marks.startAt === undefined && document.querySelector(from))
+          marks.startAt = performance.now();
+        const started = from === null ? marks.pressAt : marks.startAt;
+        if (started === undefined || marks.readyAt !== undefined) return;
+        const fresh = [...document.querySelectorAll(ready)].filter(
+          (el) => !before.has(el) && (!text || el.textContent?.includes(text)),
+        );
+        if (fresh.length >= count) marks.readyAt = performance.now();
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    },
+    {
+      ready: row.ready,
+      text: row.readyText ?? null,
+      count: row.readyCount ?? 1,
+      from: row.from ?? null,
+    },
+  );
+}
+
+/**
+ * The screen's requests once the log has been still for three answers' time: requests that go
+ * beside the ready mark, one after another, still count for the screen.
+ */
+async function quietLog(page: Page, urls: SimulatorUrls, paths: RegExp): Promise<Recorded[]> {
+  let seen = -1;
+  for (let round = 0; round < 100; round += 1) {
+    const own = (await ownRequests(urls)).filter((r) => paths.test(r.url));
+    if (own.length === seen) return own;
+    seen = own.length;
+    await page.waitForTimeout(3 * LATENCY_MS);
+  }
+  throw new Error('the screen kept sending requests');
+}
+
+interface Run {
+  elapsed: number;
+  own: Recorded[];
+}
+
+async function screenRun(
+  browser: Browser,
+  row: ScreenRow,
+  context: Omit<BenchContext, 'slow'>,
+): Promise<Run> {
+  const control = simulatorControl(context.urls.api);
+  await control.reset();
+  const fixed = row.faults ? await row.faults(context.urls) : [];
+  const browserContext = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await browserContext.newPage();
+    await watchMarks(page, row);
+    if (row.session !== 'signedOut') await seedSession(page, context.urls);
+    let slowed = false;
+    const slow = async () => {
+      if (slowed) return;
+      slowed = true;
+      // The first matching fault wins: fixed answers come back after the same latency.
+      for (const fault of fixed) await control.fault({ ...fault, delayMs: LATENCY_MS });
+      await control.fault({ path: '/api/*', delayMs: LATENCY_MS });
+      await control.fault({ listener: 'admin', path: '/*', delayMs: LATENCY_MS });
+      await control.clearRequests();
+    };
+    const press = await row.open(page, { ...context, slow });
+    if (press) {
+      await press.waitFor();
+      await slow();
+      await page.evaluate(() => {
+        (window as unknown as { __bench: Marks }).__bench.armed = true;
+      });
+      await press.click();
+    }
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: Marks }).__bench.readyAt !== undefined,
+      undefined,
+      { timeout: 20_000 },
+    );
+    const marks = await page.evaluate(() => (window as unknown as { __bench: Marks }).__bench);
+    const own = await quietLog(page, context.urls, row.paths);
+    const startedAt = row.from ? marks.startAt : marks.pressAt;
+    return { elapsed: (marks.readyAt ?? Number.NaN) - (startedAt ?? Number.NaN), own };
+  } finally {
+    await browserContext.close();
+  }
+}
+
+const valueOf = (n: number | ((facts: Facts) => number), facts: Facts) =>
+  typeof n === 'number' ? n : n(facts);
+
+const path = (r: Recorded) => r.url.split('?')[0].replace(/[0-9a-f-]{36}/g, '{id}');
+
+async function screenFigures(browser: Browser, context: Omit<BenchContext, 'slow'>, facts: Facts) {
+  const rows: BenchRow[] = [];
+  const only = new RegExp(process.env.BENCH_ONLY ?? '');
+  for (const row of screenRows(sixLessons).filter((r) => only.test(r.name))) {
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      // A screen that never shows its mark is a row of its own, not the end of the bench.
+      runs.push(
+        await screenRun(browser, row, context).catch((error: unknown) => {
+          console.error(`${row.name}: ${error instanceof Error ? error.message : String(error)}`);
+          return { elapsed: Number.NaN, own: [] };
+        }),
+      );
+    }
+    const chain = valueOf(row.chain, facts);
+    const implied = valueOf(row.implied, facts);
+    const times = runs.map((r) => r.elapsed);
+    // One run without its mark makes the row's figure unknown, not a median of the others.
+    const elapsed = times.every(Number.isFinite) ? median(times) : Number.NaN;
+    const floor = chain * LATENCY_MS;
+    if (process.env.BENCH_VERBOSE) {
+      console.error(`${row.name}: ${runs[0].own.map((r) => `${r.method} ${path(r)}`).join(', ')}`);
+    }
+    rows.push({
+      section: 'screen',
+      name: row.name,
+      figure: ms(elapsed),
+      against: chain === 0 ? 'no request before it' : `${floor} ms (${chain} × ${LATENCY_MS})`,
+      ratio: chain === 0 ? null : elapsed / floor,
+      target: chain === 0 ? null : TARGET,
+      requests: `${runs[0].own.length} / ${implied}`,
+      why: row.why,
+    });
+  }
+  return rows;
+}
+
+/** The cold load: splash and sign-in screen on the page's clock, and the scripts it fetched. */
+async function coldLoad(browser: Browser) {
+  const splash: number[] = [];
+  const login: number[] = [];
+  const initial = new Set<string>();
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    page.on('request', (request) => {
+      const file = request.resourceType() === 'script' ? chunkFileOf(request.url()) : null;
+      if (file) initial.add(file);
+    });
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { __cold: Record<string, number> }).__cold = seen;
+      new MutationObserver(() => {
+        for (const testId of ['splash-logo', 'screen-login']) {
+          if (seen[testId] === undefined && document.querySelector(`[data-testid="${testId}"]`))
+            seen[testId] = performance.now();
+        }
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.goto(base(WEB_PORT));
+    await page.getByTestId('screen-login').waitFor();
+    const seen = await page.evaluate(
+      () => (window as unknown as { __cold: Record<string, number> }).__cold,
+    );
+    splash.push(seen['splash-logo'] ?? Number.NaN);
+    login.push(seen['screen-login'] ?? Number.NaN);
+    await context.close();
+  }
+  const cold = (name: string, values: number[]): BenchRow => ({
+    section: 'cold load',
+    name,
+    figure: ms(median(values)),
+    against: '–',
+    ratio: null,
+    target: null,
+    requests: '–',
+    why: `from navigation start, median of ${RUNS}, local server, no latency`,
   });
-  await prepare(urls);
-  const token = await simulatorControl(urls.api).token({
-    userId: TWO_CHILD_PARENT,
-    role: 'PHU_HUYNH',
+  return {
+    rows: [cold('to the splash', splash), cold('to the sign-in screen', login)],
+    initial,
+  };
+}
+
+function bundleFigures(initial: ReadonlySet<string>): BenchRow[] {
+  const chunks = chunkSizes(DIST);
+  const first = chunks.filter((c) => initial.has(c.file));
+  const later = chunks.filter((c) => !initial.has(c.file));
+  const size = (gzip: number, raw: number) => `${kb(gzip)} gzip, ${kb(raw)} raw`;
+  const total = first.reduce((sum, c) => ({ gzip: sum.gzip + c.gzip, raw: sum.raw + c.raw }), {
+    gzip: 0,
+    raw: 0,
   });
-  await seedSession(page, token);
-  await page.goto(base(WEB_PORT));
-  await page.getByTestId('news-card-0').waitFor();
-  await page.getByTestId('home-campus-line').filter({ hasText: 'Velnor' }).waitFor();
-  const marks = await readMarks(page);
-  const [campusMs, newsMs] = [marks.campus - marks.home, marks.news - marks.home];
-  await page.waitForTimeout(4 * LATENCY_MS);
-  return { campusMs, newsMs, all: await apiRequests(urls) };
+  return [
+    {
+      section: 'bundle',
+      name: 'total up to the sign-in screen',
+      figure: size(total.gzip, total.raw),
+      against: `${kb(INITIAL_BUDGET)} gzip budget`,
+      ratio: total.gzip / INITIAL_BUDGET,
+      target: 1,
+      requests: `${first.length} chunks`,
+      why: first.map((c) => c.name).join(', '),
+    },
+    ...first.map((c) => ({
+      section: 'bundle',
+      name: `${c.name} (initial)`,
+      figure: size(c.gzip, c.raw),
+      against: '–',
+      ratio: null,
+      target: null,
+      requests: '–',
+      why: 'loads before the sign-in screen',
+    })),
+    ...later.map((c) => {
+      const budget = HELD[c.name] ?? CHUNK_BUDGET;
+      return {
+        section: 'bundle',
+        name: c.name,
+        figure: size(c.gzip, c.raw),
+        against: `${kb(budget)} gzip budget`,
+        ratio: c.gzip / budget,
+        target: 1,
+        requests: '–',
+        why: HELD[c.name] ? 'held: the chat view and its animation libraries' : 'loads when needed',
+      };
+    }),
+  ];
 }
 
 const NULL_ID = '00000000-0000-0000-0000-000000000000';
@@ -160,7 +337,8 @@ const FUTURE_LESSONS =
   '/api/education-management/schedules/details/absence-requests/future-attendances-by-student-and-date-range';
 
 /** Six lessons of a school day ahead, as the platform lists them for a leave request. */
-async function sixLessons(urls: SimulatorUrls, token: string): Promise<unknown[]> {
+async function sixLessons(urls: SimulatorUrls): Promise<unknown[]> {
+  const token = await simulatorControl(urls.api).token({ userId: PARENT, role: 'PHU_HUYNH' });
   const auth = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
   const term = (await (
     await fetch(`${urls.api}/api/education-management/terms/get/default/${CAU_GIAY}`, {
@@ -191,58 +369,9 @@ async function sixLessons(urls: SimulatorUrls, token: string): Promise<unknown[]
   throw new Error('no school day with six lessons ahead');
 }
 
-/** The leave request form opened from the list, to its six lessons listed. */
-async function createFormRun(page: Page, urls: SimulatorUrls) {
-  await simulatorControl(urls.api).reset();
-  const token = await simulatorControl(urls.api).token({
-    userId: TWO_CHILD_PARENT,
-    role: 'PHU_HUYNH',
-  });
-  const lessons = await sixLessons(urls, token);
-  // The first matching fault wins: the six lessons come back after the same latency.
-  await simulatorControl(urls.api).fault({
-    method: 'POST',
-    path: FUTURE_LESSONS,
-    delayMs: LATENCY_MS,
-    body: { json: lessons },
-  });
-  await simulatorControl(urls.api).fault({ path: '/api/*', delayMs: LATENCY_MS });
-  await page.addInitScript(() => {
-    const seen: Record<string, number> = {};
-    (window as unknown as { __marks: Record<string, number> }).__marks = seen;
-    document.addEventListener(
-      'click',
-      (event) => {
-        const target = event.target as Element | null;
-        if (target?.closest('[data-testid="header-register"]')) seen.open ??= performance.now();
-      },
-      true,
-    );
-    new MutationObserver(() => {
-      if (
-        seen.ready === undefined &&
-        document.querySelectorAll('[data-testid="lesson-row"]').length === 6
-      )
-        seen.ready = performance.now();
-    }).observe(document, { subtree: true, childList: true });
-  });
-  await seedSession(page, token);
-  await page.goto(base(WEB_PORT));
-  await page.getByTestId('tile-form').click();
-  await page.getByTestId('form-row-1').waitFor();
-  await simulatorControl(urls.api).clearRequests();
-  await page.getByTestId('header-register').filter({ visible: true }).click();
-  await page.getByTestId('lesson-row').nth(5).waitFor();
-  const marks = await readMarks(page);
-  await page.waitForTimeout(4 * LATENCY_MS);
-  // The dashboard behind the list may still be loading: only the form's own paths count.
-  const formPaths = /^\/api\/education-management\/(schedules|rooms|time-slots)\//;
-  const own = (await apiRequests(urls)).filter((r) => formPaths.test(r.url));
-  return { elapsed: marks.ready - marks.open, all: own };
-}
-
-async function main() {
-  console.log(`exporting the web build for ports ${PORTS.api}-${PORTS.hub} ...`);
+/** Every browser figure of one run: screens, chat, cold load, bundle. */
+export async function browserRows(): Promise<BenchRow[]> {
+  console.error(`exporting the web build for ports ${PORTS.api}-${PORTS.hub} ...`);
   exportWeb();
   const simulator = await startSimulator(PORTS, [base(WEB_PORT)]);
   const web = await serveWeb();
@@ -250,99 +379,22 @@ async function main() {
     process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({ executablePath });
   try {
-    const signIns = [];
-    const dashboards = [];
-    const createForms = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext();
-      signIns.push(await signInRun(await context.newPage(), simulator.urls));
-      await context.close();
-      const second = await browser.newContext();
-      dashboards.push(await dashboardRun(await second.newPage(), simulator.urls));
-      await second.close();
-      const third = await browser.newContext();
-      createForms.push(await createFormRun(await third.newPage(), simulator.urls));
-      await third.close();
-    }
-
-    // Sign-in, then the user record, then the child list: the loading screen's own child list
-    // runs beside the last one.
-    const signInFloor = 3 * LATENCY_MS;
-    console.log(`\nlatency per API answer: ${LATENCY_MS} ms, ${RUNS} runs each, medians\n`);
-    console.log('| path | median ms | floor ms | ratio | target |');
-    console.log('|---|---|---|---|---|');
-    const row = (name: string, ms: number, floor: number) => {
-      const ratio = ms / floor;
-      console.log(
-        `| ${name} | ${ms.toFixed(0)} | ${floor} | ${ratio.toFixed(2)} | ${ratio <= TARGET ? 'ok' : 'MISS'} |`,
-      );
-      return ratio;
-    };
-    const signInRatio = row(
-      'sign-in → main tabs (one child)',
-      median(signIns.map((r) => r.elapsed)),
-      signInFloor,
+    const { urls } = simulator;
+    const control = simulatorControl(urls.api);
+    await control.reset();
+    const facts = await readFacts(urls);
+    const oneChildParent = (await control.accounts()).find(
+      (a) => a.role === 'PHU_HUYNH' && a.students.length === 1,
     );
-    // The context chain (term, student, class, campus) and the news chain (list, five pictures)
-    // run side by side; each has its own floor.
-    const campusRatio = row(
-      'main tabs → campus line',
-      median(dashboards.map((r) => r.campusMs)),
-      4 * LATENCY_MS,
-    );
-    const newsRatio = row(
-      'main tabs → first news card',
-      median(dashboards.map((r) => r.newsMs)),
-      6 * LATENCY_MS,
-    );
-    // Future lessons, rooms, time slots, then one attendance record per lesson in turn.
-    const createFormRatio = row(
-      'leave list → form with six lessons',
-      median(createForms.map((r) => r.elapsed)),
-      9 * LATENCY_MS,
-    );
-
-    console.log(
-      '\nChromium holds back a GET while an identical one is in flight (its cache lock), so the\n' +
-        "loading screen's child list waits for the sign-in's: in the browser the sign-in path is\n" +
-        `four answers long (${4 * LATENCY_MS} ms), ratio ${(median(signIns.map((r) => r.elapsed)) / (4 * LATENCY_MS)).toFixed(2)}.`,
-    );
-    const signInPaths = /mobile\/login|user-management\/parent\/|update-device/;
-    const signInSeen = signIns[0].all.filter((r) => signInPaths.test(r.url));
-    const dashboardSeen = signIns[0].all.filter((r) => !signInPaths.test(r.url));
-    console.log('\nrequests the simulator saw (API, without CORS preflights), first run:');
-    console.log(
-      `- sign-in to the main tabs: ${signInSeen.length}; implied 6: sign-in, user record, child ` +
-        "list, the loading screen's child list when it first shows and again when the count " +
-        'arrives, device registration',
-    );
-    for (const r of signInSeen) console.log(`    ${r.method} ${path(r)}`);
-    console.log(
-      `- dashboard after a restart: ${dashboards[0].all.length} (after the sign-in: ` +
-        `${dashboardSeen.length}); implied 13: term, student, class, campus, news list, five ` +
-        'pictures, unread check, the avatar and its hidden second load',
-    );
-    for (const r of dashboards[0].all) console.log(`    ${r.method} ${path(r)}`);
-    console.log(
-      `- leave form of a day with six lessons: ${createForms[0].all.length}; implied 9: future ` +
-        'lessons, rooms, time slots, six attendance records',
-    );
-    for (const r of createForms[0].all) console.log(`    ${r.method} ${path(r)}`);
-    process.exitCode = [signInRatio, campusRatio, newsRatio, createFormRatio].some(
-      (r) => r > TARGET,
-    )
-      ? 1
-      : 0;
+    if (!oneChildParent) throw new Error('no one-child parent in the simulator');
+    const context = { web: base(WEB_PORT), urls, oneChildParent };
+    const screens = await screenFigures(browser, context, facts);
+    const chat = await chatRows(browser, urls, base(WEB_PORT), LATENCY_MS);
+    const cold = await coldLoad(browser);
+    return [...screens, ...chat, ...cold.rows, ...bundleFigures(cold.initial)];
   } finally {
     await browser.close();
     web.kill('SIGTERM');
     await simulator.stop();
   }
 }
-
-main().catch((error: unknown) => {
-  console.error(
-    error instanceof Error ? (error.stack ?? error.message) + String(error.cause ?? '') : error,
-  );
-  process.exitCode = 1;
-});

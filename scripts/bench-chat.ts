@@ -1,19 +1,14 @@
 // The conversation view in the browser: a conversation of 100 records from the tap on its row to
 // its newest bubble, against the network floor (the page of 20 is the one answer it waits for),
 // and the time from a hub delivery to its bubble on loopback.
-import { chromium, type Page } from '@playwright/test';
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import type { Browser, Page } from '@playwright/test';
 
-import { startSimulator, type SimulatorUrls } from '../jest/globalSetup';
+import type { SimulatorUrls } from '../jest/globalSetup';
 import { simulatorControl } from '../simulator/controlClient';
+import { ms, type BenchRow } from './benchTable';
 
-const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 150);
-const PORT_BASE = Number(process.env.BENCH_CHAT_PORT_BASE ?? 5290);
 const RUNS = 5;
 const DELIVERIES = 30;
-const PORTS = { api: PORT_BASE, admin: PORT_BASE + 1, issuer: PORT_BASE + 2, hub: PORT_BASE + 3 };
-const WEB_PORT = PORT_BASE + 4;
-const DIST = `/tmp/velnor-bench-chat-dist-${PORT_BASE}`;
 const PARENT = 'a1000000-0000-4000-8000-000000000001';
 const TEACHER = 'a1000000-0000-4000-8000-000000000004';
 const KHANG = 'b2000000-0000-4000-8000-000000000001';
@@ -21,38 +16,8 @@ const CAU_GIAY = 'c3000000-0000-4000-8000-000000000001';
 const CONVERSATION = 'Phạm Thu Hà - TOÁN';
 const RECORDS = 100;
 
-const base = (port: number) => `http://localhost:${port}`;
 const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
-
-function exportWeb() {
-  execSync(`bash scripts/export-web.sh ${DIST} --clear`, {
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_API_BASE: base(PORTS.api),
-      EXPO_PUBLIC_ADMIN_BASE: base(PORTS.admin),
-      EXPO_PUBLIC_IDENTITY_ISSUER: base(PORTS.issuer),
-      EXPO_PUBLIC_HUB_BASE: base(PORTS.hub),
-    },
-  });
-}
-
-async function serveWeb(): Promise<ChildProcess> {
-  const server = spawn(process.execPath, ['--import', 'tsx', 'scripts/serve-web.ts', DIST], {
-    env: { ...process.env, WEB_PORT: String(WEB_PORT) },
-    stdio: 'ignore',
-  });
-  for (let i = 0; i < 100; i += 1) {
-    const up = await fetch(base(WEB_PORT)).then(
-      () => true,
-      () => false,
-    );
-    if (up) return server;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('web server did not start');
-}
 
 const tokenOf = async (urls: SimulatorUrls, userId: string, role: string) =>
   (
@@ -134,17 +99,23 @@ const watchText = (page: Page, text: string) =>
 const seenAt = (page: Page) =>
   page.evaluate(() => (window as unknown as { __seen: Promise<number> }).__seen);
 
-async function openRun(page: Page, urls: SimulatorUrls, newest: string) {
+async function openRun(
+  page: Page,
+  urls: SimulatorUrls,
+  web: string,
+  latency: number,
+  newest: string,
+) {
   await simulatorControl(urls.api).call('DELETE', '/__sim/faults');
   await signedIn(page, urls);
-  await page.goto(base(WEB_PORT));
+  await page.goto(web);
   await page.getByTestId('home-campus-line').filter({ hasText: 'Velnor' }).waitFor();
   await page.getByTestId('tab-chatDetailStack').click();
   const row = page.getByRole('button', { name: CONVERSATION, exact: true });
   await row.waitFor();
   await simulatorControl(urls.api).call('POST', '/__sim/faults', {
     path: '/api/*',
-    delayMs: LATENCY_MS,
+    delayMs: latency,
   });
   await watchText(page, newest);
   // The tap as the page sees it, so the test driver's own steps add nothing.
@@ -198,56 +169,50 @@ async function deliveryRuns(page: Page, urls: SimulatorUrls) {
   return latencies;
 }
 
-async function main() {
-  console.log(`exporting the web build for ports ${PORTS.api}-${PORTS.hub} ...`);
-  exportWeb();
-  const simulator = await startSimulator(PORTS);
-  const web = await serveWeb();
-  const executablePath =
-    process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath });
-  try {
-    await simulatorControl(simulator.urls.api).call('POST', '/__sim/reset');
-    const newest = await seedConversation(simulator.urls);
-    const opens: number[] = [];
-    let last: Page | undefined;
-    for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext();
-      last = await context.newPage();
-      opens.push(await openRun(last, simulator.urls, newest));
-      if (i < RUNS - 1) await context.close();
-    }
-    if (!last) throw new Error('no run');
-    const deliveries = await deliveryRuns(last, simulator.urls);
-
-    const floor = LATENCY_MS;
-    const openMs = percentile(opens, 0.5);
-    const ratio = openMs / floor;
-    console.log(
-      `\nlatency per API answer: ${LATENCY_MS} ms, ${RUNS} opens, ${DELIVERIES} deliveries\n`,
-    );
-    console.log('| path | median ms | p95 ms | floor ms | ratio |');
-    console.log('|---|---|---|---|---|');
-    console.log(
-      `| tap on a conversation of ${RECORDS}+ records → newest bubble | ${openMs.toFixed(0)} | ` +
-        `${percentile(opens, 0.95).toFixed(0)} | ${floor} | ${ratio.toFixed(2)} |`,
-    );
-    console.log(
-      `| hub delivery → bubble (loopback) | ${percentile(deliveries, 0.5).toFixed(0)} | ` +
-        `${percentile(deliveries, 0.95).toFixed(0)} | – | – |`,
-    );
-    console.log(
-      '\nThe floor of an opening is one answer, the page of 20; beside it run the page of 100, the\n' +
-        'hub start and the mark-as-read requests, none of which the newest bubble waits for.',
-    );
-  } finally {
-    await browser.close();
-    web.kill('SIGTERM');
-    await simulator.stop();
+/** The conversation of 100+ records opened, and hub deliveries, on the bench's simulator. */
+export async function chatRows(
+  browser: Browser,
+  urls: SimulatorUrls,
+  web: string,
+  latency: number,
+): Promise<BenchRow[]> {
+  await simulatorControl(urls.api).call('POST', '/__sim/reset');
+  const newest = await seedConversation(urls);
+  const opens: number[] = [];
+  let last: Page | undefined;
+  const contexts = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext();
+    contexts.push(context);
+    last = await context.newPage();
+    opens.push(await openRun(last, urls, web, latency, newest));
   }
-}
+  if (!last) throw new Error('no run');
+  const deliveries = await deliveryRuns(last, urls);
+  for (const context of contexts) await context.close();
+  await simulatorControl(urls.api).call('DELETE', '/__sim/faults');
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-  process.exitCode = 1;
-});
+  const openMs = percentile(opens, 0.5);
+  return [
+    {
+      section: 'chat',
+      name: `conversation of ${RECORDS}+ records → newest bubble`,
+      figure: `${ms(openMs)} (p95 ${ms(percentile(opens, 0.95))})`,
+      against: `${latency} ms (1 × ${latency})`,
+      ratio: openMs / latency,
+      target: null,
+      requests: '–',
+      why: 'the page of 20 is the one answer it waits for; the page of 100, the hub and the read marks go beside',
+    },
+    {
+      section: 'chat',
+      name: 'hub delivery → bubble (loopback)',
+      figure: `${ms(percentile(deliveries, 0.5))} (p95 ${ms(percentile(deliveries, 0.95))})`,
+      against: '–',
+      ratio: null,
+      target: null,
+      requests: '–',
+      why: `${DELIVERIES} deliveries, no latency`,
+    },
+  ];
+}

@@ -1,107 +1,19 @@
-// Overhead of the app's request layers over a bare fetch, and the simulator's throughput.
-// Only modules that run in plain Node are imported: the transports, not the settings.
-import { performance } from 'node:perf_hooks';
-
-import { startSimulator, type SimulatorUrls } from '../jest/globalSetup';
-import { simulatorControl } from '../simulator/controlClient';
-import { createBaseAPI, BASE_API_TIMEOUT_MS } from '../src/backend/baseAPI';
-import { getDirect } from '../src/backend/direct';
-
-const WARM_UP = 300;
-const ROUNDS = 3000;
-const THROUGHPUT_REQUESTS = 20000;
-const CONCURRENCY = 32;
-const TARGET = 1.1;
-
-async function parentId(urls: SimulatorUrls): Promise<string> {
-  const accounts = await simulatorControl(urls.api).accounts();
-  const parent = accounts.find((account) => account.role === 'PHU_HUYNH');
-  if (!parent) throw new Error('no parent account in the simulator');
-  return parent.userId;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-async function timed(run: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
-}
+// `npm run bench`: every figure of one run in one table. Exits non-zero when a ratio misses its
+// target; the figures are ratios measured side by side, never a test.
+import { browserRows, LATENCY_MS } from './bench-browser';
+import { layerRows } from './benchLayers';
+import { markdownTable, missed } from './benchTable';
 
 async function main() {
-  const simulator = await startSimulator();
-  try {
-    const { urls } = simulator;
-    const userId = await parentId(urls);
-    const bare = await simulatorControl(urls.api).token({ userId, role: 'PHU_HUYNH' });
-    const token = `Bearer ${bare}`;
-    const url = `${urls.api}/api/user-management/parent/${userId}`;
-    const layer = createBaseAPI({ timeout: BASE_API_TIMEOUT_MS });
-
-    const contenders: [string, () => Promise<unknown>][] = [
-      ['bare fetch', async () => (await fetch(url, { headers: { Authorization: token } })).json()],
-      ['baseAPI.get', () => layer.get(url, undefined, token)],
-      ['direct GET', () => getDirect(url, token)],
-    ];
-
-    const check = await layer.get(url, undefined, token);
-    if (typeof check !== 'object' || check === null) throw new Error('unexpected answer');
-
-    for (let i = 0; i < WARM_UP; i += 1) {
-      for (const [, run] of contenders) await run();
-    }
-    await simulatorControl(urls.api).clearRequests();
-
-    // Interleaved, with the order rotated each round, so drift hits every contender alike.
-    const samples = contenders.map((): number[] => []);
-    for (let round = 0; round < ROUNDS; round += 1) {
-      for (let k = 0; k < contenders.length; k += 1) {
-        const index = (round + k) % contenders.length;
-        samples[index].push(await timed(contenders[index][1]));
-      }
-      if (round % 1000 === 999) await simulatorControl(urls.api).clearRequests();
-    }
-    const medians = samples.map(median);
-
-    let next = 0;
-    const worker = async () => {
-      while (next < THROUGHPUT_REQUESTS) {
-        next += 1;
-        const response = await fetch(url, { headers: { Authorization: token } });
-        await response.arrayBuffer();
-      }
-    };
-    await simulatorControl(urls.api).clearRequests();
-    const elapsed = await timed(() => Promise.all(Array.from({ length: CONCURRENCY }, worker)));
-
-    console.log(`\nGET ${new URL(url).pathname.replace(userId, '{userId}')}`);
-    console.log(`${ROUNDS} interleaved rounds after ${WARM_UP} warm-up rounds\n`);
-    console.log('| client      | median ms | ratio to fetch | target |');
-    console.log('|-------------|-----------|----------------|--------|');
-    contenders.forEach(([name], i) => {
-      const ratio = medians[i] / medians[0];
-      const verdict = i === 0 ? '' : ratio <= TARGET ? `<= ${TARGET} ok` : `> ${TARGET} MISS`;
-      console.log(
-        `| ${name.padEnd(11)} | ${medians[i].toFixed(3).padStart(9)} | ${ratio.toFixed(3).padStart(14)} | ${verdict.padEnd(6)} |`,
-      );
-    });
-    const perSecond = THROUGHPUT_REQUESTS / (elapsed / 1000);
-    console.log(
-      `\nsimulator throughput: ${perSecond.toFixed(0)} requests/s ` +
-        `(${THROUGHPUT_REQUESTS} GETs, concurrency ${CONCURRENCY}, bare fetch)`,
-    );
-    const missed = medians.slice(1).some((m) => m / medians[0] > TARGET);
-    process.exitCode = missed ? 1 : 0;
-  } finally {
-    await simulator.stop();
-  }
+  const rows = [...(await layerRows()), ...(await browserRows())];
+  console.log(`\nlatency per answer: ${LATENCY_MS} ms; screen rows are medians of their runs\n`);
+  console.log(markdownTable(rows));
+  const misses = rows.filter(missed);
+  if (misses.length > 0) console.log(`\nmissed: ${misses.map((r) => r.name).join('; ')}`);
+  process.exitCode = misses.length > 0 ? 1 : 0;
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
   process.exitCode = 1;
 });

@@ -52,7 +52,9 @@ test.describe('download size', () => {
     expect(over.map((c) => `${c.name} ${kb(c.gzip)}`)).toEqual([]);
   });
 
-  test('the main flow loads its screens after sign-in, as they open', async ({ page }) => {
+  test("after sign-in the screens' code arrives unasked, all but the conversation view's", async ({
+    page,
+  }) => {
     await sim.reset();
     const files: string[] = [];
     page.on('request', (request) => {
@@ -62,11 +64,11 @@ test.describe('download size', () => {
     await startSignedIn(page);
     await expect(page.getByTestId('screen-home')).toBeVisible();
     const names = () => files.map((file) => chunkSize(WEB_DIST, file).name);
-    expect(names()).toEqual(expect.arrayContaining(['MainTabs', 'homeViews']));
-    expect(names()).not.toContain('academicViews');
-
-    await page.getByTestId('tile-report').click();
-    await expect(page.getByTestId('screen-report')).toBeVisible();
-    expect(names()).toContain('academicViews');
+    await expect
+      .poll(names)
+      .toEqual(
+        expect.arrayContaining(['academicViews', 'dailyViews', 'leaveViews', 'accountViews']),
+      );
+    expect(names()).not.toContain('ConversationScreen');
   });
 });

@@ -12,6 +12,7 @@ import { showsTabBar } from '../navigationLogic';
 import { routes, tabKeys, type TabKey } from '../routes';
 import { AccountStack, ChatStack, HomeStack, NewsStack } from './stacks';
 import { TabButton } from './TabButton';
+import { usePreloadScreens } from './usePreloadScreens';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -46,6 +47,7 @@ const stackComponents: Record<TabKey, () => React.JSX.Element> = {
 
 export function MainTabs() {
   const t = useTexts();
+  usePreloadScreens();
   const tabOptions =
     (tab: TabKey) =>
     ({

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { answerNewsWith, redactSecret, sim, type RecordedRequest } from './support/simulator';
 import { storedSlice } from './support/storedState';

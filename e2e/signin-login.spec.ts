@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 
 import { demoAccount, parentWith, signInThroughForm } from './support/session';
 import { storedSlice } from './support/storedState';

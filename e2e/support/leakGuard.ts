@@ -46,5 +46,8 @@ export async function checkRequestLog(control: SimulatorControl, seen?: KnownSec
   const now = await knownSecrets(control);
   const secrets = seen ? joinSecrets(seen, now) : now;
   const leaks = findLeaks(fresh.flatMap(requestLines), { ...secrets, phones: [] });
-  if (leaks.length > 0) throw new Error(describeLeaks('simulator request log', leaks));
+  if (leaks.length === 0) return;
+  // Reported once, here: the next test starts from an empty log.
+  await control.clearRequests();
+  throw new Error(describeLeaks('simulator request log', leaks));
 }

@@ -59,7 +59,8 @@ async function browserStorage(page: Page) {
       for (const store of [...db.objectStoreNames]) {
         const values = await read(db.transaction(store).objectStore(store).getAll());
         for (const value of values as unknown[]) {
-          const kind = value instanceof CryptoKey ? `key ${String(value.extractable)}` : typeof value;
+          const kind =
+            value instanceof CryptoKey ? `key ${String(value.extractable)}` : typeof value;
           stored.push({ store: `${name}/${store}`, kind, text: JSON.stringify(value) ?? '' });
         }
       }

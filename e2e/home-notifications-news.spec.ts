@@ -1,6 +1,12 @@
 import { expect, test, type Page } from './support/test';
 
-import { answerNewsWith, redactSecret, sim, type RecordedRequest } from './support/simulator';
+import {
+  answerNewsWith,
+  apiBase,
+  redactSecret,
+  sim,
+  type RecordedRequest,
+} from './support/simulator';
 import { storedSlice } from './support/storedState';
 import { CAU_GIAY, startSignedIn } from './support/session';
 
@@ -329,6 +335,46 @@ test.describe('notification list', () => {
 
     await page.getByTestId('header-back').filter({ visible: true }).click();
     await expect(row(page, title).getByText(title)).toHaveCSS('color', NEUTRAL_3);
+  });
+
+  test("a row's id that holds a slash, a query and a fragment stays one part of the address", async ({
+    page,
+  }) => {
+    await openList(page);
+    const [list] = (await sim.requests()).filter(
+      (r) => r.method === 'GET' && path(r).endsWith('/by-records'),
+    );
+    const { token } = await storedSlice(page, 'auth');
+    const answer = (await (
+      await page.request.get(`${apiBase}${list.url}`, {
+        headers: { authorization: String(token) },
+      })
+    ).json()) as { notifications: Record<string, unknown>[] };
+    const title = 'Đã có điểm đánh giá thường xuyên môn Toán';
+    const hostileId = '../x/1?y=2#z';
+    await sim.fault({
+      method: 'GET',
+      path: path(list),
+      body: {
+        json: {
+          notifications: answer.notifications.map((n) =>
+            n.title === title ? { ...n, notificationId: hostileId } : n,
+          ),
+        },
+      },
+    });
+    await page.reload();
+    await page.getByTestId('home-bell').click();
+    await sim.clearRequests();
+
+    await row(page, title).click();
+    await expect(page.getByText('Bảng điểm', { exact: true }).last()).toBeVisible();
+    const marks = (await sim.requests()).filter(
+      (r) => r.method === 'GET' && r.url.endsWith('/notification-as-read'),
+    );
+    expect(marks.map((r) => r.url)).toEqual([
+      '/api/extended-service/notifications/..%2Fx%2F1%3Fy%3D2%23z/notification-as-read',
+    ]);
   });
 
   test('the list is asked for with the token and the JSON content type', async ({ page }) => {

@@ -191,13 +191,17 @@ function invalidCase(): Case {
           delivery([[fakeRecord()]], pick(['ReceiveMessage', 'Unknown', 'x'.repeat(100_000)])) + RS,
       };
     case 8: {
+      // Nested objects, then nested lists, deeper than any record.
       const depth = 500 + below(5000);
-      return { frame: delivery('['.repeat(depth) + ']'.repeat(depth)) + RS };
+      const nested = '{"chatId":'.repeat(depth) + '"x"' + '}'.repeat(depth);
+      return { frame: `{"type":1,"target":"SendMessage","arguments":[[${nested}]]}${RS}` };
     }
-    case 9:
+    case 9: {
+      const depth = 500 + below(5000);
       return {
-        frame: `{"type":1,"target":"SendMessage","arguments":[${'['.repeat(3000)}${']'.repeat(3000)}]}${RS}`,
+        frame: `{"type":1,"target":"SendMessage","arguments":[${'['.repeat(depth)}${']'.repeat(depth)}]}${RS}`,
       };
+    }
     case 10:
       return {
         frame:

@@ -1,5 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -20,8 +23,15 @@ export const WEB_PORT = Number(process.env.WEB_PORT ?? 4173);
 const WEB_DIST = process.env.WEB_DIST ?? 'dist';
 const API_PORT = portOf('EXPO_PUBLIC_API_BASE', 4000);
 
+// Everything the simulator prints, kept for the check that it logged no secret.
+const SIM_OUTPUT_DIR = join(process.env.TMPDIR || tmpdir(), 'mvs-simulator');
+mkdirSync(SIM_OUTPUT_DIR, { recursive: true });
+process.env.SIM_OUTPUT_FILE ??= join(SIM_OUTPUT_DIR, `output-${API_PORT}.log`);
+
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '*.spec.ts',
+  globalTeardown: './e2e/support/globalTeardown.ts',
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -54,7 +64,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: 'npx tsx simulator/main.ts',
+      command: `npx tsx simulator/main.ts > '${process.env.SIM_OUTPUT_FILE}' 2>&1`,
       env: {
         SIM_API_PORT: String(API_PORT),
         SIM_ADMIN_PORT: String(portOf('EXPO_PUBLIC_ADMIN_BASE', 4001)),

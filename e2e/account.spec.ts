@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 
 import { REDACTED, redactSecret, sim, type RecordedRequest } from './support/simulator';
+import { pushToggleKey } from './support/leakGuard';
 import { startWithStoredState } from './support/storedState';
 
 const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
@@ -280,6 +281,7 @@ test.describe('preferences', () => {
     );
     const query = new URL(sent.url, 'http://hub').searchParams;
     expect([...query.keys()]).toEqual(['authenKey', 'userId', 'token', 'enabled']);
+    expect(query.get('authenKey')).toBe(redactSecret(pushToggleKey()));
     expect(query.get('userId')).toBe(account.userId);
     expect(query.get('enabled')).toBe('false');
     expect(sent.method).toBe('POST');

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 
 import { CAU_GIAY, KHANG, mintToken, PARENT, startSignedIn } from './support/session';
 import { redactSecret, sim, type RecordedRequest } from './support/simulator';

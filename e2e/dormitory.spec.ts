@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 
 import { openDashboardWithChildren, type DemoChild } from './support/children';
 import { KHANG } from './support/session';

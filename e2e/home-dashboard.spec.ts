@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 
 import { demoAccount, mintToken, parentWith } from './support/session';
 import { answerNewsWith, apiBase, sim, type RecordedRequest } from './support/simulator';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 
 import { KHANG, PARENT, startSignedIn } from './support/session';
 import { sim, type RecordedRequest } from './support/simulator';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 
 import { CAU_GIAY, KHANG, mintToken, PARENT } from './support/session';
 import { REDACTED, sim, type RecordedRequest } from './support/simulator';

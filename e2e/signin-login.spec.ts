@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 
 import { demoAccount, parentWith, signInThroughForm } from './support/session';
 import { storedSlice } from './support/storedState';
+import { writtenForms } from './support/secretScan';
 import { apiBase, sim, type DemoAccount } from './support/simulator';
 
 const shots = process.env.SCREENSHOT_DIR;
@@ -42,6 +43,32 @@ const keepsToken = async (page: Page) => {
   const { token } = await storedSlice(page, 'auth');
   return typeof token === 'string' && token.startsWith('Bearer ');
 };
+
+/** Every localStorage entry, and what each IndexedDB store holds, described by kind. */
+async function browserStorage(page: Page) {
+  return page.evaluate(async () => {
+    const read = <T>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const stored: { store: string; kind: string; text: string }[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await read(indexedDB.open(name));
+      for (const store of [...db.objectStoreNames]) {
+        const values = await read(db.transaction(store).objectStore(store).getAll());
+        for (const value of values as unknown[]) {
+          const kind =
+            value instanceof CryptoKey ? `key ${String(value.extractable)}` : typeof value;
+          stored.push({ store: `${name}/${store}`, kind, text: JSON.stringify(value) ?? '' });
+        }
+      }
+      db.close();
+    }
+    return { local: Object.entries(localStorage), stored };
+  });
+}
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -144,6 +171,36 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('login-submit')).toBeVisible();
     await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
     expect(await keepsToken(page)).toBe(false);
+  });
+});
+
+test.describe('remembered password', () => {
+  test('is kept only sealed: no stored entry holds it in any written form', async ({ page }) => {
+    const account = await demoAccount(parentWith(1));
+    await openLogin(page);
+    await signIn(page, account.phone, account.password);
+    await expect(page.getByTestId('screen-home')).toBeVisible({ timeout: 20_000 });
+    await expect
+      .poll(async () => (await browserStorage(page)).local.map(([key]) => key))
+      .toContain('mvs-secure:loginPassword');
+
+    const forms = writtenForms(account.password);
+    const { local, stored } = await browserStorage(page);
+    for (const [key, value] of local) {
+      for (const form of forms) expect(`${key}=${value}`, key).not.toContain(form);
+    }
+    const sealed = local.find(([key]) => key === 'mvs-secure:loginPassword')?.[1];
+    expect(sealed).toMatch(/^[A-Za-z0-9+/]{16}\.[A-Za-z0-9+/]+=*$/);
+    // IndexedDB holds the sealing key alone, which the page cannot export.
+    expect(stored.map(({ store, kind }) => `${store}: ${kind}`)).toEqual([
+      'mvs-secure/keys: key false',
+    ]);
+
+    // It is remembered all the same: a restart after signing out offers it again.
+    await page.getByRole('tab', { name: 'Trang cá nhân' }).click();
+    await page.getByRole('button', { name: 'Đăng xuất', exact: true }).click();
+    await page.reload();
+    await expect(page.getByTestId('login-password')).toHaveValue(account.password);
   });
 });
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test.describe('first start', () => {
   test('shows the splash for one second, then the sign-in flow', async ({ page }) => {

@@ -24,6 +24,9 @@ if compgen -G 'simulator/test/*.test.ts' >/dev/null; then
   TZ=Asia/Ho_Chi_Minh node --import tsx --test simulator/test/*.test.ts
 fi
 
+step 'log secret scanner'
+node --import tsx --test e2e/support/secretScan.test.ts
+
 step 'android configuration'
 npx tsx scripts/check-android-config.ts
 

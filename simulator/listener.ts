@@ -60,9 +60,12 @@ function loggedBody(body: string, contentType: string | undefined): string {
   return parsed.ok ? JSON.stringify(redactPasswordMembers(parsed.value)) : body;
 }
 
-/** The address as the log keeps it: a token carried in the query (the hub's) redacted. */
+// Query members that carry a secret: the hub's access token and the push toggle's key.
+const SECRET_QUERY = /([?&](?:access_token|authenKey)=)([^&#]*)/gi;
+
+/** The address as the log keeps it: secrets carried in the query redacted. */
 export function loggedUrl(url: string): string {
-  return url.replace(/([?&]access_token=)([^&#]*)/g, (_match, name: string, value: string) => {
+  return url.replace(SECRET_QUERY, (_match, name: string, value: string) => {
     let token = value;
     try {
       token = decodeURIComponent(value);

@@ -1,4 +1,5 @@
 import { simulatorControl } from '../../simulator/controlClient';
+import { checkRequestLog } from './leakGuard';
 
 export { redactSecret } from '../../simulator/controlClient';
 
@@ -6,8 +7,23 @@ export type { DemoAccount, Fault, RecordedRequest } from '../../simulator/contro
 
 export const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
 
-/** Loopback controls of the platform simulator. */
-export const sim = simulatorControl(apiBase);
+const control = simulatorControl(apiBase);
+
+/**
+ * Loopback controls of the platform simulator. What the log holds is checked for secrets before
+ * anything empties it.
+ */
+export const sim = {
+  ...control,
+  reset: async () => {
+    await checkRequestLog(control);
+    await control.reset();
+  },
+  clearRequests: async () => {
+    await checkRequestLog(control);
+    await control.clearRequests();
+  },
+};
 
 /** The campus news answered with these records instead of the demo school's. */
 export const answerNewsWith = (records: Record<string, unknown>[]) =>

@@ -80,7 +80,10 @@ export function identityRoutes(app: FastifyInstance, ctx: SimContext): void {
       token,
       expiresAt: ctx.now().getTime() + RESET_CODE_LIFETIME_MS,
     });
-    ctx.print(`one-time code for ${account.phone}: ${code} (valid 5 minutes)`);
+    // The output is a log: it names the account, not its phone number.
+    ctx.print(
+      `one-time code for ${account.lastName} ${account.firstName}: ${code} (valid 5 minutes)`,
+    );
     return { token, userId: account.userId, message: 'Mã bảo mật đã được gửi qua tin nhắn SMS' };
   });
 

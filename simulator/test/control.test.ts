@@ -319,6 +319,11 @@ describe('the logged address', () => {
       loggedUrl(`/hubs/chat?id=7&access_token=${jwt}&x=1`),
       `/hubs/chat?id=7&access_token=${encodeURIComponent(redactSecret(jwt))}&x=1`,
     );
+    const key = 'dev-push-toggle-key';
+    assert.equal(
+      loggedUrl(`/enableToken?authenKey=${key}&userId=u-1&token=t&enabled=true`),
+      `/enableToken?authenKey=${encodeURIComponent(redactSecret(key))}&userId=u-1&token=t&enabled=true`,
+    );
     assert.equal(
       loggedUrl('/hubs/chat/negotiate?negotiateVersion=1'),
       '/hubs/chat/negotiate?negotiateVersion=1',

@@ -399,6 +399,23 @@ const ids = (items: unknown[], name: string): string[] => [
   ...new Set(items.map((item) => text(item, name)).filter((id) => id !== NULL_ID)),
 ];
 
+describe('a value from data in an address', () => {
+  it.each([
+    ['a parent path', '../admin', '..%2Fadmin'],
+    ['a query of its own', '?x=1&y', '%3Fx%3D1%26y'],
+    ['a fragment', 'a#top', 'a%23top'],
+    ['blanks and Vietnamese letters', 'Lớp 7A2', 'L%E1%BB%9Bp%207A2'],
+    ['an encoded slash', '%2F', '%252F'],
+  ])('stays one path segment and one query value: %s', async (_, value, written) => {
+    await services.listCampusHaveID(value, token);
+    await services.List_Clubs(TERM, STUDENT, token, value);
+    expect((await recordedRequests()).map((r) => r.url)).toEqual([
+      `/api/identity-management/campuses/${written}`,
+      `/api/education-management/clubs/${TERM}/${STUDENT}/by-term-student?keyword=${written}`,
+    ]);
+  });
+});
+
 describe('against the seeded school', () => {
   let parent: DemoAccount;
   let child: DemoAccount['students'][number];

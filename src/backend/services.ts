@@ -31,6 +31,7 @@ import {
   type EmptyList,
   type Token,
 } from './types';
+import { urlPart as enc } from './urls';
 
 /** A record answered through the layer; a 400 turns it into an empty list. */
 export type LayerRecord = BackendRecord | EmptyList;
@@ -57,8 +58,6 @@ const isChildList = (body: unknown): body is ChildList =>
 
 const asChildList: Read<ChildList | EmptyList> = (body) =>
   isEmptyList(body) || isChildList(body) ? body : undefined;
-
-const enc = (value: string | number): string => encodeURIComponent(String(value));
 
 // The address is built inside the guard too: encoding a malformed text throws.
 async function layer<T, F>(url: () => string, token: Token, read: Read<T>, fallback: F) {

@@ -1,5 +1,6 @@
 import { settings } from '../backend/settings';
 import { isRecord } from '../backend/types';
+import { urlPart } from '../backend/urls';
 import type { PushAdapter, PushHandler, PushMessage } from './push.types';
 
 // In the browser the simulator's push channel stands in for the push service: the page keeps a
@@ -63,7 +64,7 @@ function open(token: string): Promise<void> {
       clearTimeout(timer);
       settled();
     };
-    const socket = new WebSocket(`${base}/push?token=${encodeURIComponent(token)}`);
+    const socket = new WebSocket(`${base}/push?token=${urlPart(token)}`);
     socket.onmessage = (event: MessageEvent) => {
       let frame: unknown;
       try {

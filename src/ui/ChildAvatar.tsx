@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../assets/images';
 import { API_Student_Avatar_Image } from '../backend/endpoints';
+import { urlPart } from '../backend/urls';
 import { AuthorizedImage } from '../platform/AuthorizedImage';
 import { colors } from '../theme/colors';
 
@@ -48,7 +49,7 @@ export function ChildAvatar({
       />
     );
   }
-  const uri = `${API_Student_Avatar_Image}${encodeURIComponent(studentId)}`;
+  const uri = `${API_Student_Avatar_Image}${urlPart(studentId)}`;
   return (
     <View style={round(size)}>
       <AuthorizedImage

@@ -1,9 +1,9 @@
 import { sendDirect, type DirectResult } from '../../backend/direct';
 import { API_URL } from '../../backend/endpoints';
+import { urlPart as enc } from '../../backend/urls';
 
 type Token = string | null;
 
-const enc = (value: string | number): string => encodeURIComponent(String(value));
 const EXTENDED = `${API_URL}/api/extended-service`;
 const EDUCATION = `${API_URL}/api/education-management`;
 
@@ -56,7 +56,7 @@ export const createConversation = (name: string, userIds: string[], token: Token
 
 export const getMessages = (conversationId: string, count: 20 | 100, token: Token) =>
   send(() =>
-    sendDirect('GET', `${EXTENDED}/chats/${enc(conversationId)}/${count}/messages`, token),
+    sendDirect('GET', `${EXTENDED}/chats/${enc(conversationId)}/${enc(count)}/messages`, token),
   );
 
 export const markMessageRead = (chatId: string, token: Token) =>

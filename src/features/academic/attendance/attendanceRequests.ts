@@ -7,6 +7,7 @@ import {
 } from '../../../backend/endpoints';
 import { CourseDetail, SchedulesByWeek } from '../../../backend/services';
 import { isRecordList, type BackendRecord } from '../../../backend/types';
+import { urlPart } from '../../../backend/urls';
 import {
   entryIds,
   joinRows,
@@ -55,7 +56,7 @@ export async function loadAttendanceDay(
 export async function loadAttendanceById(relationId: string, token: Token) {
   const url =
     `${API_URL}/api/education-service/schedules/details/` +
-    `${encodeURIComponent(relationId)}/by-attendanceId`;
+    `${urlPart(relationId)}/by-attendanceId`;
   const result = await getDirect(url, token);
   const row = result.ok ? rowFromAnswer(result.data) : undefined;
   if (!row) throw new Error(result.ok ? 'unexpected answer' : result.error.message);

@@ -1,6 +1,7 @@
 import { getDirect } from '../../../backend/direct';
 import { API_URL } from '../../../backend/endpoints';
 import { isRecordList, type BackendRecord } from '../../../backend/types';
+import { urlPart as enc } from '../../../backend/urls';
 import {
   readTermReport,
   readYearReport,
@@ -11,8 +12,6 @@ import {
 } from './conductLogic';
 
 type Token = string | null;
-
-const enc = (value: string | number) => encodeURIComponent(String(value));
 
 /** Up to `count` lesson comments of the term, newest first; an empty list when it failed. */
 export async function fetchComments(

@@ -1,5 +1,6 @@
 import type { DirectResult } from '../../../backend/direct';
 import { isRecord } from '../../../backend/types';
+import { urlPart as enc } from '../../../backend/urls';
 
 export const TOGGLE_FAILED = 'Có lỗi xảy ra vui lòng thử lại sau';
 
@@ -12,13 +13,11 @@ export interface ToggleRequest {
   enabled: boolean;
 }
 
-const enc = (value: string | null): string => encodeURIComponent(String(value));
-
 /** The push-toggle address: every value is encoded, so none can add or change a parameter. */
 export function pushToggleUrl({ hubBase, key, userId, deviceToken, enabled }: ToggleRequest) {
   return (
     `${hubBase}/enableToken?authenKey=${enc(key)}&userId=${enc(userId)}` +
-    `&token=${enc(deviceToken)}&enabled=${enabled}`
+    `&token=${enc(deviceToken)}&enabled=${enc(enabled)}`
   );
 }
 

@@ -15,8 +15,8 @@ const fakeReport = (overrides: Partial<ErrorReport> = {}): ErrorReport => ({
 });
 
 /** The mail as a composer reads it back from the address. */
-function composed(address: string) {
-  const [head, query] = address.split('?');
+function composed(address: string | undefined) {
+  const [head, query] = (address ?? '').split('?');
   const fields = new URLSearchParams(query);
   return {
     head,
@@ -44,6 +44,10 @@ describe('reportMailAddress', () => {
       `${description}\n\nDec 24, 2026 3:05 PM\n` +
         '[model: Pixel 7, systemVersion: 14, versionApp: 1.1.0, brand: google]',
     );
+  });
+
+  it('gives no address when the build names no support mailbox', () => {
+    expect(reportMailAddress(fakeReport({ recipient: '' }))).toBeUndefined();
   });
 
   it('starts the body with the two line breaks when nothing was described', () => {

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { mailtoAddress } from '../../../backend/urls';
 import type { DeviceInfo } from '../../../platform/deviceInfo.types';
 
 const SUBJECT_PREFIX = '[MyVelnorSchools] [Phụ Huynh] Lỗi được gửi từ ';
@@ -30,8 +31,9 @@ export const reportBody = ({ description, device, now }: ErrorReport): string =>
   `${description}\n\n${mediumDateTime(now)}\n${device}`;
 
 /** The "mailto:" address for the mail composer; subject and body are encoded whole. */
-export function reportMailAddress(report: ErrorReport): string {
-  const subject = encodeURIComponent(reportSubject(report.rollNumber));
-  const body = encodeURIComponent(reportBody(report));
-  return `mailto:${report.recipient}?subject=${subject}&body=${body}`;
+export function reportMailAddress(report: ErrorReport): string | undefined {
+  return mailtoAddress(report.recipient, [
+    ['subject', reportSubject(report.rollNumber)],
+    ['body', reportBody(report)],
+  ]);
 }

@@ -13,16 +13,17 @@ export function useReportError() {
   const [typed, setTyped] = useState('');
   const [device] = useState(() => deviceText(deviceInfo));
 
-  const send = () =>
-    openAddress(
-      reportMailAddress({
-        recipient: settings.supportMailbox,
-        rollNumber: shownStudent(student).rollNumber,
-        description: typed.trim(),
-        device,
-        now: new Date(),
-      }),
-    );
+  const send = () => {
+    const address = reportMailAddress({
+      recipient: settings.supportMailbox,
+      rollNumber: shownStudent(student).rollNumber,
+      description: typed.trim(),
+      device,
+      now: new Date(),
+    });
+    // Without a support mailbox in the build there is nobody to write to.
+    if (address) void openAddress(address);
+  };
 
   return { typed, setTyped, send };
 }

@@ -54,4 +54,15 @@ describe('addresses', () => {
   it('writes to the e-mail address', () => {
     expect(mailAddress('an@example.vn')).toBe('mailto:an@example.vn');
   });
+
+  it.each([
+    ['a number that adds a parameter', callAddress('0987654321?x=1'), 'tel:0987654321%3Fx%3D1'],
+    [
+      'an address that adds a header',
+      mailAddress('an@example.vn?bcc=b@x.vn'),
+      'mailto:an@example.vn%3Fbcc%3Db@x.vn',
+    ],
+  ])('keeps %s inside the address', (_, address, expected) => {
+    expect(address).toBe(expected);
+  });
 });

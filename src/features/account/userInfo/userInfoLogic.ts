@@ -1,3 +1,4 @@
+import { mailtoAddress, telAddress } from '../../../backend/urls';
 import type { UserInformationState } from '../../../store/slices';
 
 export interface ParentFacts {
@@ -20,10 +21,8 @@ export function parentFacts(userInfor: UserInformationState['userInfor']): Paren
   };
 }
 
-/** The address that starts a call, the number exactly as stored; none without a number. */
-export const callAddress = (phoneNumber: string): string | undefined =>
-  phoneNumber ? `tel:${phoneNumber}` : undefined;
+/** The address that starts a call to the number as stored; none without a number. */
+export const callAddress = telAddress;
 
 /** The address that starts a mail; none without an e-mail address. */
-export const mailAddress = (email: string): string | undefined =>
-  email ? `mailto:${email}` : undefined;
+export const mailAddress = (email: string): string | undefined => mailtoAddress(email);

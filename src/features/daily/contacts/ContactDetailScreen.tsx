@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../../assets/images';
+import { mailtoAddress } from '../../../backend/urls';
 import { useTexts } from '../../../i18n/useTexts';
 import { openAddress } from '../../../platform/addressOpener';
 import type { ScreenProps } from '../../../shell/navigation/types';
@@ -17,6 +18,7 @@ export function ContactDetailScreen({ route }: ScreenProps<'contactDetail'>) {
   const row = rowFromParam(route.params?.contactParam?.item);
   if (!row) return <EmptyState />;
   const { teacher } = row;
+  const mail = mailtoAddress(teacher.email);
   return (
     <ScrollView
       style={styles.screen}
@@ -38,12 +40,12 @@ export function ContactDetailScreen({ route }: ScreenProps<'contactDetail'>) {
         <Text style={[typography.body_bold_16, styles.heading]}>{t.Contact_Information}</Text>
         <View style={styles.mailLine}>
           <Image source={images['Mail-Contact-16']} style={styles.mailIcon} />
-          {teacher.email ? (
+          {mail ? (
             <Pressable
               testID="contact-email"
               accessibilityRole="link"
               accessibilityLabel={teacher.email}
-              onPress={() => openAddress(`mailto:${teacher.email}`)}
+              onPress={() => openAddress(mail)}
             >
               <Text selectable style={[typography.body, styles.primary]}>
                 {teacher.email}

@@ -2,6 +2,7 @@ import { getDirect, postDirect } from '../../../backend/direct';
 import { API_URL } from '../../../backend/endpoints';
 import { listCampusHaveID } from '../../../backend/services';
 import { isRecordList } from '../../../backend/types';
+import { urlPart as enc } from '../../../backend/urls';
 import {
   contactRows,
   schoolDocument,
@@ -13,8 +14,6 @@ import {
 type Token = string | null;
 
 const SUBJECTS_BY_IDS = `${API_URL}/api/education-management/subjects/entities/ids`;
-
-const enc = encodeURIComponent;
 
 export interface ContactsData {
   html: string;

@@ -13,6 +13,7 @@ import {
   type LayerRecord,
 } from '../../../backend/services';
 import type { BackendRecord, Token } from '../../../backend/types';
+import { urlPart } from '../../../backend/urls';
 
 /** None throws: each resolves with the answer, or with its fallback when the request failed. */
 export interface DashboardRequests {
@@ -42,16 +43,13 @@ async function answerOf(request: () => ReturnType<typeof getDirect>): Promise<un
 export const dashboardRequests: DashboardRequests = {
   term: (campusId, token) => Term_By_Campus(campusId, token),
   student: (studentId, token) =>
-    settled(() => baseAPI.get(`${STUDENT_INFO}${encodeURIComponent(studentId)}`, undefined, token)),
+    settled(() => baseAPI.get(`${STUDENT_INFO}${urlPart(studentId)}`, undefined, token)),
   classes: (termId, studentId, token) => Class_of_student_Main(termId, [studentId], token),
   campus: (campusId, token) => answerOf(() => postDirect(API_GetCampusInfo, [campusId], token)),
   news: (campusId, token) => ListNews('CreatedDate', 'desc', 1, 5, 0, '', campusId, token),
   newsPicture: (newsId, token) => answerOf(() => postDirect(API_GetImageByID, [newsId], token)),
   unread: (userId, token) =>
     answerOf(() =>
-      getDirect(
-        `${API_URL}/api/extended-service/notifications/${encodeURIComponent(userId)}/un-read`,
-        token,
-      ),
+      getDirect(`${API_URL}/api/extended-service/notifications/${urlPart(userId)}/un-read`, token),
     ),
 };

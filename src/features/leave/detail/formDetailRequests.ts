@@ -1,12 +1,12 @@
 import { getDirect, sendDirect } from '../../../backend/direct';
 import { API_URL } from '../../../backend/endpoints';
 import { GetDataRoomsById, GetDataSlotsById } from '../../../backend/services';
+import { urlPart as enc } from '../../../backend/urls';
 import type { LoadRun } from '../../../ui/useLoad';
 import { MALFORMED_ANSWER, realIdsOf, recordsIn } from '../leaveRecords';
 import { completeRequestLesson, orderRequestLessons, type RequestLesson } from './formDetailLogic';
 
 const DETAILS = `${API_URL}/api/education-management/schedules/details`;
-const enc = encodeURIComponent;
 
 export type LessonsResult = { ok: true; lessons: RequestLesson[] } | { ok: false; failure: string };
 

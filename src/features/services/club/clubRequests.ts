@@ -2,10 +2,10 @@ import { postDirect, sendDirect, type DirectResult } from '../../../backend/dire
 import { API_URL } from '../../../backend/endpoints';
 import { getSubject_By_ID, List_Clubs } from '../../../backend/services';
 import { isRecord } from '../../../backend/types';
+import { urlPart as enc } from '../../../backend/urls';
 import type { LoadRun } from '../../../ui/useLoad';
 import { tabEntries, withStatistics, type ClubEntry, type ClubTab } from './clubLogic';
 
-const enc = encodeURIComponent;
 const CLUBS = `${API_URL}/api/education-management/clubs`;
 
 interface ClubAsk {

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { API_Student_Avatar_Image } from '../../../backend/endpoints';
 import { ListChild, listCampusHaveID } from '../../../backend/services';
 import type { BackendRecord } from '../../../backend/types';
+import { urlPart } from '../../../backend/urls';
 import type { AppDispatch, RootState } from '../../../store';
 import { chooserSignOutActions } from '../../../store/signOut';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -46,7 +47,7 @@ function shown(record: BackendRecord): ShownChild {
   const child = childItem(record);
   return {
     ...child,
-    pictureUri: `${API_Student_Avatar_Image}${encodeURIComponent(child.studentId)}`,
+    pictureUri: `${API_Student_Avatar_Image}${urlPart(child.studentId)}`,
   };
 }
 

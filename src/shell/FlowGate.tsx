@@ -1,6 +1,6 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { useAppSelector } from '../store/hooks';
@@ -8,6 +8,7 @@ import { selectSessionFields } from '../store/sessionFields';
 import { colors } from '../theme/colors';
 import { decideFlow } from './flowGateLogic';
 import { AuthStack } from './navigation/AuthStack';
+import { containerKey, linkingFor } from './navigation/linking';
 import { navigationRef } from './navigation/openRoute';
 import { lazyScreen } from './navigation/lazyScreen';
 import { screenFor } from './navigation/screens';
@@ -44,9 +45,15 @@ export function FlowGate() {
   }, [ready, fields]);
 
   const flow: FlowKey = ready ? decideFlow(fields) : 'splash';
+  const linking = useMemo(() => linkingFor(flow), [flow]);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    <NavigationContainer
+      key={containerKey(flow)}
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={routes[flow]} component={flows[flow]} />
       </Stack.Navigator>

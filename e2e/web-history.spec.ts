@@ -36,8 +36,10 @@ for (const by of ['header', 'browser'] as const) {
   }) => {
     await signedInAtHome(page);
 
+    await expect(page).toHaveTitle('MyVelnorSchools');
     await page.getByTestId('tile-attendance').click();
     await at(page, '/home/attendance', screen(page, 'attendance'));
+    await expect(page).toHaveTitle('Điểm danh · MyVelnorSchools');
     await back(page, by);
     await at(page, '/home', screen(page, 'home'));
 

@@ -8,7 +8,7 @@ import { selectSessionFields } from '../store/sessionFields';
 import { colors } from '../theme/colors';
 import { decideFlow } from './flowGateLogic';
 import { AuthStack } from './navigation/AuthStack';
-import { containerKey, linkingFor } from './navigation/linking';
+import { containerKey, documentTitle, linkingFor } from './navigation/linking';
 import { navigationRef } from './navigation/openRoute';
 import { lazyScreen } from './navigation/lazyScreen';
 import { screenFor } from './navigation/screens';
@@ -53,6 +53,7 @@ export function FlowGate() {
       ref={navigationRef}
       theme={theme}
       linking={linking}
+      documentTitle={documentTitle}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={routes[flow]} component={flows[flow]} />

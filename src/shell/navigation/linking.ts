@@ -82,5 +82,15 @@ export function linkingFor(flow: FlowKey): LinkingOptions<GateParamList> {
   };
 }
 
+const APP_NAME = 'MyVelnorSchools';
+
+/** The browser tab names the screen by its header title; a screen without one by the app. */
+export const documentTitle = {
+  formatter: (options: { title?: unknown } | undefined) =>
+    typeof options?.title === 'string' && options.title.trim() !== ''
+      ? `${options.title} · ${APP_NAME}`
+      : APP_NAME,
+};
+
 /** On the web each flow gets a navigation container, and with it a history, of its own. */
 export const containerKey = (flow: FlowKey) => (Platform.OS === 'web' ? flow : undefined);

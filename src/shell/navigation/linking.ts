@@ -7,30 +7,39 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { flowKeys, pathOf, routes, signInKeys, tabKeys, tabStacks, type FlowKey } from '../routes';
+import {
+  flowKeys,
+  pathOf,
+  routes,
+  signInKeys,
+  tabKeys,
+  tabStacks,
+  type FlowKey,
+  type TabKey,
+} from '../routes';
 import type { GateParamList } from './types';
 
 type Screens = PathConfigMap<Record<string, object | undefined>>;
 
 /** A tab's stack: its first screen lives at the tab's own address. */
-const tabScreens = (tab: (typeof tabKeys)[number]): Screens =>
+const tabScreens = (tab: TabKey): Screens =>
   Object.fromEntries(
     tabStacks[tab].map((key, index) => [routes[key], index === 0 ? '' : pathOf(key)]),
   );
 
-const nested: Partial<Record<FlowKey, () => Screens>> = {
-  authStack: () => Object.fromEntries(signInKeys.map((key) => [routes[key], pathOf(key)])),
-  mainStack: () =>
-    Object.fromEntries(
-      tabKeys.map((tab) => [routes[tab], { path: pathOf(tab), screens: tabScreens(tab) }]),
-    ),
+/** The flows that hold navigators of their own. */
+const nested: Partial<Record<FlowKey, Screens>> = {
+  authStack: Object.fromEntries(signInKeys.map((key) => [routes[key], pathOf(key)])),
+  mainStack: Object.fromEntries(
+    tabKeys.map((tab) => [routes[tab], { path: pathOf(tab), screens: tabScreens(tab) }]),
+  ),
 };
 
 /** Every screen's address, taken from the route table. */
 export const addressConfig = {
   screens: Object.fromEntries(
     flowKeys.map((flow) => {
-      const screens = nested[flow]?.();
+      const screens = nested[flow];
       return [routes[flow], screens ? { path: pathOf(flow), screens } : pathOf(flow)];
     }),
   ),

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoAccount, parentWith, signInThroughForm, startSignedIn } from './support/session';
+import {
+  KHANG,
+  PARENT,
+  demoAccount,
+  parentWith,
+  signInThroughForm,
+  startSignedIn,
+} from './support/session';
 
 const MATH = 'Phạm Thu Hà - TOÁN';
 
@@ -137,7 +144,7 @@ test.describe('a page load starts where a restart starts', () => {
   });
 });
 
-test.describe('the sign-in flow and the main flow never meet in the history', () => {
+test.describe('back never leads into a flow that was left or rebuilt', () => {
   test('back after a sign-in does not show the login again', async ({ page }) => {
     const account = await demoAccount(parentWith(1));
     await page.goto('/');
@@ -164,5 +171,26 @@ test.describe('the sign-in flow and the main flow never meet in the history', ()
       await expect(page.getByTestId('tab-homeDetailStack')).toHaveCount(0);
       await expect(screen(page, 'RegisterKTX')).toHaveCount(0);
     }
+  });
+
+  test('back after a child switch does not bring back the screens opened for the other child', async ({
+    page,
+  }) => {
+    const parent = await demoAccount((account) => account.userId === PARENT);
+    const other = parent.students.find((child) => child.studentId !== KHANG);
+    if (!other) throw new Error('The demo parent has a single child');
+    await signedInAtHome(page);
+    await page.getByTestId('tab-settingDetailStack').click();
+    await at(page, '/account', screen(page, 'settingDetailStack'));
+    await page.getByRole('button', { name: 'Đổi tài khoản', exact: true }).click();
+    await expect.poll(() => pathname(page)).toBe('/account/change-account');
+    await page.getByRole('button', { name: other.fullName }).click();
+    await at(page, '/home', screen(page, 'home'));
+    await expect(page.getByTestId('home-child-name')).toHaveText(other.fullName);
+
+    await page.goBack();
+    await at(page, '/home', screen(page, 'home'));
+    await expect(page.getByTestId('home-child-name')).toHaveText(other.fullName);
+    await expect(screen(page, 'settingDetailStack')).toHaveCount(0);
   });
 });

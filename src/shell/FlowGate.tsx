@@ -9,7 +9,7 @@ import { colors } from '../theme/colors';
 import { decideFlow } from './flowGateLogic';
 import { AuthStack } from './navigation/AuthStack';
 import { containerKey, documentTitle, linkingFor } from './navigation/linking';
-import { navigationRef } from './navigation/openRoute';
+import { navigationRef, onMainFlowRebuilt } from './navigation/openRoute';
 import { lazyScreen } from './navigation/lazyScreen';
 import { screenFor } from './navigation/screens';
 import type { GateParamList } from './navigation/types';
@@ -37,6 +37,7 @@ const theme = {
 export function FlowGate() {
   const fields = useAppSelector(selectSessionFields, shallowEqual);
   const [ready, setReady] = useState(false);
+  const [rebuilds, setRebuilds] = useState(0);
 
   useEffect(() => {
     if (ready) return;
@@ -44,12 +45,14 @@ export function FlowGate() {
     return () => clearTimeout(timer);
   }, [ready, fields]);
 
+  useEffect(() => onMainFlowRebuilt(() => setRebuilds((count) => count + 1)), []);
+
   const flow: FlowKey = ready ? decideFlow(fields) : 'splash';
   const linking = useMemo(() => linkingFor(flow), [flow]);
 
   return (
     <NavigationContainer
-      key={containerKey(flow)}
+      key={containerKey(flow, rebuilds)}
       ref={navigationRef}
       theme={theme}
       linking={linking}

@@ -101,5 +101,9 @@ export const documentTitle = {
       : APP_NAME,
 };
 
-/** On the web each flow gets a navigation container, and with it a history, of its own. */
-export const containerKey = (flow: FlowKey) => (Platform.OS === 'web' ? flow : undefined);
+/**
+ * On the web each flow, and each rebuild of the main flow for another child, gets a navigation
+ * container, and with it a history, of its own.
+ */
+export const containerKey = (flow: FlowKey, rebuilds: number) =>
+  Platform.OS === 'web' ? `${flow}:${rebuilds}` : undefined;

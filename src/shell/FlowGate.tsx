@@ -1,6 +1,6 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { useAppSelector } from '../store/hooks';
@@ -8,7 +8,8 @@ import { selectSessionFields } from '../store/sessionFields';
 import { colors } from '../theme/colors';
 import { decideFlow } from './flowGateLogic';
 import { AuthStack } from './navigation/AuthStack';
-import { navigationRef } from './navigation/openRoute';
+import { containerKey, documentTitle, linkingFor } from './navigation/linking';
+import { navigationRef, onMainFlowRebuilt } from './navigation/openRoute';
 import { lazyScreen } from './navigation/lazyScreen';
 import { screenFor } from './navigation/screens';
 import type { GateParamList } from './navigation/types';
@@ -36,6 +37,7 @@ const theme = {
 export function FlowGate() {
   const fields = useAppSelector(selectSessionFields, shallowEqual);
   const [ready, setReady] = useState(false);
+  const [rebuilds, setRebuilds] = useState(0);
 
   useEffect(() => {
     if (ready) return;
@@ -43,10 +45,19 @@ export function FlowGate() {
     return () => clearTimeout(timer);
   }, [ready, fields]);
 
+  useEffect(() => onMainFlowRebuilt(() => setRebuilds((count) => count + 1)), []);
+
   const flow: FlowKey = ready ? decideFlow(fields) : 'splash';
+  const linking = useMemo(() => linkingFor(flow), [flow]);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    <NavigationContainer
+      key={containerKey(flow, rebuilds)}
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      documentTitle={documentTitle}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={routes[flow]} component={flows[flow]} />
       </Stack.Navigator>

@@ -36,6 +36,8 @@ interface RouteRecord {
   headerLink?: { picture: 'register' | 'history'; to: string };
   /** The header's back button closes every screen above the stack's first. */
   backToFirst?: true;
+  /** Its segment of the web address; by default the key in kebab case. */
+  path?: string;
 }
 
 // Gives a record its parameter type; nothing is added at run time.
@@ -49,24 +51,31 @@ const accountDetail = { stacks: account, hidesTabBar: true } as const;
 
 /** Every route: its key, name, stacks, title, tab-bar rule and parameters. */
 export const routeTable = {
-  splash: { name: 'SplashScreen', stacks: ['gate'] },
-  authStack: { name: 'AuthStack', stacks: ['gate'] },
+  splash: { name: 'SplashScreen', stacks: ['gate'], path: '' },
+  authStack: { name: 'AuthStack', stacks: ['gate'], path: '' },
   processData: { name: 'ProcessScreen', stacks: ['gate'] },
   listChild: { name: 'Chọn con', stacks: ['gate'] },
-  mainStack: { name: 'MainStack', stacks: ['gate'] },
+  mainStack: { name: 'MainStack', stacks: ['gate'], path: '' },
   login: { name: 'LoginScreen', stacks: ['signIn'], title: 'hidden' },
   otp: { name: 'OTPScreen', stacks: ['signIn'] },
 
-  homeDetailStack: { name: 'Trang Chủ', stacks: [], tab: true },
+  homeDetailStack: { name: 'Trang Chủ', stacks: [], tab: true, path: 'home' },
   newsDetailStack: {
     name: 'Tin tức',
     stacks: ['newsDetailStack'],
     tab: true,
+    path: 'news',
     title: 'News',
     ...takes<RelationParams>(),
   },
-  chatDetailStack: { name: 'Tin nhắn', stacks: chatStack, tab: true },
-  settingDetailStack: { name: 'Tài Khoản', stacks: account, tab: true, title: 'hidden' },
+  chatDetailStack: { name: 'Tin nhắn', stacks: chatStack, tab: true, path: 'chat' },
+  settingDetailStack: {
+    name: 'Tài Khoản',
+    stacks: account,
+    tab: true,
+    title: 'hidden',
+    path: 'account',
+  },
 
   home: { name: 'HomeScreen', stacks: home, title: 'hidden' },
   report: { name: 'Bảng điểm', ...homeDetail, title: 'MarkReport', ...takes<RelationParams>() },
@@ -286,6 +295,15 @@ export const tabBarHidden: Record<TabKey, readonly RouteKey[]> = {
 };
 
 export const isRouteKey = (value: string): value is RouteKey => value in routeTable;
+
+const kebab = (key: string) =>
+  key
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1-$2')
+    .toLowerCase();
+
+/** A route's segment of the web address. */
+export const pathOf = (key: RouteKey): string => recordOf(key).path ?? kebab(key);
 
 export interface Header {
   title: Title;

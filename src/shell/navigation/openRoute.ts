@@ -37,8 +37,17 @@ export function openRoute<K extends RouteKey>(key: K, params?: ParamsOf<K>): boo
   return true;
 }
 
+const rebuildListeners = new Set<() => void>();
+
 /** Rebuilds the main flow from scratch, so every screen starts anew for the chosen child. */
 export function resetToMainFlow(): void {
   if (!navigationRef.isReady()) return;
   navigationRef.reset({ index: 0, routes: [{ name: routes.mainStack }] });
+  rebuildListeners.forEach((listener) => listener());
+}
+
+/** Calls `listener` after each rebuild of the main flow; returns the unsubscribe. */
+export function onMainFlowRebuilt(listener: () => void): () => void {
+  rebuildListeners.add(listener);
+  return () => rebuildListeners.delete(listener);
 }

@@ -1,4 +1,4 @@
-import { expect, test } from './support/test';
+import { expect, test, type Page } from './support/test';
 
 import {
   CHUNK_BUDGET,
@@ -17,13 +17,19 @@ const WEB_DIST = process.env.WEB_DIST ?? 'dist';
 // all at once: its chunk cannot be cut smaller, so it is held where it stands instead.
 const HELD = { ConversationScreen: 260 * 1024 };
 
+/** The chunk files the page asks for from now on. */
+function chunksRequested(page: Page): Set<string> {
+  const files = new Set<string>();
+  page.on('request', (request) => {
+    const file = request.resourceType() === 'script' ? chunkFileOf(request.url()) : null;
+    if (file) files.add(file);
+  });
+  return files;
+}
+
 test.describe('download size', () => {
   test('the JavaScript up to the sign-in screen stays within its budget', async ({ page }) => {
-    const files = new Set<string>();
-    page.on('request', (request) => {
-      const file = request.resourceType() === 'script' ? chunkFileOf(request.url()) : null;
-      if (file) files.add(file);
-    });
+    const files = chunksRequested(page);
     await page.goto('/');
     await expect(page.getByTestId('screen-login')).toBeVisible();
 
@@ -36,11 +42,7 @@ test.describe('download size', () => {
   test('a chunk loaded later, for a screen or a library, stays within its budget', async ({
     page,
   }) => {
-    const initial = new Set<string>();
-    page.on('request', (request) => {
-      const file = request.resourceType() === 'script' ? chunkFileOf(request.url()) : null;
-      if (file) initial.add(file);
-    });
+    const initial = chunksRequested(page);
     await page.goto('/');
     await expect(page.getByTestId('screen-login')).toBeVisible();
 
@@ -56,14 +58,10 @@ test.describe('download size', () => {
     page,
   }) => {
     await sim.reset();
-    const files: string[] = [];
-    page.on('request', (request) => {
-      const file = request.resourceType() === 'script' ? chunkFileOf(request.url()) : null;
-      if (file) files.push(file);
-    });
+    const files = chunksRequested(page);
     await startSignedIn(page);
     await expect(page.getByTestId('screen-home')).toBeVisible();
-    const names = () => files.map((file) => chunkSize(WEB_DIST, file).name);
+    const names = () => [...files].map((file) => chunkSize(WEB_DIST, file).name);
     await expect
       .poll(names)
       .toEqual(

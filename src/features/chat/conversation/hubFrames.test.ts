@@ -10,6 +10,7 @@ import {
   type ITransport,
 } from '@microsoft/signalr';
 
+import { seeded } from '../../../../jest/seeded';
 import { createChatHub, type ChatHub } from '../../../platform/chatHub';
 import {
   takeDelivery,
@@ -76,14 +77,6 @@ const OTHER = 'c5000000-0000-4000-8000-000000000002';
 const context: ChatContext = { conversationId: OPEN, userId: PARENT };
 const RS = '\u001e';
 
-// A small deterministic generator, so that a failing frame can be replayed from its number.
-function seeded(seed: number) {
-  let state = seed;
-  return () => {
-    state = (state * 1664525 + 1013904223) % 2 ** 32;
-    return state / 2 ** 32;
-  };
-}
 const next = seeded(2026);
 const below = (n: number) => Math.floor(next() * n);
 const pick = <T>(list: readonly T[]): T => list[below(list.length)];

@@ -1,3 +1,4 @@
+import { seeded } from '../../../../jest/seeded';
 import { parseQrPayload, qrInfoLines, type QrPayload } from './qrScanLogic';
 
 const fakeCode = (overrides: Record<string, unknown> = {}) => ({
@@ -109,15 +110,7 @@ describe('qrInfoLines', () => {
 });
 
 describe('reading junk', () => {
-  // A small deterministic generator, so that a failure can be replayed.
-  function random(seed: number) {
-    let state = seed;
-    return () => {
-      state = (state * 1664525 + 1013904223) % 2 ** 32;
-      return state / 2 ** 32;
-    };
-  }
-  const next = random(13);
+  const next = seeded(13);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
   const PIECES = [
     '{',

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { controlsOnScreen, unnamedControls } from './support/accessibility';
+import { controlsOnScreen, unnamed } from './support/accessibility';
 import { openDashboardWithChildren } from './support/children';
 import { demoAccount, parentWith, signInThroughForm } from './support/session';
 import { sim } from './support/simulator';
@@ -16,8 +16,7 @@ async function settled(page: Page) {
 async function sweep(page: Page, screen: string, findings: Record<string, string[]>) {
   await settled(page);
   const controls = await controlsOnScreen(page);
-  const unnamed = await unnamedControls(page);
-  findings[screen] = controls.length === 0 ? ['no control found at all'] : unnamed;
+  findings[screen] = controls.length === 0 ? ['no control found at all'] : unnamed(controls);
 }
 
 const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).click();
@@ -41,14 +40,14 @@ test('the check reports exactly the controls a screen reader cannot announce', a
     <div style="display: none"><div role="button" tabindex="0"></div></div>
   `);
 
-  const unnamed = await unnamedControls(page);
+  const controls = await controlsOnScreen(page);
 
-  expect(unnamed.map((line) => line.split(':')[0])).toEqual([
+  expect(unnamed(controls).map((line) => line.split(':')[0])).toEqual([
     'div#bare "›"',
     'div#icon',
     'input#field',
   ]);
-  expect(await controlsOnScreen(page)).toHaveLength(6);
+  expect(controls).toHaveLength(6);
 });
 
 test('every control of the sign-in flow has a role and a name', async ({ page }) => {

@@ -140,10 +140,9 @@ export async function controlsOnScreen(page: Page): Promise<ControlFinding[]> {
   }
 }
 
-/** The controls on screen a screen reader could not announce as a named control. */
-export async function unnamedControls(page: Page): Promise<string[]> {
-  const findings = await controlsOnScreen(page);
-  return findings
+/** Those of the controls a screen reader could not announce as a named control. */
+export function unnamed(controls: ControlFinding[]): string[] {
+  return controls
     .filter(({ role, name }) => !CONTROL_ROLES.has(role) || name === '')
     .map(({ where, role, name }) => `${where}: role ${role || 'none'}, name "${name}"`);
 }

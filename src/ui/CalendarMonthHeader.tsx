@@ -28,6 +28,9 @@ export function CalendarMonthHeader({
   firstDay,
   hideDayNames,
   hideArrows,
+  renderArrow,
+  onPressArrowLeft,
+  onPressArrowRight,
   disableArrowLeft,
   disableArrowRight,
   testID,
@@ -48,13 +51,22 @@ export function CalendarMonthHeader({
         accessibilityState={{ disabled }}
         disabled={disabled}
         hitSlop={ARROW_SLOP}
-        onPress={() => addMonth?.(left ? -1 : 1)}
+        onPress={() => {
+          const turn = () => addMonth?.(left ? -1 : 1);
+          const handler = left ? onPressArrowLeft : onPressArrowRight;
+          if (handler) handler(turn, month);
+          else turn();
+        }}
         style={look.arrow}
       >
-        <Image
-          source={arrowPictures[direction]}
-          style={disabled ? look.disabledArrowImage : look.arrowImage}
-        />
+        {renderArrow ? (
+          renderArrow(direction)
+        ) : (
+          <Image
+            source={arrowPictures[direction]}
+            style={disabled ? look.disabledArrowImage : look.arrowImage}
+          />
+        )}
       </Pressable>
     );
   };

@@ -5,12 +5,16 @@ import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 import { FIELD_LIMITS } from './fieldLimits';
 
-/** A text field of the forms; its border turns orange while it has the focus. */
+/**
+ * A text field of the forms; its border turns orange while it has the focus. Screen readers
+ * name it by its placeholder unless told otherwise, which stays its name once it is filled.
+ */
 export function FormField({ style, onFocus, onBlur, ...props }: TextInputProps) {
   const [focused, setFocused] = useState(false);
   return (
     <TextInput
       placeholderTextColor={colors.NEUTRAL_4}
+      accessibilityLabel={props.placeholder}
       {...props}
       onFocus={(event) => {
         setFocused(true);

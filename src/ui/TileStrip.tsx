@@ -83,7 +83,8 @@ export function TileStrip({ tiles, tileWidth, tileHeight = 80, rows = 2, testID 
                 onPress={tile.onPress}
                 style={({ pressed }) => [
                   styles.tile,
-                  { width: tileWidth, height: tileHeight },
+                  // A large system font wraps a title onto a second line instead of cutting it.
+                  { width: tileWidth, minHeight: tileHeight },
                   pressed && styles.pressed,
                 ]}
               >
@@ -91,7 +92,7 @@ export function TileStrip({ tiles, tileWidth, tileHeight = 80, rows = 2, testID 
                   <Image source={tile.picture} style={styles.picture} resizeMode="contain" />
                 </View>
                 <Text
-                  numberOfLines={1}
+                  numberOfLines={2}
                   style={[styles.title, tile.disabled && styles.disabledTitle]}
                 >
                   {tile.title}

@@ -154,6 +154,8 @@ const styles = StyleSheet.create({
   chevron: { width: 16, height: 16, marginLeft: spacing.sm },
   actions: {
     flexDirection: 'row',
+    // Under a large system font the two actions stack rather than run off the screen.
+    flexWrap: 'wrap',
     justifyContent: 'space-around',
     marginTop: spacing.xxl,
   },

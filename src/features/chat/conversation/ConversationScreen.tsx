@@ -15,6 +15,7 @@ import { useConversation } from './useConversation';
 
 const SEND_LABEL = 'Gửi';
 const SCROLL_DOWN_LABEL = 'Tin nhắn mới nhất';
+const COPY_HINT = 'Nhấn giữ để sao chép';
 const OWN_USER = { _id: OWN_AUTHOR };
 const TIME_FORMAT = 'HH:mm';
 // Room for the avatar and a margin beside the longest bubble.
@@ -65,6 +66,12 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
               {...props}
               wrapperStyle={{ left: styles.bubbleLeft, right: styles.bubbleRight }}
               textStyle={{ left: styles.textLeft, right: styles.textRight }}
+              // A long press offers to copy the text: the bubble is a control, named by its text.
+              touchableProps={{
+                accessibilityRole: 'button',
+                accessibilityLabel: props.currentMessage.text,
+                accessibilityHint: COPY_HINT,
+              }}
             />
           )}
           renderTime={(props) => <Time {...props} timeFormat={TIME_FORMAT} />}

@@ -130,7 +130,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.BACKGROUND_WHITE,
     marginBottom: 12,
   },
-  nameLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  nameLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+  },
   name: { ...typography.title_bold, color: colors.GRAY_333333, flexShrink: 1 },
   arrow: { width: 16, height: 16, marginLeft: 8 },
   line: { ...typography.sub_headline_14, color: colors.NEUTRAL_2, marginTop: 6 },

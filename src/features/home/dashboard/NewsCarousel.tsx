@@ -28,6 +28,9 @@ const PICTURE_HEIGHT = 200;
 const CARD_MARGIN = 10;
 const CARD_PADDING = 12;
 const DOTS_HEIGHT = 26;
+// What fits the card at the default font size; a larger system font makes the card taller
+// instead of cutting the excerpt or the date off.
+const EXCERPT_LINES = 3;
 
 const htmlFonts = Object.values(faces);
 const htmlBase = { fontFamily: faces.BODY, fontSize: 14, lineHeight: 19, color: colors.NEUTRAL_2 };
@@ -69,7 +72,7 @@ const NewsCard = memo(function NewsCard({ item, index, width, dayLabel, onPress 
               source={{ html: item.shortDes.html }}
               baseStyle={htmlBase}
               systemFonts={htmlFonts}
-              defaultTextProps={{ selectable: false }}
+              defaultTextProps={{ selectable: false, numberOfLines: EXCERPT_LINES }}
             />
           </View>
           <Text style={styles.date}>
@@ -132,7 +135,7 @@ export function NewsCarousel({ loading, items, dayLabel, onOpen }: NewsCarouselP
   if (count === 0) return <View testID="news-carousel-empty" />;
 
   return (
-    <View style={styles.frame} onLayout={onLayout} testID="news-carousel">
+    <View style={styles.carousel} onLayout={onLayout} testID="news-carousel">
       <ScrollView
         ref={scroller}
         horizontal
@@ -168,6 +171,7 @@ export function NewsCarousel({ loading, items, dayLabel, onOpen }: NewsCarouselP
 
 const styles = StyleSheet.create({
   frame: { height: CAROUSEL_HEIGHT, width: '100%' },
+  carousel: { minHeight: CAROUSEL_HEIGHT, width: '100%' },
   card: {
     flex: 1,
     marginHorizontal: CARD_MARGIN,
@@ -179,7 +183,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: colors.NEUTRAL_5 },
   body: { flex: 1, paddingHorizontal: CARD_PADDING, paddingTop: 10, paddingBottom: 10 },
   title: { ...typography.body_bold_16, lineHeight: 21, color: colors.GRAY_333333 },
-  excerpt: { flex: 1, overflow: 'hidden', marginTop: 4 },
+  excerpt: { flex: 1, marginTop: 4 },
   date: { ...typography.sub_headline_12, color: colors.NEUTRAL_3, marginTop: 6 },
   dots: {
     height: DOTS_HEIGHT,

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { demoAccount, parentWith } from './support/session';
 import { sim } from './support/simulator';

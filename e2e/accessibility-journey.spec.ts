@@ -45,8 +45,12 @@ test('a parent signs in, opens three features and signs out by roles and names a
   await back(page).click();
 
   await page.getByRole('tab', { name: 'Trang cá nhân' }).click();
-  await expect(page.getByText(child.fullName).filter({ visible: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Đăng xuất' }).click();
+  const signOut = page.getByRole('button', { name: 'Đăng xuất' });
+  await expect(signOut).toBeVisible();
+  // The home tab stays drawn beneath, hidden from assistive technology; the account card comes
+  // after it.
+  await expect(page.getByText(child.fullName).filter({ visible: true }).last()).toBeVisible();
+  await signOut.click();
 
   await expect(page.getByRole('textbox', { name: 'Nhập số điện thoại' })).toBeVisible();
 });

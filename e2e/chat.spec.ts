@@ -182,7 +182,7 @@ test.describe('conversation list', () => {
     });
 
     // Back goes to the list, which now holds the new conversation.
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).click();
     await segment(page, 'Trò chuyện').click();
     await expect(row(page, 'Phạm Thu Hà - TIN HỌC')).toBeVisible();
   });
@@ -392,7 +392,7 @@ test.describe('conversation view', () => {
     await hub(request).deliver([fakeRecord(math, 'Tin sau khi nối lại')]);
     await expect(bubble(page, 'Tin sau khi nối lại')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).click();
     await expect(row(page, MATH)).toBeVisible();
     await expect.poll(async () => (await hub(request).connections()).length).toBe(0);
     await sim.clearRequests();

@@ -6,9 +6,9 @@ import { spacing } from '../theme/spacing';
 import { typography } from '../theme/typography';
 import { Button } from './Button';
 import { RETRY } from './EmptyState';
+import { BACK_LABEL } from './labels';
 
 const MESSAGE = 'Đã có lỗi xảy ra khi hiển thị màn hình này.';
-const BACK = 'Quay lại';
 
 interface Props {
   children: ReactNode;
@@ -31,7 +31,7 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
       <View style={styles.screen} testID="screen-error">
         <Text style={[typography.body_bold_16, styles.message]}>{MESSAGE}</Text>
         <View style={styles.actions}>
-          {onBack ? <Button label={BACK} variant="outline" onPress={onBack} /> : null}
+          {onBack ? <Button label={BACK_LABEL} variant="outline" onPress={onBack} /> : null}
           <Button label={RETRY} onPress={() => this.setState({ failed: false })} />
         </View>
       </View>

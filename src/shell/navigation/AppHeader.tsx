@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { faces } from '../../theme/fonts';
+import { BACK_LABEL } from '../../ui/labels';
 
 /**
  * The header every stack shares. The root view already keeps clear of the status bar, so the
@@ -29,7 +30,7 @@ export function AppHeader({ options, route, back }: NativeStackHeaderProps) {
 
 // No text beside the arrow, but still a name for screen readers.
 const backButton = (props: React.ComponentProps<typeof HeaderBackButton>) => (
-  <HeaderBackButton {...props} label=" " accessibilityLabel="Quay lại" testID="header-back" />
+  <HeaderBackButton {...props} label=" " accessibilityLabel={BACK_LABEL} testID="header-back" />
 );
 
 const styles = StyleSheet.create({

@@ -9,6 +9,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { images } from '../../assets/images';
 import { useTexts, type Translations } from '../../i18n';
 import { colors } from '../../theme/colors';
+import { BACK_LABEL } from '../../ui/labels';
 import { headerOf, routes, tabStacks, type RouteKey, type TabKey } from '../routes';
 import { AppHeader } from './AppHeader';
 import { screenFor } from './screens';
@@ -44,7 +45,7 @@ function BackToConversations() {
     <Pressable
       testID="header-back-to-list"
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={BACK_LABEL}
       hitSlop={8}
       onPress={() => navigation.dispatch({ type: 'POP_TO_TOP' })}
       style={styles.back}

@@ -54,6 +54,8 @@ interface Case {
   /** A JSON answer the function cannot use. */
   wrongShape: unknown;
   fallback: Fallback;
+  /** Set when the layer's empty list for a 400 is not of the function's shape. */
+  badRequest?: Fallback;
 }
 
 const layerRecord = (name: string, call: Case['call'], url: string, fallback: Fallback): Case => ({
@@ -232,6 +234,18 @@ const CASES: Case[] = [
     wrongShape: { totalRecords: 2 },
     fallback: [],
   },
+  {
+    name: 'ListNewsIfLoaded',
+    call: (s, t) => s.ListNewsIfLoaded('CreatedDate', 'desc', 1, 30, 0, '', CAMPUS, t),
+    transport: 'layer',
+    method: 'GET',
+    url: `/api/student-service/news?SortBy=CreatedDate&SortDirection=desc&PageIndex=1&PageSize=30&IsSearch=0&Keyword=&CampusId=${CAMPUS}`,
+    answer: { records: list, totalRecords: 2 },
+    result: list,
+    wrongShape: { totalRecords: 2 },
+    fallback: undefined,
+    badRequest: undefined,
+  },
   layerList(
     'DISCRIPLINE_STUDENT_KL',
     (s, t) => s.DISCRIPLINE_STUDENT_KL(STUDENT, t),
@@ -293,6 +307,19 @@ const CASES: Case[] = [
     answer: { notifications: list },
     result: list,
     wrongShape: list,
+  },
+  {
+    ...directList(
+      'getListNotificationIfLoaded',
+      (s, t) => s.getListNotificationIfLoaded(USER, t),
+      'GET',
+      `/api/extended-service/notifications/${USER}/30/by-records`,
+      '',
+      undefined,
+    ),
+    answer: { notifications: list },
+    result: list,
+    wrongShape: { notifications: null },
   },
   directList(
     'getListNotificationType',
@@ -370,7 +397,8 @@ describe.each(CASES)('$name', (c) => {
   ])('answered with $outcome gives its fallback', async ({ answer, layer }) => {
     await fault(c, answer);
     const viaLayer = c.transport === 'layer';
-    const expected = viaLayer && layer === 'empty list' ? [] : c.fallback;
+    const emptyList = 'badRequest' in c ? c.badRequest : [];
+    const expected = viaLayer && layer === 'empty list' ? emptyList : c.fallback;
     await expect(c.call(services, token)).resolves.toStrictEqual(expected);
     // Only the layer ends the session on 401.
     expect(onUnauthorized).toHaveBeenCalledTimes(viaLayer && layer === 'sign-out' ? 1 : 0);

@@ -232,6 +232,19 @@ export function GetBusInfoOfStudent(
 
 // News
 
+const newsUrl = (
+  sortBy: string,
+  sortDirection: string,
+  pageIndex: number,
+  pageSize: number,
+  isSearch: number,
+  keyword: string,
+  campusId: string,
+) =>
+  `${NEWS_STUDENTSERVICE}SortBy=${enc(sortBy)}&SortDirection=${enc(sortDirection)}` +
+  `&PageIndex=${enc(pageIndex)}&PageSize=${enc(pageSize)}&IsSearch=${enc(isSearch)}` +
+  `&Keyword=${enc(keyword)}&CampusId=${enc(campusId)}`;
+
 export function ListNews(
   sortBy: string,
   sortDirection: string,
@@ -243,10 +256,24 @@ export function ListNews(
   token: Token,
 ): Promise<BackendRecord[]> {
   const url = () =>
-    `${NEWS_STUDENTSERVICE}SortBy=${enc(sortBy)}&SortDirection=${enc(sortDirection)}` +
-    `&PageIndex=${enc(pageIndex)}&PageSize=${enc(pageSize)}&IsSearch=${enc(isSearch)}` +
-    `&Keyword=${enc(keyword)}&CampusId=${enc(campusId)}`;
+    newsUrl(sortBy, sortDirection, pageIndex, pageSize, isSearch, keyword, campusId);
   return layer(url, token, listIn('records'), []);
+}
+
+/** `ListNews` for a screen that offers a retry: undefined when the page did not load. */
+export function ListNewsIfLoaded(
+  sortBy: string,
+  sortDirection: string,
+  pageIndex: number,
+  pageSize: number,
+  isSearch: number,
+  keyword: string,
+  campusId: string,
+  token: Token,
+): Promise<BackendRecord[] | undefined> {
+  const url = () =>
+    newsUrl(sortBy, sortDirection, pageIndex, pageSize, isSearch, keyword, campusId);
+  return layer(url, token, listIn('records'), undefined);
 }
 
 // Rewards and discipline
@@ -292,19 +319,31 @@ export function Discripline_rules(
 
 // Notifications
 
+const notificationsUrl = (userId: string, count: number) =>
+  `${API_URL}/api/extended-service/notifications/${enc(userId)}/${enc(count)}/by-records`;
+
 export function getListNotification(
   userId: string,
   token: Token,
   count = 30,
 ): Promise<BackendRecord[]> {
   return direct(
-    () =>
-      getDirect(
-        `${API_URL}/api/extended-service/notifications/${enc(userId)}/${enc(count)}/by-records`,
-        token,
-      ),
+    () => getDirect(notificationsUrl(userId, count), token),
     listIn('notifications'),
     [],
+  );
+}
+
+/** `getListNotification` for a screen that offers a retry: undefined when the list did not load. */
+export function getListNotificationIfLoaded(
+  userId: string,
+  token: Token,
+  count = 30,
+): Promise<BackendRecord[] | undefined> {
+  return direct(
+    () => getDirect(notificationsUrl(userId, count), token),
+    listIn('notifications'),
+    undefined,
   );
 }
 

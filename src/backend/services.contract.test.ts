@@ -140,6 +140,12 @@ const CASES: Case[] = [
     `/api/education-management/schedules/student-by-date-range?startDate=2025-09-08&endDate=2025-09-14&studentId=${STUDENT}&termId=${TERM}`,
     [],
   ),
+  layerList(
+    'SchedulesByWeekIfLoaded',
+    (s, t) => s.SchedulesByWeekIfLoaded('2025-09-08', '2025-09-08', STUDENT, t, TERM),
+    `/api/education-management/schedules/student-by-date-range?startDate=2025-09-08&endDate=2025-09-08&studentId=${STUDENT}&termId=${TERM}`,
+    undefined,
+  ),
   directList(
     'FutureAttendancesByStudentAndDateRange',
     (s, t) =>
@@ -220,6 +226,17 @@ const CASES: Case[] = [
       '/Staff/BusSchedules/GetScheduleCardInfoWithDate?campusCode=HN%2001&curDate=09%2F08%2F2025&rollNumber=HS001',
       '{}',
       [],
+    ),
+    listener: 'admin',
+  },
+  {
+    ...directList(
+      'GetBusInfoOfStudentIfLoaded',
+      (s, t) => s.GetBusInfoOfStudentIfLoaded('HN 01', '09/08/2025', 'HS001', t),
+      'POST',
+      '/Staff/BusSchedules/GetScheduleCardInfoWithDate?campusCode=HN%2001&curDate=09%2F08%2F2025&rollNumber=HS001',
+      '{}',
+      undefined,
     ),
     listener: 'admin',
   },

@@ -108,6 +108,10 @@ export function listTermByCampus(campusId: string, token: Token): Promise<Backen
 
 // Lessons, courses and subjects
 
+const schedulesUrl = (startDate: string, endDate: string, studentId: string, termId: string) =>
+  `${SCHEDULES_BY_WEEK}startDate=${enc(startDate)}&endDate=${enc(endDate)}` +
+  `&studentId=${enc(studentId)}&termId=${enc(termId)}`;
+
 export function SchedulesByWeek(
   startDate: string,
   endDate: string,
@@ -115,10 +119,19 @@ export function SchedulesByWeek(
   token: Token,
   termId: string,
 ): Promise<BackendRecord[]> {
-  const url = () =>
-    `${SCHEDULES_BY_WEEK}startDate=${enc(startDate)}&endDate=${enc(endDate)}` +
-    `&studentId=${enc(studentId)}&termId=${enc(termId)}`;
-  return layer(url, token, asList, []);
+  return layer(() => schedulesUrl(startDate, endDate, studentId, termId), token, asList, []);
+}
+
+/** `SchedulesByWeek` for a screen that offers a retry: undefined when the lessons did not load. */
+export function SchedulesByWeekIfLoaded(
+  startDate: string,
+  endDate: string,
+  studentId: string,
+  token: Token,
+  termId: string,
+): Promise<BackendRecord[] | undefined> {
+  const url = () => schedulesUrl(startDate, endDate, studentId, termId);
+  return layer(url, token, asList, undefined);
 }
 
 export function FutureAttendancesByStudentAndDateRange(
@@ -211,23 +224,28 @@ export function List_Clubs(
 }
 
 /** `date` in the pattern "MM/DD/yyyy". */
+const busUrl = (campusCode: string, date: string, rollNumber: string) =>
+  `${settings.adminBase}/Staff/BusSchedules/GetScheduleCardInfoWithDate` +
+  `?campusCode=${enc(campusCode)}&curDate=${enc(date)}&rollNumber=${enc(rollNumber)}`;
+
 export function GetBusInfoOfStudent(
   campusCode: string,
   date: string,
   rollNumber: string,
   token: Token,
 ): Promise<BackendRecord[]> {
-  return direct(
-    () =>
-      postDirect(
-        `${settings.adminBase}/Staff/BusSchedules/GetScheduleCardInfoWithDate` +
-          `?campusCode=${enc(campusCode)}&curDate=${enc(date)}&rollNumber=${enc(rollNumber)}`,
-        {},
-        token,
-      ),
-    asList,
-    [],
-  );
+  return direct(() => postDirect(busUrl(campusCode, date, rollNumber), {}, token), asList, []);
+}
+
+/** `GetBusInfoOfStudent` for a screen that offers a retry: undefined when the trips did not load. */
+export function GetBusInfoOfStudentIfLoaded(
+  campusCode: string,
+  date: string,
+  rollNumber: string,
+  token: Token,
+): Promise<BackendRecord[] | undefined> {
+  const send = () => postDirect(busUrl(campusCode, date, rollNumber), {}, token);
+  return direct(send, asList, undefined);
 }
 
 // News

@@ -1,9 +1,15 @@
 import { baseAPI } from '../../../backend/baseAPI';
 import { API_URL } from '../../../backend/endpoints';
+import { isRecord } from '../../../backend/types';
 import { readTuition, type TuitionData } from './tuitionFeeLogic';
 
-/** The child's fee periods, notices and payments; a failed request throws. */
+/**
+ * The child's fee periods, notices and payments. A failed request, or an answer without `data`
+ * (a 400 included), throws, so the screen's empty view comes with a retry.
+ */
 export async function fetchTuition(idStudent: string, token: string | null): Promise<TuitionData> {
   const url = `${API_URL}/api/user-management/tuition-excel-contents/${encodeURIComponent(idStudent)}/student-detail`;
-  return readTuition(await baseAPI.get(url, undefined, token));
+  const answer = await baseAPI.get(url, undefined, token);
+  if (!isRecord(answer) || !isRecord(answer.data)) throw new Error('The fees did not load');
+  return readTuition(answer);
 }

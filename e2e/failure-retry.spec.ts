@@ -75,8 +75,8 @@ test.describe('a failed load keeps its empty text and offers "Thử lại"', () 
   });
 
   for (const c of CASES) {
-    test(c.screen, async ({ page }) => {
-      await startOnDashboard(page);
+    test(c.screen, async ({ page, request }) => {
+      await startOnDashboard(page, request);
       await sim.fault(c.fault);
       await c.open(page);
       const retry = page.getByRole('button', { name: 'Thử lại', exact: true });

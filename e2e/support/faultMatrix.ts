@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { startSignedIn } from './session';
+import { openDashboardWithChildren } from './children';
 import { apiBase, sim, type Fault } from './simulator';
 import { storedSlice } from './storedState';
 
@@ -97,11 +97,9 @@ async function applyFault(page: Page, fault: FaultName, patterns: RequestPattern
   }
 }
 
-/** The dashboard of the two-children parent with Khang chosen, fully loaded. */
-export async function startOnDashboard(page: Page) {
-  await startSignedIn(page);
-  await expect(page.getByTestId('home-campus-line')).toContainText('Velnor');
-  await page.getByTestId('news-card-0').waitFor();
+/** The dashboard of the two-children parent with Khang chosen, both children stored, loaded. */
+export async function startOnDashboard(page: Page, request: APIRequestContext) {
+  await openDashboardWithChildren(page, request);
 }
 
 async function outcomeOf(page: Page, row: Row): Promise<Outcome | 'none'> {
@@ -120,7 +118,7 @@ export function faultRows(rows: Row[]) {
   for (const row of rows) {
     test.describe(row.screen, () => {
       for (const fault of FAULTS) {
-        test(fault, async ({ page }) => {
+        test(fault, async ({ page, request }) => {
           const crashes: string[] = [];
           page.on('pageerror', (error) => crashes.push(error.message));
           await sim.reset();
@@ -128,7 +126,7 @@ export function faultRows(rows: Row[]) {
             await applyFault(page, fault, row.requests);
             await row.start(page);
           } else {
-            await startOnDashboard(page);
+            await startOnDashboard(page, request);
             await row.prepare?.(page);
             await applyFault(page, fault, row.requests);
           }

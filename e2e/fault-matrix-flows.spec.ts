@@ -49,21 +49,23 @@ faultRows([
     content: shown('news-list'),
   },
   {
+    // Opened from a list row, the lesson is handed over: nothing is asked, nothing fails.
     screen: 'attendanceDetail',
     prepare: openedFrom('tile-attendance', 'attendance-row-0'),
     open: press('attendance-row-0'),
     requests: ALL,
-    layer: true,
-    fallback: usual,
+    layer: false,
+    fallback: { default: ['content'] },
     content: shown('attendance-detail'),
   },
   {
+    // A related record that did not load stays empty; the record handed over still shows.
     screen: 'detailRewardDiscipline',
     prepare: openedFrom('tile-rewardDiscipline', 'reward-card-0'),
     open: press('reward-card-0'),
     requests: ALL,
     layer: true,
-    fallback: usual,
+    fallback: { default: ['content'] },
     content: shown('screen-detailRewardDiscipline'),
   },
   {

@@ -82,7 +82,8 @@ faultRows([
     prepare: openedFrom('tile-form', 'form-list-screen'),
     open: (page) => page.getByRole('button', { name: 'Tạo đơn' }).filter({ visible: true }).click(),
     requests: ALL,
-    layer: true,
+    // Its lessons come by a direct request: a 401 follows the screen's own failure path.
+    layer: false,
     fallback: staysUsable,
     content: shown('create-form'),
   },

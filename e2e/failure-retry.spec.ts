@@ -67,6 +67,13 @@ const CASES: Case[] = [
     data: (page) => page.getByTestId('tuition-list'),
     emptyText: NO_DATA,
   },
+  {
+    screen: 'conversation list',
+    fault: { path: '/api/extended-service/conversations/all-by-user', status: 500 },
+    open: (page) => page.getByTestId('tab-chatDetailStack').click(),
+    data: (page) => page.getByTestId('conversation-list'),
+    emptyText: NO_DATA,
+  },
 ];
 
 test.describe('a failed load keeps its empty text and offers "Thử lại"', () => {

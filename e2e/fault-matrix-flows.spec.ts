@@ -59,12 +59,12 @@ faultRows([
     content: shown('attendance-detail'),
   },
   {
-    // A related record that did not load stays empty; the record handed over still shows.
+    // It shows the record its list handed over and asks nothing, so no fault reaches it.
     screen: 'detailRewardDiscipline',
     prepare: openedFrom('tile-rewardDiscipline', 'reward-card-0'),
     open: press('reward-card-0'),
     requests: ALL,
-    layer: true,
+    layer: false,
     fallback: { default: ['content'] },
     content: shown('screen-detailRewardDiscipline'),
   },
@@ -107,7 +107,11 @@ faultRows([
   {
     screen: 'mainChat',
     prepare: openedFrom('tab-chatDetailStack', 'conversation-list'),
-    open: (page) => page.getByRole('button', { name: 'Phạm Thu Hà Toán', exact: true }).click(),
+    open: (page) =>
+      page
+        .getByTestId(/^conversation-row-/)
+        .first()
+        .click(),
     requests: ALL,
     layer: false,
     fallback: staysUsable,
@@ -122,22 +126,51 @@ faultRows([
     content: shown('screen-settingDetailStack'),
   },
   {
+    // It shows the parent record kept since sign-in, and asks nothing.
     screen: 'userInfo',
     prepare: openedFrom('tab-settingDetailStack', 'screen-settingDetailStack'),
     open: press('account-entry-userInfo'),
     requests: ALL,
-    layer: true,
-    fallback: staysUsable,
+    layer: false,
+    fallback: { default: ['content'] },
     content: shown('screen-userInfo'),
   },
   {
     screen: 'changeAccount',
     prepare: openedFrom('tab-settingDetailStack', 'screen-settingDetailStack'),
-    open: press('account-entry-changeAccount'),
+    open: press('account-change-account'),
     requests: ALL,
     layer: true,
     fallback: usual,
     content: shown('screen-changeAccount'),
+  },
+  {
+    // The screens below show what they were handed or what the device holds, and ask nothing.
+    screen: 'newsDetail',
+    prepare: openedFrom('tab-newsDetailStack', 'news-list-card-0'),
+    open: press('news-list-card-0'),
+    requests: ALL,
+    layer: false,
+    fallback: { default: ['content'] },
+    content: shown('news-detail'),
+  },
+  {
+    screen: 'changeLanguage',
+    prepare: openedFrom('tab-settingDetailStack', 'screen-settingDetailStack'),
+    open: press('account-entry-changeLanguage'),
+    requests: ALL,
+    layer: false,
+    fallback: { default: ['content'] },
+    content: shown('screen-changeLanguage'),
+  },
+  {
+    screen: 'reportError',
+    prepare: openedFrom('tab-settingDetailStack', 'screen-settingDetailStack'),
+    open: press('account-entry-reportError'),
+    requests: ALL,
+    layer: false,
+    fallback: { default: ['content'] },
+    content: shown('screen-reportError'),
   },
   {
     screen: 'processData and listChild (after sign-in)',

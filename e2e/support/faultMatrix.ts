@@ -36,6 +36,8 @@ export interface Row {
   content: (page: Page) => ReturnType<Page['getByTestId']>;
   /** Starts somewhere else than the loaded dashboard (the faults then apply from the start). */
   start?: (page: Page) => Promise<void>;
+  /** A screen on the way in: the sign-in form is where it stays, and no fault may sign in. */
+  entry?: boolean;
 }
 
 const everyRequest: RequestPattern[] = [
@@ -103,7 +105,7 @@ export async function startOnDashboard(page: Page, request: APIRequestContext) {
 }
 
 async function outcomeOf(page: Page, row: Row): Promise<Outcome | 'none'> {
-  if (await page.getByTestId('login-phone').isVisible()) return 'sign-in';
+  if (!row.entry && (await page.getByTestId('login-phone').isVisible())) return 'sign-in';
   if ((await page.getByTestId('loading').count()) > 0) return 'none';
   if (await page.getByTestId('alert-dialog').isVisible()) return 'alert';
   if (await page.getByRole('button', { name: 'Thử lại', exact: true }).first().isVisible())
@@ -141,7 +143,7 @@ export function faultRows(rows: Row[]) {
             .toMatch(new RegExp(`^(${expected.join('|')})$`));
           await expect(page.getByTestId('loading')).toHaveCount(0);
           await expect(page.getByTestId('screen-error')).toHaveCount(0);
-          if (fault === '401' && row.layer) {
+          if ((fault === '401' && row.layer) || row.entry) {
             await expect
               .poll(async () => (await storedSlice(page, 'auth')).token ?? null)
               .toBeNull();

@@ -171,7 +171,7 @@ test.describe('attendance', () => {
     expect(new Set(labels)).toEqual(new Set(['Chưa đến tiết']));
   });
 
-  test('a 500 ends with the no-data view; a hanging answer leaves the date bar usable', async ({
+  test('a 500 ends with the no-data view and a retry; a hanging answer leaves the date bar usable', async ({
     page,
     request,
   }) => {
@@ -179,7 +179,7 @@ test.describe('attendance', () => {
     await sim.fault({ path: SCHEDULES, status: 500, times: 1 });
     await openAttendance(page, request, facts.token);
     await expect(page.getByText('Không tìm thấy dữ liệu')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Thử lại' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Thử lại' })).toBeVisible();
 
     await sim.fault({ path: ROOMS, hang: true, times: 1 });
     await chooseDay(page, facts.today, facts.lastSchoolDay);

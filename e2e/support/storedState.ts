@@ -10,6 +10,8 @@ import {
 /** Starts the page as if the app had already stored these fields before a restart. */
 export async function startWithStoredState(page: Page, state: StoredState) {
   await page.addInitScript((stored) => {
+    // Only the app's own document: a sandboxed frame it shows may not touch storage at all.
+    if (window.top !== window) return;
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);

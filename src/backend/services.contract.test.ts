@@ -54,6 +54,8 @@ interface Case {
   /** A JSON answer the function cannot use. */
   wrongShape: unknown;
   fallback: Fallback;
+  /** Set when the layer's empty list for a 400 is not of the function's shape. */
+  badRequest?: Fallback;
 }
 
 const layerRecord = (name: string, call: Case['call'], url: string, fallback: Fallback): Case => ({
@@ -137,6 +139,12 @@ const CASES: Case[] = [
     (s, t) => s.SchedulesByWeek('2025-09-08', '2025-09-14', STUDENT, t, TERM),
     `/api/education-management/schedules/student-by-date-range?startDate=2025-09-08&endDate=2025-09-14&studentId=${STUDENT}&termId=${TERM}`,
     [],
+  ),
+  layerList(
+    'SchedulesByWeekIfLoaded',
+    (s, t) => s.SchedulesByWeekIfLoaded('2025-09-08', '2025-09-08', STUDENT, t, TERM),
+    `/api/education-management/schedules/student-by-date-range?startDate=2025-09-08&endDate=2025-09-08&studentId=${STUDENT}&termId=${TERM}`,
+    undefined,
   ),
   directList(
     'FutureAttendancesByStudentAndDateRange',
@@ -222,6 +230,17 @@ const CASES: Case[] = [
     listener: 'admin',
   },
   {
+    ...directList(
+      'GetBusInfoOfStudentIfLoaded',
+      (s, t) => s.GetBusInfoOfStudentIfLoaded('HN 01', '09/08/2025', 'HS001', t),
+      'POST',
+      '/Staff/BusSchedules/GetScheduleCardInfoWithDate?campusCode=HN%2001&curDate=09%2F08%2F2025&rollNumber=HS001',
+      '{}',
+      undefined,
+    ),
+    listener: 'admin',
+  },
+  {
     name: 'ListNews',
     call: (s, t) => s.ListNews('CreatedDate', 'desc', 1, 5, 0, '', CAMPUS, t),
     transport: 'layer',
@@ -231,6 +250,18 @@ const CASES: Case[] = [
     result: list,
     wrongShape: { totalRecords: 2 },
     fallback: [],
+  },
+  {
+    name: 'ListNewsIfLoaded',
+    call: (s, t) => s.ListNewsIfLoaded('CreatedDate', 'desc', 1, 30, 0, '', CAMPUS, t),
+    transport: 'layer',
+    method: 'GET',
+    url: `/api/student-service/news?SortBy=CreatedDate&SortDirection=desc&PageIndex=1&PageSize=30&IsSearch=0&Keyword=&CampusId=${CAMPUS}`,
+    answer: { records: list, totalRecords: 2 },
+    result: list,
+    wrongShape: { totalRecords: 2 },
+    fallback: undefined,
+    badRequest: undefined,
   },
   layerList(
     'DISCRIPLINE_STUDENT_KL',
@@ -293,6 +324,19 @@ const CASES: Case[] = [
     answer: { notifications: list },
     result: list,
     wrongShape: list,
+  },
+  {
+    ...directList(
+      'getListNotificationIfLoaded',
+      (s, t) => s.getListNotificationIfLoaded(USER, t),
+      'GET',
+      `/api/extended-service/notifications/${USER}/30/by-records`,
+      '',
+      undefined,
+    ),
+    answer: { notifications: list },
+    result: list,
+    wrongShape: { notifications: null },
   },
   directList(
     'getListNotificationType',
@@ -370,7 +414,8 @@ describe.each(CASES)('$name', (c) => {
   ])('answered with $outcome gives its fallback', async ({ answer, layer }) => {
     await fault(c, answer);
     const viaLayer = c.transport === 'layer';
-    const expected = viaLayer && layer === 'empty list' ? [] : c.fallback;
+    const emptyList = 'badRequest' in c ? c.badRequest : [];
+    const expected = viaLayer && layer === 'empty list' ? emptyList : c.fallback;
     await expect(c.call(services, token)).resolves.toStrictEqual(expected);
     // Only the layer ends the session on 401.
     expect(onUnauthorized).toHaveBeenCalledTimes(viaLayer && layer === 'sign-out' ? 1 : 0);

@@ -107,6 +107,10 @@ export function listTermByCampus(campusId: string, token: Token): Promise<Backen
 
 // Lessons, courses and subjects
 
+const schedulesUrl = (startDate: string, endDate: string, studentId: string, termId: string) =>
+  `${SCHEDULES_BY_WEEK}startDate=${enc(startDate)}&endDate=${enc(endDate)}` +
+  `&studentId=${enc(studentId)}&termId=${enc(termId)}`;
+
 export function SchedulesByWeek(
   startDate: string,
   endDate: string,
@@ -114,10 +118,19 @@ export function SchedulesByWeek(
   token: Token,
   termId: string,
 ): Promise<BackendRecord[]> {
-  const url = () =>
-    `${SCHEDULES_BY_WEEK}startDate=${enc(startDate)}&endDate=${enc(endDate)}` +
-    `&studentId=${enc(studentId)}&termId=${enc(termId)}`;
-  return layer(url, token, asList, []);
+  return layer(() => schedulesUrl(startDate, endDate, studentId, termId), token, asList, []);
+}
+
+/** `SchedulesByWeek` for a screen that offers a retry: undefined when the lessons did not load. */
+export function SchedulesByWeekIfLoaded(
+  startDate: string,
+  endDate: string,
+  studentId: string,
+  token: Token,
+  termId: string,
+): Promise<BackendRecord[] | undefined> {
+  const url = () => schedulesUrl(startDate, endDate, studentId, termId);
+  return layer(url, token, asList, undefined);
 }
 
 export function FutureAttendancesByStudentAndDateRange(
@@ -210,26 +223,44 @@ export function List_Clubs(
 }
 
 /** `date` in the pattern "MM/DD/yyyy". */
+const busUrl = (campusCode: string, date: string, rollNumber: string) =>
+  `${settings.adminBase}/Staff/BusSchedules/GetScheduleCardInfoWithDate` +
+  `?campusCode=${enc(campusCode)}&curDate=${enc(date)}&rollNumber=${enc(rollNumber)}`;
+
 export function GetBusInfoOfStudent(
   campusCode: string,
   date: string,
   rollNumber: string,
   token: Token,
 ): Promise<BackendRecord[]> {
-  return direct(
-    () =>
-      postDirect(
-        `${settings.adminBase}/Staff/BusSchedules/GetScheduleCardInfoWithDate` +
-          `?campusCode=${enc(campusCode)}&curDate=${enc(date)}&rollNumber=${enc(rollNumber)}`,
-        {},
-        token,
-      ),
-    asList,
-    [],
-  );
+  return direct(() => postDirect(busUrl(campusCode, date, rollNumber), {}, token), asList, []);
+}
+
+/** `GetBusInfoOfStudent` for a screen that offers a retry: undefined when the trips did not load. */
+export function GetBusInfoOfStudentIfLoaded(
+  campusCode: string,
+  date: string,
+  rollNumber: string,
+  token: Token,
+): Promise<BackendRecord[] | undefined> {
+  const send = () => postDirect(busUrl(campusCode, date, rollNumber), {}, token);
+  return direct(send, asList, undefined);
 }
 
 // News
+
+const newsUrl = (
+  sortBy: string,
+  sortDirection: string,
+  pageIndex: number,
+  pageSize: number,
+  isSearch: number,
+  keyword: string,
+  campusId: string,
+) =>
+  `${NEWS_STUDENTSERVICE}SortBy=${enc(sortBy)}&SortDirection=${enc(sortDirection)}` +
+  `&PageIndex=${enc(pageIndex)}&PageSize=${enc(pageSize)}&IsSearch=${enc(isSearch)}` +
+  `&Keyword=${enc(keyword)}&CampusId=${enc(campusId)}`;
 
 export function ListNews(
   sortBy: string,
@@ -242,10 +273,24 @@ export function ListNews(
   token: Token,
 ): Promise<BackendRecord[]> {
   const url = () =>
-    `${NEWS_STUDENTSERVICE}SortBy=${enc(sortBy)}&SortDirection=${enc(sortDirection)}` +
-    `&PageIndex=${enc(pageIndex)}&PageSize=${enc(pageSize)}&IsSearch=${enc(isSearch)}` +
-    `&Keyword=${enc(keyword)}&CampusId=${enc(campusId)}`;
+    newsUrl(sortBy, sortDirection, pageIndex, pageSize, isSearch, keyword, campusId);
   return layer(url, token, listIn('records'), []);
+}
+
+/** `ListNews` for a screen that offers a retry: undefined when the page did not load. */
+export function ListNewsIfLoaded(
+  sortBy: string,
+  sortDirection: string,
+  pageIndex: number,
+  pageSize: number,
+  isSearch: number,
+  keyword: string,
+  campusId: string,
+  token: Token,
+): Promise<BackendRecord[] | undefined> {
+  const url = () =>
+    newsUrl(sortBy, sortDirection, pageIndex, pageSize, isSearch, keyword, campusId);
+  return layer(url, token, listIn('records'), undefined);
 }
 
 // Rewards and discipline
@@ -291,19 +336,31 @@ export function Discripline_rules(
 
 // Notifications
 
+const notificationsUrl = (userId: string, count: number) =>
+  `${API_URL}/api/extended-service/notifications/${enc(userId)}/${enc(count)}/by-records`;
+
 export function getListNotification(
   userId: string,
   token: Token,
   count = 30,
 ): Promise<BackendRecord[]> {
   return direct(
-    () =>
-      getDirect(
-        `${API_URL}/api/extended-service/notifications/${enc(userId)}/${enc(count)}/by-records`,
-        token,
-      ),
+    () => getDirect(notificationsUrl(userId, count), token),
     listIn('notifications'),
     [],
+  );
+}
+
+/** `getListNotification` for a screen that offers a retry: undefined when the list did not load. */
+export function getListNotificationIfLoaded(
+  userId: string,
+  token: Token,
+  count = 30,
+): Promise<BackendRecord[] | undefined> {
+  return direct(
+    () => getDirect(notificationsUrl(userId, count), token),
+    listIn('notifications'),
+    undefined,
   );
 }
 

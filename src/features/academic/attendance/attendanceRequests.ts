@@ -5,7 +5,7 @@ import {
   API_GetSlotsInfo,
   API_URL,
 } from '../../../backend/endpoints';
-import { CourseDetail, SchedulesByWeek } from '../../../backend/services';
+import { CourseDetail, SchedulesByWeekIfLoaded } from '../../../backend/services';
 import { isRecordList, type BackendRecord } from '../../../backend/types';
 import { urlPart } from '../../../backend/urls';
 import {
@@ -35,7 +35,8 @@ export async function loadAttendanceDay(
   token: Token,
   active: () => boolean,
 ): Promise<AttendanceRow[]> {
-  const entries = await SchedulesByWeek(day, day, studentId, token, termId);
+  const entries = await SchedulesByWeekIfLoaded(day, day, studentId, token, termId);
+  if (!entries) throw new Error('The lessons did not load');
   if (entries.length === 0 || !active()) return [];
   const ids = entryIds(entries);
   const rooms = await postList(API_GetRoomsInfo, ids.roomIds, token);

@@ -51,7 +51,11 @@ export function ConversationListScreen() {
 
   const conversationsBody = () => {
     if (list.loading) return <LoadingIndicator />;
-    if (!list.hasConversations) return <EmptyState />;
+    if (!list.hasConversations) {
+      return (
+        <EmptyState onRetry={list.conversationsFailed ? list.retryConversations : undefined} />
+      );
+    }
     return (
       <SwipeListView<ConversationEntry>
         testID="conversation-list"

@@ -1,4 +1,5 @@
 import {
+  conversationAnswer,
   conversationNameFor,
   createdConversation,
   emailText,
@@ -141,9 +142,16 @@ describe('reading answers', () => {
     ['an object', { records: [] }],
     ['a text', 'not json'],
     ['nothing', null],
-  ])('reads no conversation from %s', (_, body) => {
+  ])('reads no conversation from %s, and takes it for an unreadable answer', (_, body) => {
     expect(readConversations(body)).toEqual([]);
     expect(readUnreadIds(body)).toEqual([]);
+    expect(() => conversationAnswer(body)).toThrow();
+  });
+
+  it('takes a list answer, even an empty one, as read', () => {
+    const good = fakeConversation();
+    expect(conversationAnswer([])).toEqual([]);
+    expect(conversationAnswer([good, { conversation: {} }])).toEqual([good]);
   });
 
   it('reads the un-read conversation ids, skipping entries without one', () => {

@@ -23,6 +23,7 @@ export type TeacherEntry = Fields & {
 export const TIME_UNKNOWN = 'Lỗi hiển thị';
 /** Shown in place of a missing e-mail address. */
 export const NO_EMAIL = '...';
+const UNREADABLE_LIST = 'The conversation list could not be read';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -40,6 +41,12 @@ export function readConversations(body: unknown): ConversationEntry[] {
       { ...entry, conversation: { ...entry.conversation, conversationId, name: textOf(name) } },
     ];
   });
+}
+
+/** The conversations of an answer; one that is no list at all could not be read, and fails. */
+export function conversationAnswer(body: unknown): ConversationEntry[] {
+  if (!Array.isArray(body)) throw new Error(UNREADABLE_LIST);
+  return readConversations(body);
 }
 
 /** The conversation ids that the un-read answer names. */

@@ -15,9 +15,9 @@ import {
   leaveConversation,
 } from '../chatRequests';
 import {
+  conversationAnswer,
   conversationNameFor,
   createdConversation,
-  readConversations,
   relativeTimeText,
   readTeacherAnswer,
   readUnreadIds,
@@ -103,12 +103,13 @@ export function useConversationList() {
     { isEmpty: () => false },
   );
 
-  useFocusLoad(
+  // An empty or failed answer keeps the rows shown before; a failure with none offers a retry.
+  const conversationLoad = useFocusLoad(
     [token],
     async (run: LoadRun) => {
       const answer = await getConversations(token);
-      const list = answer.ok ? readConversations(answer.data) : [];
-      // An empty or failed answer keeps the rows shown before.
+      if (!answer.ok) throw new Error(answer.error.message);
+      const list = conversationAnswer(answer.data);
       if (run.active() && list.length > 0) setConversations(list);
       return list;
     },
@@ -201,6 +202,11 @@ export function useConversationList() {
     onSearch: (typed: string) => setSearch(searchText(typed)),
     conversationRows,
     hasConversations: conversations.length > 0,
+    conversationsFailed: conversationLoad.state.status === 'failed',
+    retryConversations: () => {
+      unread.reload();
+      conversationLoad.reload();
+    },
     unreadIds,
     timeOf: (entry: ConversationEntry) =>
       relativeTimeText(entry.conversation.updatedDate, language, new Date()),

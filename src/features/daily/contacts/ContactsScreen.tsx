@@ -50,7 +50,7 @@ export function ContactsScreen({ navigation }: ScreenProps<'contact'>) {
         {(data) =>
           contacts.segment === 0 ? (
             data.teachers.length === 0 ? (
-              <EmptyState />
+              <EmptyState onRetry={data.teachersFailed ? contacts.reload : undefined} />
             ) : (
               <FlatList
                 testID="contact-teachers"

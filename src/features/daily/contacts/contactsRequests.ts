@@ -18,6 +18,8 @@ const SUBJECTS_BY_IDS = `${API_URL}/api/education-management/subjects/entities/i
 export interface ContactsData {
   html: string;
   teachers: ContactRow[];
+  /** The teacher list did not load: its empty view offers a retry. */
+  teachersFailed: boolean;
 }
 
 /**
@@ -32,17 +34,18 @@ export async function loadContacts(
   active: () => boolean,
 ): Promise<ContactsData> {
   const html = schoolDocument(await listCampusHaveID(campusId, token));
-  if (!active()) return { html, teachers: [] };
+  if (!active()) return { html, teachers: [], teachersFailed: false };
   const url =
     `${API_URL}/api/education-management/courses/details/` +
     `${enc(termId)}/${enc(studentId)}/teacher-by-term-student`;
   const answer = await getDirect(url, token);
-  const entries = teacherEntries(answer.ok && isRecordList(answer.data) ? answer.data : []);
+  const records = answer.ok && isRecordList(answer.data) ? answer.data : undefined;
+  const entries = teacherEntries(records ?? []);
   const subjects: unknown[] = [];
   for (const entry of entries) {
     if (!active()) break;
     const result = await postDirect(SUBJECTS_BY_IDS, [subjectIdOf(entry)], token);
     subjects.push(result.ok ? result.data : undefined);
   }
-  return { html, teachers: contactRows(entries, subjects) };
+  return { html, teachers: contactRows(entries, subjects), teachersFailed: records === undefined };
 }

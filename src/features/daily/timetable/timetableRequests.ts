@@ -4,7 +4,7 @@ import {
   CourseDetail,
   GetDataRoomsById,
   GetDataSlotsById,
-  SchedulesByWeek,
+  SchedulesByWeekIfLoaded,
 } from '../../../backend/services';
 import { isRecordList, type BackendRecord } from '../../../backend/types';
 import { enrichLessons, entryIds, type TimetableLesson } from './timetableLogic';
@@ -30,7 +30,8 @@ export async function loadTimetable(
   token: Token,
   active: () => boolean,
 ): Promise<TimetableLesson[]> {
-  const entries = await SchedulesByWeek(date, date, studentId, token, termId);
+  const entries = await SchedulesByWeekIfLoaded(date, date, studentId, token, termId);
+  if (!entries) throw new Error('The lessons did not load');
   if (entries.length === 0 || !active()) return [];
   const ids = entryIds(entries);
   const teachers = await fetchTeachers(ids.lecturerIds, token);

@@ -93,6 +93,7 @@ export function DashboardScreen() {
         <NewsCarousel
           loading={home.news.loading}
           items={home.news.items}
+          onRetry={home.news.failed ? home.news.retry : undefined}
           dayLabel={t.Day}
           onOpen={home.openNews}
         />

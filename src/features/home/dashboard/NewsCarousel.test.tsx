@@ -2,6 +2,9 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { memoryAppStore } from '../../../../jest/memoryStore';
 
 import type { NewsItem } from '../news/newsLogic';
 import { ADVANCE_MS, NewsCarousel } from './NewsCarousel';
@@ -97,5 +100,35 @@ describe('news carousel', () => {
     );
     fireEvent.press(screen.getByTestId('news-card-1'));
     expect(opened).toEqual([fakeItem(2)]);
+  });
+});
+
+describe('news carousel after a failed load', () => {
+  it('stands a failure row with a retry in its place', async () => {
+    const { store } = await memoryAppStore();
+    const retry = jest.fn();
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="HomeScreen">
+              {() => (
+                <NewsCarousel
+                  loading={false}
+                  items={[]}
+                  onRetry={retry}
+                  dayLabel="Ngày"
+                  onOpen={() => undefined}
+                />
+              )}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(await screen.findByTestId('news-carousel-failed')).toHaveTextContent(/Không có dữ liệu/);
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('news-carousel')).toBeNull();
   });
 });

@@ -20,6 +20,7 @@ import { shadowStyles, windowWidth } from '../../../theme/layout';
 import { LoadingIndicator } from '../../../theme/LoadingIndicator';
 import { typography } from '../../../theme/typography';
 import { newsDateText, type NewsItem } from '../news/newsLogic';
+import { EmptyState } from '../../../ui/EmptyState';
 import { nextSlide } from '../../../ui/slides';
 
 export const CAROUSEL_HEIGHT = 410;
@@ -87,12 +88,14 @@ const NewsCard = memo(function NewsCard({ item, index, width, dayLabel, onPress 
 interface NewsCarouselProps {
   loading: boolean;
   items: readonly NewsItem[];
+  /** Given when the news did not load: a failure row with a retry stands in the carousel's place. */
+  onRetry?: () => void;
   dayLabel: string;
   onOpen: (item: NewsItem) => void;
 }
 
 /** The newest news as pages that turn by themselves every 2 seconds while the screen has focus. */
-export function NewsCarousel({ loading, items, dayLabel, onOpen }: NewsCarouselProps) {
+export function NewsCarousel({ loading, items, onRetry, dayLabel, onOpen }: NewsCarouselProps) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(windowWidth);
   const [page, setPage] = useState(0);
@@ -132,6 +135,7 @@ export function NewsCarousel({ loading, items, dayLabel, onOpen }: NewsCarouselP
       </View>
     );
   }
+  if (onRetry) return <EmptyState compact onRetry={onRetry} testID="news-carousel-failed" />;
   if (count === 0) return <View testID="news-carousel-empty" />;
 
   return (

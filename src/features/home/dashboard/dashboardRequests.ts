@@ -8,7 +8,7 @@ import {
 } from '../../../backend/endpoints';
 import {
   Class_of_student_Main,
-  ListNews,
+  ListNewsIfLoaded,
   Term_By_Campus,
   type LayerRecord,
 } from '../../../backend/services';
@@ -22,7 +22,8 @@ export interface DashboardRequests {
   student(studentId: string, token: Token): Promise<unknown>;
   classes(termId: string, studentId: string, token: Token): Promise<unknown>;
   campus(campusId: string, token: Token): Promise<unknown>;
-  news(campusId: string, token: Token): Promise<BackendRecord[]>;
+  /** The newest news; undefined when the page did not load. */
+  news(campusId: string, token: Token): Promise<BackendRecord[] | undefined>;
   newsPicture(newsId: string, token: Token): Promise<unknown>;
   unread(userId: string, token: Token): Promise<unknown>;
 }
@@ -46,7 +47,7 @@ export const dashboardRequests: DashboardRequests = {
     settled(() => baseAPI.get(`${STUDENT_INFO}${urlPart(studentId)}`, undefined, token)),
   classes: (termId, studentId, token) => Class_of_student_Main(termId, [studentId], token),
   campus: (campusId, token) => answerOf(() => postDirect(API_GetCampusInfo, [campusId], token)),
-  news: (campusId, token) => ListNews('CreatedDate', 'desc', 1, 5, 0, '', campusId, token),
+  news: (campusId, token) => ListNewsIfLoaded('CreatedDate', 'desc', 1, 5, 0, '', campusId, token),
   newsPicture: (newsId, token) => answerOf(() => postDirect(API_GetImageByID, [newsId], token)),
   unread: (userId, token) =>
     answerOf(() =>

@@ -335,11 +335,25 @@ describe('news load', () => {
     expect(names().filter((name) => name === 'newsPicture')).toHaveLength(6);
   });
 
-  it('shows no cards when the news request failed', async () => {
+  it('shows no cards for a campus without news, and offers nothing to retry', async () => {
     const { result, names } = await renderDashboard({ requests: { news: async () => [] } });
     await waitFor(() => expect(result.current.news.loading).toBe(false));
+    expect(result.current.news).toMatchObject({ items: [], failed: false });
+    expect(names()).not.toContain('newsPicture');
+  });
+
+  it('reports a failed news request, and a retry that succeeds shows the cards', async () => {
+    let answer: BackendRecord[] | undefined;
+    const { result, names } = await renderDashboard({ requests: { news: async () => answer } });
+    await waitFor(() => expect(result.current.news.failed).toBe(true));
     expect(result.current.news.items).toEqual([]);
     expect(names()).not.toContain('newsPicture');
+
+    answer = [fakeNews(1)];
+    act(() => result.current.news.retry());
+    await waitFor(() => expect(result.current.news.items).toHaveLength(1));
+    expect(result.current.news.failed).toBe(false);
+    expect(names().filter((name) => name === 'news')).toHaveLength(2);
   });
 });
 

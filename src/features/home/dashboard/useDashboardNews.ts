@@ -11,8 +11,10 @@ async function loadNews(
   requests: DashboardRequests,
   live: () => boolean,
 ): Promise<NewsItem[]> {
+  const records = await requests.news(campusId, token);
+  if (!records) throw new Error('The news did not load');
   const items: NewsItem[] = [];
-  for (const record of await requests.news(campusId, token)) {
+  for (const record of records) {
     if (!live()) break;
     const { newsId } = record;
     const answer = typeof newsId === 'string' ? await requests.newsPicture(newsId, token) : null;
@@ -21,9 +23,12 @@ async function loadNews(
   return items.slice(0, NEWS_COUNT);
 }
 
-/** The carousel's cards, once per dashboard; nothing is loading before the child is known. */
+/**
+ * The carousel's cards, once per dashboard and again on a retry; nothing is loading before the
+ * child is known.
+ */
 export function useDashboardNews(selected: Selected | undefined, requests: DashboardRequests) {
-  const { state } = useLoad(
+  const { state, reload } = useLoad(
     [selected !== undefined],
     async (run) => (selected ? loadNews(selected, requests, run.active) : []),
     { isEmpty: () => false },
@@ -31,5 +36,7 @@ export function useDashboardNews(selected: Selected | undefined, requests: Dashb
   return {
     loading: selected !== undefined && state.status === 'loading',
     items: state.status === 'ready' ? state.data : [],
+    failed: state.status === 'failed',
+    retry: reload,
   };
 }

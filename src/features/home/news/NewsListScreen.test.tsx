@@ -3,7 +3,12 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { addFault, recordedRequests, resetSimulator } from '../../../../jest/simulator';
+import {
+  addFault,
+  clearFaults,
+  recordedRequests,
+  resetSimulator,
+} from '../../../../jest/simulator';
 import * as direct from '../../../backend/direct';
 import { ListNews } from '../../../backend/services';
 import { openRoute } from '../../../shell/navigation/openRoute';
@@ -21,12 +26,12 @@ jest.mock('../dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }
 
 const PICTURES = '/api/student-service/news/images/by-id';
 
-async function openNewsTab() {
+async function openNewsTab(shown = 'news-list') {
   const store = await renderMainFlow();
   await act(async () => {
     openRoute('newsDetailStack');
   });
-  await screen.findByTestId('news-list', {}, { timeout: 5000 });
+  await screen.findByTestId(shown, {}, { timeout: 5000 });
   return store;
 }
 
@@ -102,12 +107,28 @@ describe('NewsListScreen', () => {
     expect(within(card).getByText('Nội dung số 1...')).toBeTruthy();
   });
 
-  it('shows no cards and no empty-view text when the news cannot be loaded', async () => {
-    await addFault({ path: '/api/student-service/news', status: 500 });
+  it('shows no cards and no empty-view text for a campus without news', async () => {
+    await addFault({ path: '/api/student-service/news', body: { json: { records: [] } } });
     await openNewsTab();
     expect(screen.queryByTestId('news-list-card-0')).toBeNull();
     expect(screen.queryByText('Không có dữ liệu')).toBeNull();
   });
+
+  it.each([
+    { fault: 'status 500', answer: { status: 500 } },
+    { fault: 'an answer without records', answer: { body: { json: { totalRecords: 3 } } } },
+  ])(
+    'offers a retry when the news cannot be loaded ($fault), which then lists them',
+    async ({ answer }) => {
+      await addFault({ path: '/api/student-service/news', ...answer });
+      await openNewsTab('no-data');
+      expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
+      await clearFaults();
+      fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+      expect(await screen.findByTestId('news-list-card-0', {}, { timeout: 10_000 })).toBeTruthy();
+    },
+    20_000,
+  );
 
   it('opens a card in the detail with its record', async () => {
     await addFault({

@@ -11,8 +11,8 @@ import {
 import { images } from '../../../assets/images';
 import { colors } from '../../../theme/colors';
 import { shadowStyles } from '../../../theme/layout';
-import { LoadingIndicator } from '../../../theme/LoadingIndicator';
 import { typography } from '../../../theme/typography';
+import { LoadView } from '../../../ui/LoadView';
 import { Html, HtmlProvider } from './Html';
 import { NEWS_DAY_LABEL, newsDateText, textOf, type NewsItem } from './newsLogic';
 import { useNewsList } from './useNewsList';
@@ -24,31 +24,33 @@ const TAB_BAR_ROOM = 96;
 
 /** The news list: the first screen of the news tab, and `listNews` in the home stack. */
 export function NewsListScreen() {
-  const { state, openItem } = useNewsList();
+  const { state, reload, openItem } = useNewsList();
   const { width, height } = useWindowDimensions();
-
-  if (state.status !== 'ready') return <LoadingIndicator />;
 
   const cardWidth = width - 2 * CARD_MARGIN;
   return (
-    <HtmlProvider>
-      <FlatList
-        testID="news-list"
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={state.data}
-        keyExtractor={(item, index) => textOf(item.newsId) || String(index)}
-        renderItem={({ item, index }) => (
-          <NewsCard
-            item={item}
-            index={index}
-            width={cardWidth}
-            pictureHeight={height / 5}
-            onPress={() => openItem(item)}
+    <LoadView state={state} reload={reload}>
+      {(items) => (
+        <HtmlProvider>
+          <FlatList
+            testID="news-list"
+            style={styles.list}
+            contentContainerStyle={styles.content}
+            data={items}
+            keyExtractor={(item, index) => textOf(item.newsId) || String(index)}
+            renderItem={({ item, index }) => (
+              <NewsCard
+                item={item}
+                index={index}
+                width={cardWidth}
+                pictureHeight={height / 5}
+                onPress={() => openItem(item)}
+              />
+            )}
           />
-        )}
-      />
-    </HtmlProvider>
+        </HtmlProvider>
+      )}
+    </LoadView>
   );
 }
 

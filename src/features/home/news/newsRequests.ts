@@ -1,8 +1,10 @@
 import { postDirect } from '../../../backend/direct';
 import { API_GetImageByID } from '../../../backend/endpoints';
-import { ListNews } from '../../../backend/services';
+import { ListNewsIfLoaded } from '../../../backend/services';
 import type { Token } from '../../../backend/types';
 import { newsPictureSource, toNewsItem, type NewsItem } from './newsLogic';
+
+const NEWS_NOT_LOADED = 'The news did not load';
 
 /** A news item's picture as a data URI; null when it has none or the request failed. */
 export async function fetchNewsPicture(newsId: unknown, token: Token): Promise<string | null> {
@@ -14,6 +16,7 @@ export async function fetchNewsPicture(newsId: unknown, token: Token): Promise<s
 /**
  * The first page of a campus's news, newest first, each item with its picture and excerpt. The
  * pictures are asked for one after another; once `active` turns false no more are asked for.
+ * Throws when the page itself did not load, so that the list can offer a retry.
  */
 export async function loadNewsItems(
   campusId: string,
@@ -21,7 +24,17 @@ export async function loadNewsItems(
   token: Token,
   active: () => boolean,
 ): Promise<NewsItem[]> {
-  const records = await ListNews('CreatedDate', 'desc', 1, pageSize, 0, '', campusId, token);
+  const records = await ListNewsIfLoaded(
+    'CreatedDate',
+    'desc',
+    1,
+    pageSize,
+    0,
+    '',
+    campusId,
+    token,
+  );
+  if (!records) throw new Error(NEWS_NOT_LOADED);
   const items: NewsItem[] = [];
   for (const record of records) {
     if (!active()) break;

@@ -6,18 +6,18 @@ import { loadNewsItems } from './newsRequests';
 
 const PAGE_SIZE = 30;
 
-/** The campus's thirty newest items, loaded once when the list first shows. */
+/** The campus's thirty newest items, loaded once when the list first shows, again on a retry. */
 export function useNewsList() {
   const token = useAppSelector((s) => s.auth.token);
   const campusId = useAppSelector((s) => s.studentInformation.campusId);
-  const { state } = useLoad(
+  const { state, reload } = useLoad(
     [token, campusId],
     (run) => loadNewsItems(campusId ?? '', PAGE_SIZE, token, run.active),
-    // A campus without news shows an empty list, as it always has.
+    // A campus without news shows an empty list, as it always has; a failed load offers a retry.
     { isEmpty: () => false },
   );
 
   const openItem = (item: NewsItem) => openRoute('newsDetail', { newsParam: { item } });
 
-  return { state, openItem };
+  return { state, reload, openItem };
 }

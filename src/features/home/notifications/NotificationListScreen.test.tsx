@@ -3,7 +3,12 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { addFault, recordedRequests, resetSimulator } from '../../../../jest/simulator';
+import {
+  addFault,
+  clearFaults,
+  recordedRequests,
+  resetSimulator,
+} from '../../../../jest/simulator';
 import { navigationRef, openRoute } from '../../../shell/navigation/openRoute';
 import { routes } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
@@ -150,9 +155,23 @@ describe('NotificationListScreen', () => {
     await waitFor(() => expect(currentRouteName()).toBe(routes.notificationDetail));
   });
 
-  it('shows the empty view when the notifications cannot be loaded', async () => {
+  it('shows the empty view with a retry when the notifications cannot be loaded', async () => {
     await addFault({ path: '/api/extended-service/notifications/*', status: 500 });
     await openList();
     expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
+    await clearFaults();
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(await screen.findByTestId('notification-list', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
+  });
+
+  it('offers no retry when the parent simply has no notifications', async () => {
+    await addFault({
+      path: '/api/extended-service/notifications/*',
+      body: { json: { notifications: [] } },
+    });
+    await openList();
+    expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
   });
 });

@@ -17,7 +17,8 @@ import { useNotificationList } from './useNotificationList';
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function NotificationListScreen() {
-  const { loading, segment, setSegment, shown, openNotification } = useNotificationList();
+  const { loading, failed, retry, segment, setSegment, shown, openNotification } =
+    useNotificationList();
 
   return (
     <View style={styles.screen}>
@@ -34,6 +35,8 @@ export function NotificationListScreen() {
       />
       {loading ? (
         <LoadingIndicator />
+      ) : failed ? (
+        <EmptyState onRetry={retry} />
       ) : shown.length === 0 ? (
         <EmptyState />
       ) : (

@@ -1,6 +1,10 @@
 import { useRef, useState } from 'react';
 
-import { getListNotification, getListNotificationType, senIsRead } from '../../../backend/services';
+import {
+  getListNotificationIfLoaded,
+  getListNotificationType,
+  senIsRead,
+} from '../../../backend/services';
 import { useAppSelector } from '../../../store/hooks';
 import { useFocusLoad } from '../../../ui/useLoad';
 import { openTarget } from '../routing/navigateNotification';
@@ -24,17 +28,22 @@ export function useNotificationList() {
   const [segment, setSegment] = useState(0);
   const opening = useRef(new Set<unknown>());
 
-  const { state } = useFocusLoad(
+  const { state, reload } = useFocusLoad(
     [token, userId, idStudent],
     async (): Promise<NotificationLists> => {
-      const notifications = userId ? await getListNotification(userId, token, RECORD_COUNT) : [];
+      const notifications = userId
+        ? await getListNotificationIfLoaded(userId, token, RECORD_COUNT)
+        : [];
+      // The types are still asked for, in their turn; without the list there is nothing to type.
       const types = await getListNotificationType(token);
+      if (!notifications) throw new Error('The notifications did not load');
       return splitNotifications(withTypes(notifications, types), userId, idStudent);
     },
     // Both segments empty is still a screen: the chosen segment shows the empty view.
     { isEmpty: () => false },
   );
   const loading = state.status === 'loading';
+  const failed = state.status === 'failed';
   const lists = state.status === 'ready' ? state.data : NONE;
 
   // One press at a time per row: a second tap while marking it read would send and open twice.
@@ -53,5 +62,5 @@ export function useNotificationList() {
   };
 
   const shown = segment === 0 ? lists.others : lists.announcements;
-  return { loading, segment, setSegment, shown, openNotification };
+  return { loading, failed, retry: reload, segment, setSegment, shown, openNotification };
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { GetBusInfoOfStudent } from '../../../backend/services';
+import { GetBusInfoOfStudentIfLoaded } from '../../../backend/services';
 import { openAddress } from '../../../platform/addressOpener';
 import { useAppSelector } from '../../../store/hooks';
 import { useLoad } from '../../../ui/useLoad';
@@ -24,7 +24,9 @@ export function useBus() {
       const date = usDateOf(selected);
       // Without a campus or a roll number there is nothing to ask for.
       if (!campusCode || !rollNumber || !date) return [];
-      return dayTrips(await GetBusInfoOfStudent(campusCode, date, rollNumber, token));
+      const trips = await GetBusInfoOfStudentIfLoaded(campusCode, date, rollNumber, token);
+      if (!trips) throw new Error('The bus trips did not load');
+      return dayTrips(trips);
     },
   );
 

@@ -178,6 +178,9 @@ test.describe('remembered password', () => {
   test('is kept only sealed: no stored entry holds it in any written form', async ({ page }) => {
     const account = await demoAccount(parentWith(1));
     await openLogin(page);
+    // Remembering is on from the start, and the browser is told so.
+    await expect(page.getByRole('checkbox', { name: 'Lưu thông tin đăng nhập' })).toBeChecked();
+    await expect(page.getByRole('checkbox', { name: 'Hiện mật khẩu' })).not.toBeChecked();
     await signIn(page, account.phone, account.password);
     await expect(page.getByTestId('screen-home')).toBeVisible({ timeout: 20_000 });
     await expect

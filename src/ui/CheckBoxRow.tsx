@@ -19,6 +19,8 @@ export function CheckBoxRow({ testID, label, checked, onToggle }: CheckBoxRowPro
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The web renderer reads the ticked state from here only.
+      aria-checked={checked}
       onPress={onToggle}
       style={styles.row}
     >

@@ -15,8 +15,15 @@ async function settled(page: Page) {
 /** What a screen reader could not announce on the screen in front of us, keyed by screen. */
 async function sweep(page: Page, screen: string, findings: Record<string, string[]>) {
   await settled(page);
-  const controls = await controlsOnScreen(page);
-  findings[screen] = controls.length === 0 ? ['no control found at all'] : unnamed(controls);
+  // A screen that has just opened may still be hiding the one beneath it from screen readers:
+  // it is looked at again until it passes or the time is up, and then its last findings count.
+  await expect(async () => {
+    const controls = await controlsOnScreen(page);
+    findings[screen] = controls.length === 0 ? ['no control found at all'] : unnamed(controls);
+    expect(findings[screen]).toEqual([]);
+  })
+    .toPass({ timeout: 5_000 })
+    .catch(() => undefined);
 }
 
 const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).click();

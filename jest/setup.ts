@@ -39,3 +39,8 @@ jest.mock('@react-native-firebase/messaging', () => ({
 
 // The web view is a native component; under jest a plain view stands in for it.
 jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-native').View }));
+
+// Screens load as they open under test; fetching every screen ahead would only slow each suite.
+jest.mock('../src/shell/navigation/usePreloadScreens', () => ({
+  usePreloadScreens: () => undefined,
+}));

@@ -118,7 +118,9 @@ export function SchedulesByWeek(
   token: Token,
   termId: string,
 ): Promise<BackendRecord[]> {
-  return layer(() => schedulesUrl(startDate, endDate, studentId, termId), token, asList, []);
+  return SchedulesByWeekIfLoaded(startDate, endDate, studentId, token, termId).then(
+    (lessons) => lessons ?? [],
+  );
 }
 
 /** `SchedulesByWeek` for a screen that offers a retry: undefined when the lessons did not load. */
@@ -233,7 +235,9 @@ export function GetBusInfoOfStudent(
   rollNumber: string,
   token: Token,
 ): Promise<BackendRecord[]> {
-  return direct(() => postDirect(busUrl(campusCode, date, rollNumber), {}, token), asList, []);
+  return GetBusInfoOfStudentIfLoaded(campusCode, date, rollNumber, token).then(
+    (trips) => trips ?? [],
+  );
 }
 
 /** `GetBusInfoOfStudent` for a screen that offers a retry: undefined when the trips did not load. */
@@ -272,9 +276,16 @@ export function ListNews(
   campusId: string,
   token: Token,
 ): Promise<BackendRecord[]> {
-  const url = () =>
-    newsUrl(sortBy, sortDirection, pageIndex, pageSize, isSearch, keyword, campusId);
-  return layer(url, token, listIn('records'), []);
+  return ListNewsIfLoaded(
+    sortBy,
+    sortDirection,
+    pageIndex,
+    pageSize,
+    isSearch,
+    keyword,
+    campusId,
+    token,
+  ).then((records) => records ?? []);
 }
 
 /** `ListNews` for a screen that offers a retry: undefined when the page did not load. */
@@ -344,11 +355,7 @@ export function getListNotification(
   token: Token,
   count = 30,
 ): Promise<BackendRecord[]> {
-  return direct(
-    () => getDirect(notificationsUrl(userId, count), token),
-    listIn('notifications'),
-    [],
-  );
+  return getListNotificationIfLoaded(userId, token, count).then((list) => list ?? []);
 }
 
 /** `getListNotification` for a screen that offers a retry: undefined when the list did not load. */

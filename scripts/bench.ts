@@ -1,11 +1,12 @@
 // `npm run bench`: every figure of one run in one table. Exits non-zero when a ratio misses its
 // target; the figures are ratios measured side by side, never a test.
+import { androidRows } from './benchAndroid';
 import { browserRows, LATENCY_MS } from './bench-browser';
 import { layerRows } from './benchLayers';
 import { markdownTable, missed } from './benchTable';
 
 async function main() {
-  const rows = [...(await layerRows()), ...(await browserRows())];
+  const rows = [...(await layerRows()), ...(await browserRows()), ...androidRows()];
   console.log(`\nlatency per answer: ${LATENCY_MS} ms; screen rows are medians of their runs\n`);
   console.log(markdownTable(rows));
   const misses = rows.filter(missed);

@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { basename, extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The most JavaScript, gzip, that may load before the sign-in screen shows. */
@@ -16,16 +16,19 @@ export interface ChunkSize {
 }
 
 const SCRIPTS = '_expo/static/js/web';
+const ANDROID_SCRIPTS = '_expo/static/js/android';
 
-export function chunkSize(dist: string, file: string): ChunkSize {
-  const bytes = readFileSync(join(dist, SCRIPTS, file));
+function sizeOf(folder: string, file: string): ChunkSize {
+  const bytes = readFileSync(join(folder, file));
   return {
-    name: basename(file, '.js').replace(/-[0-9a-f]{32}$/, ''),
+    name: basename(file, extname(file)).replace(/-[0-9a-f]{32}$/, ''),
     file,
     raw: bytes.length,
     gzip: gzipSync(bytes, { level: 9 }).length,
   };
 }
+
+export const chunkSize = (dist: string, file: string) => sizeOf(join(dist, SCRIPTS), file);
 
 /** Every JavaScript chunk of a web export, largest (gzip) first. */
 export function chunkSizes(dist: string): ChunkSize[] {
@@ -33,6 +36,14 @@ export function chunkSizes(dist: string): ChunkSize[] {
     .filter((file) => file.endsWith('.js'))
     .map((file) => chunkSize(dist, file))
     .sort((a, b) => b.gzip - a.gzip);
+}
+
+/** The bundle of an Android export: Hermes bytecode as the app ships it (.js without Hermes). */
+export function androidBundleSizes(dist: string): ChunkSize[] {
+  const folder = join(dist, ANDROID_SCRIPTS);
+  return readdirSync(folder)
+    .filter((file) => file.endsWith('.hbc') || file.endsWith('.js'))
+    .map((file) => sizeOf(folder, file));
 }
 
 /** The chunk file a script address of the web build names, or null for another address. */

@@ -1,13 +1,16 @@
 #!/usr/bin/env bash
-# Exports the web build twice with two service addresses, through the same bundler cache and
-# without clearing it, and checks that each bundle calls its own address and not the other.
+# Exports the web build with a second service address through the bundler cache an earlier export
+# filled, without clearing it, and checks that each bundle calls its own address and not the other.
+# Usage: export-check.sh [build]: a build just exported with the current settings through this
+# TMPDIR's cache (npm test passes the journeys' build); without one, it is exported here first.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
 work=$(mktemp -d "${TMPDIR:-/tmp}/export-check-XXXXXX")
 trap 'rm -rf "$work"' EXIT
-first=http://export-check-one.invalid:4000
-second=http://export-check-two.invalid:4000
+# The address the app config gives the build made with the current settings.
+own=${EXPO_PUBLIC_API_BASE:-http://localhost:4000}
+other=http://export-check-two.invalid:4000
 
 export_with() {
   EXPO_PUBLIC_API_BASE=$1 bash scripts/export-web.sh "$2" >/dev/null 2>"$work/export.log" ||
@@ -16,14 +19,16 @@ export_with() {
 
 holds() { grep -rqF "$2" "$1" --include='*.js'; }
 
-export_with "$first" "$work/one"
-export_with "$second" "$work/two"
+first=${1:-$work/one}
+[ -n "${1:-}" ] || export_with "$own" "$first"
+export_with "$other" "$work/two"
 
 failed=0
-for check in "one $first $second" "two $second $first"; do
-  set -- $check
-  if ! holds "$work/$1" "$2"; then echo "bundle $1 lacks its address $2" >&2; failed=1; fi
-  if holds "$work/$1" "$3"; then echo "bundle $1 still calls $3" >&2; failed=1; fi
-done
+check() { # build, the address it must call, the address it must not
+  if ! holds "$1" "$2"; then echo "bundle $1 lacks its address $2" >&2; failed=1; fi
+  if holds "$1" "$3"; then echo "bundle $1 still calls $3" >&2; failed=1; fi
+}
+check "$first" "$own" "$other"
+check "$work/two" "$other" "$own"
 [ "$failed" = 0 ] && echo 'each export carries its own service address'
 exit "$failed"

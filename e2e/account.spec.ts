@@ -1,10 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 
-import { REDACTED, redactSecret, sim, type RecordedRequest } from './support/simulator';
+import { apiBase, REDACTED, redactSecret, sim, type RecordedRequest } from './support/simulator';
 import { pushToggleKey } from './support/leakGuard';
 import { startWithStoredState } from './support/storedState';
 
-const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
 const shots = process.env.SCREENSHOT_DIR;
 
 const CHANGE_PASSWORD = '/api/identity-management/users/account/change-password';
@@ -28,7 +27,7 @@ interface Account {
 }
 
 async function demoParent(request: APIRequestContext, children: number): Promise<Account> {
-  const { accounts } = (await (await request.get(`${apiBase}/__sim/accounts`)).json()) as {
+  const { accounts } = (await (await request.get(`${apiBase()}/__sim/accounts`)).json()) as {
     accounts: Account[];
   };
   const account = accounts.find((a) => a.role === 'PHU_HUYNH' && a.students.length === children);
@@ -70,7 +69,7 @@ async function returnToAccountScreen(page: Page) {
 
 /** Opens the app as after a restart with the parent's first child chosen; the log starts empty. */
 async function startWithFirstChild(page: Page, request: APIRequestContext, account: Account) {
-  const minted = await request.post(`${apiBase}/__sim/token`, {
+  const minted = await request.post(`${apiBase()}/__sim/token`, {
     data: { userId: account.userId, role: 'PHU_HUYNH' },
   });
   const token = `Bearer ${((await minted.json()) as { token: string }).token}`;

@@ -1,10 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 
 import { CAU_GIAY, KHANG, PARENT, mintToken } from './support/session';
-import { sim, type RecordedRequest } from './support/simulator';
+import { apiBase, sim, type RecordedRequest } from './support/simulator';
 import { startWithStoredState } from './support/storedState';
 
-const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
 const shots = process.env.SCREENSHOT_DIR;
 const SCHEDULES = '/api/education-management/schedules/student-by-date-range';
 const EMPLOYEES = '/api/user-management/users/employees/by-ids';
@@ -29,9 +28,9 @@ function dayOfThisWeek(today: string, weekday: number): string {
 async function platform(request: APIRequestContext) {
   const token = await mintToken(PARENT);
   const headers = { Authorization: token };
-  const info = (await (await request.get(`${apiBase}/__sim/info`)).json()) as Json;
+  const info = (await (await request.get(`${apiBase()}/__sim/info`)).json()) as Json;
   const term = (await (
-    await request.get(`${apiBase}/api/education-management/terms/get/default/${CAU_GIAY}`, {
+    await request.get(`${apiBase()}/api/education-management/terms/get/default/${CAU_GIAY}`, {
       headers,
     })
   ).json()) as Json;
@@ -39,7 +38,7 @@ async function platform(request: APIRequestContext) {
   const lessonsOn = async (day: string) =>
     (await (
       await request.get(
-        `${apiBase}${SCHEDULES}?startDate=${day}&endDate=${day}&studentId=${KHANG}&termId=${termId}`,
+        `${apiBase()}${SCHEDULES}?startDate=${day}&endDate=${day}&studentId=${KHANG}&termId=${termId}`,
         { headers },
       )
     ).json()) as Json[];

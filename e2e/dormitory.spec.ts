@@ -2,9 +2,8 @@ import { expect, test, type APIRequestContext, type Page } from './support/test'
 
 import { openDashboardWithChildren, type DemoChild } from './support/children';
 import { KHANG } from './support/session';
-import { sim, type RecordedRequest } from './support/simulator';
+import { apiBase, sim, type RecordedRequest } from './support/simulator';
 
-const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
 const shots = process.env.SCREENSHOT_DIR;
 
 const DORM = '/api/dormitory-management';
@@ -20,7 +19,7 @@ interface SimInfo {
 }
 
 async function simInfo(request: APIRequestContext): Promise<SimInfo> {
-  return (await (await request.get(`${apiBase}/__sim/info`)).json()) as SimInfo;
+  return (await (await request.get(`${apiBase()}/__sim/info`)).json()) as SimInfo;
 }
 
 function addDays(day: string, count: number): string {

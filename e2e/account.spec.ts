@@ -59,6 +59,21 @@ async function openAccountTab(page: Page) {
   await expect(page.getByTestId('screen-settingDetailStack')).toBeVisible();
 }
 
+/** The one-child parent, signed in through the form, on the account tab. */
+async function signedInOnAccountTab(page: Page, request: APIRequestContext) {
+  const account = await demoParent(request, 1);
+  await signInThroughForm(page, account);
+  await openAccountTab(page);
+  return account;
+}
+
+/** Opens the change-password screen and types the new password twice. */
+async function typeNewPassword(page: Page) {
+  await page.getByRole('button', { name: 'Đổi mật khẩu' }).click();
+  await page.getByLabel('Nhập mật khẩu mới', { exact: true }).fill(NEW_PASSWORD);
+  await page.getByLabel('Nhập lại mật khẩu mới').fill(NEW_PASSWORD);
+}
+
 /** The account tab still holds the change-password screen that opened the dashboard. */
 async function returnToAccountScreen(page: Page) {
   await tab(page, 'Trang cá nhân').click();
@@ -142,9 +157,7 @@ test.describe('change password', () => {
     page,
     request,
   }) => {
-    const account = await demoParent(request, 1);
-    await signInThroughForm(page, account);
-    await openAccountTab(page);
+    const account = await signedInOnAccountTab(page, request);
     await page.getByRole('button', { name: 'Đổi mật khẩu' }).click();
     await expect(header(page, 'Đổi mật khẩu')).toBeVisible();
     // It starts from the remembered password; the tab bar stays on this screen.
@@ -202,12 +215,8 @@ test.describe('change password', () => {
   });
 
   test('"Từ chối" keeps the remembered password', async ({ page, request }) => {
-    const account = await demoParent(request, 1);
-    await signInThroughForm(page, account);
-    await openAccountTab(page);
-    await page.getByRole('button', { name: 'Đổi mật khẩu' }).click();
-    await page.getByLabel('Nhập mật khẩu mới', { exact: true }).fill(NEW_PASSWORD);
-    await page.getByLabel('Nhập lại mật khẩu mới').fill(NEW_PASSWORD);
+    const account = await signedInOnAccountTab(page, request);
+    await typeNewPassword(page);
     await page.getByRole('button', { name: 'Đổi mật khẩu', exact: true }).click();
     await alertButton(page, 'Từ chối').click();
     await expect(page.getByTestId('screen-home')).toBeVisible();
@@ -218,12 +227,8 @@ test.describe('change password', () => {
   });
 
   test('a 500 and a hanging answer leave the form usable', async ({ page, request }) => {
-    const account = await demoParent(request, 1);
-    await signInThroughForm(page, account);
-    await openAccountTab(page);
-    await page.getByRole('button', { name: 'Đổi mật khẩu' }).click();
-    await page.getByLabel('Nhập mật khẩu mới', { exact: true }).fill(NEW_PASSWORD);
-    await page.getByLabel('Nhập lại mật khẩu mới').fill(NEW_PASSWORD);
+    const account = await signedInOnAccountTab(page, request);
+    await typeNewPassword(page);
 
     await sim.fault({ path: CHANGE_PASSWORD, status: 500, times: 1 });
     await page.getByRole('button', { name: 'Đổi mật khẩu', exact: true }).click();
@@ -245,9 +250,7 @@ test.describe('change password', () => {
 
 test.describe('personal information', () => {
   test('shows the parent record, an absent address as an empty line', async ({ page, request }) => {
-    const account = await demoParent(request, 1);
-    await signInThroughForm(page, account);
-    await openAccountTab(page);
+    const account = await signedInOnAccountTab(page, request);
     await page.getByRole('button', { name: 'Thông tin cá nhân' }).click();
     await expect(header(page, 'Thông tin cá nhân')).toBeVisible();
     await expect(tab(page, 'Trang cá nhân')).toBeHidden();
@@ -264,9 +267,7 @@ test.describe('preferences', () => {
     page,
     request,
   }) => {
-    const account = await demoParent(request, 1);
-    await signInThroughForm(page, account);
-    await openAccountTab(page);
+    const account = await signedInOnAccountTab(page, request);
     await page.getByRole('button', { name: 'Cài đặt thông báo' }).click();
     const toggle = page.getByRole('switch', { name: 'Hiện thông báo' });
     await expect(toggle).toBeChecked();
@@ -294,9 +295,7 @@ test.describe('preferences', () => {
   });
 
   test('a failing or garbled service leaves the switch as it was', async ({ page, request }) => {
-    const account = await demoParent(request, 1);
-    await signInThroughForm(page, account);
-    await openAccountTab(page);
+    await signedInOnAccountTab(page, request);
     await page.getByRole('button', { name: 'Cài đặt thông báo' }).click();
     const toggle = page.getByRole('switch', { name: 'Hiện thông báo' });
 
@@ -332,9 +331,7 @@ test.describe('preferences', () => {
     page,
     request,
   }) => {
-    const account = await demoParent(request, 1);
-    await signInThroughForm(page, account);
-    await openAccountTab(page);
+    await signedInOnAccountTab(page, request);
     await page.getByRole('button', { name: 'Đổi ngôn ngữ' }).click();
     await expect(header(page, 'Đổi ngôn ngữ')).toBeVisible();
     await expect(page.getByRole('radio', { name: 'Tiếng Việt' })).toBeChecked();

@@ -45,9 +45,11 @@ async function platform(request: APIRequestContext) {
   return { token, today: String(info.today), holiday: String(info.holiday), termId, lessonsOn };
 }
 
-async function open(page: Page, request: APIRequestContext, token: string, language = 'vi') {
+/** The dashboard as after a restart with Khang chosen; the log then starts empty. */
+async function open(page: Page, request: APIRequestContext, language = 'vi') {
+  const facts = await platform(request);
   await startWithStoredState(page, {
-    auth: { token },
+    auth: { token: facts.token },
     userInformation: { userId: PARENT, userRole: 'PHU_HUYNH', numberOfStudent: 2 },
     studentInformation: { idStudent: KHANG, campusId: CAU_GIAY },
     userSetting: { language, notification: true },
@@ -61,6 +63,7 @@ async function open(page: Page, request: APIRequestContext, token: string, langu
     )
     .toBe(true);
   await sim.clearRequests();
+  return facts;
 }
 
 const sent = async () =>
@@ -75,20 +78,20 @@ const slotTexts = (page: Page, part: string) =>
     .getByText(/^Tiết \S+$/)
     .allTextContents();
 
-test.describe('timetable', () => {
-  test.beforeEach(async ({ page }) => {
-    await sim.reset();
-    await page.setViewportSize({ width: 412, height: 915 });
-  });
+test.use({ viewport: { width: 412, height: 915 } });
 
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test.describe('timetable', () => {
   test("shows a day's lessons under their parts of the day in slot order, asked for in order", async ({
     page,
     request,
   }) => {
-    const facts = await platform(request);
+    const facts = await open(page, request);
     const wednesday = dayOfThisWeek(facts.today, 3);
     const entries = await facts.lessonsOn(wednesday);
-    await open(page, request, facts.token);
     await page.getByTestId('tile-schedule').click();
     await expect(page.getByTestId('schedule-list')).toBeVisible();
     await sim.clearRequests();
@@ -127,8 +130,7 @@ test.describe('timetable', () => {
   });
 
   test('the teacher dialog shows the name and address and closes', async ({ page, request }) => {
-    const facts = await platform(request);
-    await open(page, request, facts.token);
+    const facts = await open(page, request);
     await page.getByTestId('tile-schedule').click();
     await page.getByTestId(`schedule-week.day_${dayOfThisWeek(facts.today, 1)}`).click();
     await page
@@ -150,8 +152,7 @@ test.describe('timetable', () => {
     page,
     request,
   }) => {
-    const facts = await platform(request);
-    await open(page, request, facts.token, 'en');
+    const facts = await open(page, request, 'en');
     await page.getByTestId('tile-schedule').click();
     const strip = page.getByTestId('schedule-calendar');
     for (const name of ['T2', 'T3', 'T7', 'CN']) {
@@ -168,8 +169,7 @@ test.describe('timetable', () => {
   });
 
   test('choosing two days quickly ends on the second day', async ({ page, request }) => {
-    const facts = await platform(request);
-    await open(page, request, facts.token);
+    const facts = await open(page, request);
     await page.getByTestId('tile-schedule').click();
     await expect(page.getByTestId('schedule-list')).toBeVisible();
     const wednesday = dayOfThisWeek(facts.today, 3);
@@ -190,8 +190,7 @@ test.describe('timetable', () => {
     page,
     request,
   }) => {
-    const facts = await platform(request);
-    await open(page, request, facts.token);
+    const facts = await open(page, request);
     await sim.fault({ path: SCHEDULES, status: 500, times: 1 });
     await page.getByTestId('tile-schedule').click();
     await expect(page.getByText('Hiện không có lịch học trong ngày này')).toBeVisible();
@@ -205,17 +204,11 @@ test.describe('timetable', () => {
 });
 
 test.describe('contacts', () => {
-  test.beforeEach(async ({ page }) => {
-    await sim.reset();
-    await page.setViewportSize({ width: 412, height: 915 });
-  });
-
   test("lists the child's teachers, one twice, and asks each subject in turn", async ({
     page,
     request,
   }) => {
-    const facts = await platform(request);
-    await open(page, request, facts.token);
+    const facts = await open(page, request);
     await page.getByTestId('tile-contact').click();
     await expect(page.getByTestId('contact-teachers')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Phạm Thu Hà, Toán' })).toBeVisible();
@@ -248,8 +241,7 @@ test.describe('contacts', () => {
     page,
     request,
   }) => {
-    const facts = await platform(request);
-    await open(page, request, facts.token);
+    await open(page, request);
     await page.getByTestId('tile-contact').click();
     await expect(page.getByTestId('contact-teachers')).toBeVisible();
     await page.getByRole('tab', { name: 'Nhà trường' }).click();
@@ -283,8 +275,7 @@ test.describe('contacts', () => {
     page,
     request,
   }) => {
-    const facts = await platform(request);
-    await open(page, request, facts.token);
+    await open(page, request);
     await sim.fault({ path: TEACHERS, status: 500, times: 1 });
     await page.getByTestId('tile-contact').click();
     await expect(page.getByTestId('no-data')).toBeVisible();

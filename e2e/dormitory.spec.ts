@@ -61,11 +61,14 @@ async function pickStripDay(page: Page, day: string) {
   await cell.click();
 }
 
-/** Picks a day in the date dialog, a month on when needed, and confirms it. */
-async function pickDialogDay(page: Page, day: string, today: string) {
+/**
+ * Picks a day in the date dialog, a month on when needed, and confirms it. The dialog opens on
+ * the day chosen last (today at first).
+ */
+async function pickDialogDay(page: Page, day: string, opensOn: string) {
   const dialog = page.getByTestId('date-dialog');
   await expect(dialog).toBeVisible();
-  if (day.slice(0, 7) !== today.slice(0, 7)) {
+  if (day.slice(0, 7) !== opensOn.slice(0, 7)) {
     await page.getByTestId('date-dialog-calendar.header.rightArrow').click();
   }
   await page.getByTestId(`date-dialog-calendar.day_${day}`).click();
@@ -304,8 +307,8 @@ test.describe('weekend stay', () => {
     await register.click();
     await expect(alertMessage(page)).toHaveText('Ngày tháng được chọn phải là thứ Bảy');
     await alertButton(page, 'Đóng').click();
-    // Its button opens the date dialog again.
-    await pickDialogDay(page, saturday, today);
+    // Its button opens the date dialog again, on the Friday.
+    await pickDialogDay(page, saturday, friday);
     await expect(page.getByTestId('stay-date')).toHaveText(shown(saturday));
     if (shots) await page.screenshot({ path: `${shots}/stay.png` });
 

@@ -389,9 +389,11 @@ test.describe('conversation view', () => {
     );
 
     await hub(request).drop();
-    await expect.poll(async () => (await hub(request).connections()).length).toBe(1);
-    await hub(request).deliver([fakeRecord(math, 'Tin sau khi nối lại')]);
+    // Until the app has connected again, a delivery reaches no one (the dropped socket is closing).
+    const again = fakeRecord(math, 'Tin sau khi nối lại');
+    await expect.poll(() => hub(request).deliver([again])).toBe(1);
     await expect(bubble(page, 'Tin sau khi nối lại')).toBeVisible();
+    await expect.poll(async () => (await hub(request).connections()).length).toBe(1);
 
     await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).click();
     await expect(row(page, MATH)).toBeVisible();

@@ -33,6 +33,7 @@ export default defineConfig({
     baseURL: WEB_ORIGIN,
     browserName: 'chromium',
     viewport: { width: 412, height: 860 },
+    timezoneId: 'Asia/Ho_Chi_Minh',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

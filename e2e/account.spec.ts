@@ -1,10 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 
-import { REDACTED, redactSecret, sim, type RecordedRequest } from './support/simulator';
+import { apiBase, REDACTED, redactSecret, sim, type RecordedRequest } from './support/simulator';
 import { pushToggleKey } from './support/leakGuard';
 import { startWithStoredState } from './support/storedState';
 
-const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
 const shots = process.env.SCREENSHOT_DIR;
 
 const CHANGE_PASSWORD = '/api/identity-management/users/account/change-password';
@@ -28,7 +27,7 @@ interface Account {
 }
 
 async function demoParent(request: APIRequestContext, children: number): Promise<Account> {
-  const { accounts } = (await (await request.get(`${apiBase}/__sim/accounts`)).json()) as {
+  const { accounts } = (await (await request.get(`${apiBase()}/__sim/accounts`)).json()) as {
     accounts: Account[];
   };
   const account = accounts.find((a) => a.role === 'PHU_HUYNH' && a.students.length === children);
@@ -60,6 +59,21 @@ async function openAccountTab(page: Page) {
   await expect(page.getByTestId('screen-settingDetailStack')).toBeVisible();
 }
 
+/** The one-child parent, signed in through the form, on the account tab. */
+async function signedInOnAccountTab(page: Page, request: APIRequestContext) {
+  const account = await demoParent(request, 1);
+  await signInThroughForm(page, account);
+  await openAccountTab(page);
+  return account;
+}
+
+/** Opens the change-password screen and types the new password twice. */
+async function typeNewPassword(page: Page) {
+  await page.getByRole('button', { name: 'Đổi mật khẩu' }).click();
+  await page.getByLabel('Nhập mật khẩu mới', { exact: true }).fill(NEW_PASSWORD);
+  await page.getByLabel('Nhập lại mật khẩu mới').fill(NEW_PASSWORD);
+}
+
 /** The account tab still holds the change-password screen that opened the dashboard. */
 async function returnToAccountScreen(page: Page) {
   await tab(page, 'Trang cá nhân').click();
@@ -70,7 +84,7 @@ async function returnToAccountScreen(page: Page) {
 
 /** Opens the app as after a restart with the parent's first child chosen; the log starts empty. */
 async function startWithFirstChild(page: Page, request: APIRequestContext, account: Account) {
-  const minted = await request.post(`${apiBase}/__sim/token`, {
+  const minted = await request.post(`${apiBase()}/__sim/token`, {
     data: { userId: account.userId, role: 'PHU_HUYNH' },
   });
   const token = `Bearer ${((await minted.json()) as { token: string }).token}`;
@@ -143,9 +157,7 @@ test.describe('change password', () => {
     page,
     request,
   }) => {
-    const account = await demoParent(request, 1);
-    await signInThroughForm(page, account);
-    await openAccountTab(page);
+    const account = await signedInOnAccountTab(page, request);
     await page.getByRole('button', { name: 'Đổi mật khẩu' }).click();
     await expect(header(page, 'Đổi mật khẩu')).toBeVisible();
     // It starts from the remembered password; the tab bar stays on this screen.
@@ -203,12 +215,8 @@ test.describe('change password', () => {
   });
 
   test('"Từ chối" keeps the remembered password', async ({ page, request }) => {
-    const account = await demoParent(request, 1);
-    await signInThroughForm(page, account);
-    await openAccountTab(page);
-    await page.getByRole('button', { name: 'Đổi mật khẩu' }).click();
-    await page.getByLabel('Nhập mật khẩu mới', { exact: true }).fill(NEW_PASSWORD);
-    await page.getByLabel('Nhập lại mật khẩu mới').fill(NEW_PASSWORD);
+    const account = await signedInOnAccountTab(page, request);
+    await typeNewPassword(page);
     await page.getByRole('button', { name: 'Đổi mật khẩu', exact: true }).click();
     await alertButton(page, 'Từ chối').click();
     await expect(page.getByTestId('screen-home')).toBeVisible();
@@ -219,12 +227,8 @@ test.describe('change password', () => {
   });
 
   test('a 500 and a hanging answer leave the form usable', async ({ page, request }) => {
-    const account = await demoParent(request, 1);
-    await signInThroughForm(page, account);
-    await openAccountTab(page);
-    await page.getByRole('button', { name: 'Đổi mật khẩu' }).click();
-    await page.getByLabel('Nhập mật khẩu mới', { exact: true }).fill(NEW_PASSWORD);
-    await page.getByLabel('Nhập lại mật khẩu mới').fill(NEW_PASSWORD);
+    const account = await signedInOnAccountTab(page, request);
+    await typeNewPassword(page);
 
     await sim.fault({ path: CHANGE_PASSWORD, status: 500, times: 1 });
     await page.getByRole('button', { name: 'Đổi mật khẩu', exact: true }).click();
@@ -246,9 +250,7 @@ test.describe('change password', () => {
 
 test.describe('personal information', () => {
   test('shows the parent record, an absent address as an empty line', async ({ page, request }) => {
-    const account = await demoParent(request, 1);
-    await signInThroughForm(page, account);
-    await openAccountTab(page);
+    const account = await signedInOnAccountTab(page, request);
     await page.getByRole('button', { name: 'Thông tin cá nhân' }).click();
     await expect(header(page, 'Thông tin cá nhân')).toBeVisible();
     await expect(tab(page, 'Trang cá nhân')).toBeHidden();
@@ -265,9 +267,7 @@ test.describe('preferences', () => {
     page,
     request,
   }) => {
-    const account = await demoParent(request, 1);
-    await signInThroughForm(page, account);
-    await openAccountTab(page);
+    const account = await signedInOnAccountTab(page, request);
     await page.getByRole('button', { name: 'Cài đặt thông báo' }).click();
     const toggle = page.getByRole('switch', { name: 'Hiện thông báo' });
     await expect(toggle).toBeChecked();
@@ -295,9 +295,7 @@ test.describe('preferences', () => {
   });
 
   test('a failing or garbled service leaves the switch as it was', async ({ page, request }) => {
-    const account = await demoParent(request, 1);
-    await signInThroughForm(page, account);
-    await openAccountTab(page);
+    await signedInOnAccountTab(page, request);
     await page.getByRole('button', { name: 'Cài đặt thông báo' }).click();
     const toggle = page.getByRole('switch', { name: 'Hiện thông báo' });
 
@@ -333,9 +331,7 @@ test.describe('preferences', () => {
     page,
     request,
   }) => {
-    const account = await demoParent(request, 1);
-    await signInThroughForm(page, account);
-    await openAccountTab(page);
+    await signedInOnAccountTab(page, request);
     await page.getByRole('button', { name: 'Đổi ngôn ngữ' }).click();
     await expect(header(page, 'Đổi ngôn ngữ')).toBeVisible();
     await expect(page.getByRole('radio', { name: 'Tiếng Việt' })).toBeChecked();

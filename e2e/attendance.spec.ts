@@ -1,10 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 
 import { CAU_GIAY, KHANG, PARENT, mintToken } from './support/session';
-import { sim, type RecordedRequest } from './support/simulator';
+import { apiBase, sim, type RecordedRequest } from './support/simulator';
 import { startWithStoredState } from './support/storedState';
 
-const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
 const shots = process.env.SCREENSHOT_DIR;
 const SCHEDULES = '/api/education-management/schedules/student-by-date-range';
 const ROOMS = '/api/education-management/rooms/entities/ids';
@@ -27,16 +26,16 @@ const dmy = (iso: string) => `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice
 
 async function platform(request: APIRequestContext) {
   const token = await mintToken(PARENT);
-  const info = (await (await request.get(`${apiBase}/__sim/info`)).json()) as Json;
+  const info = (await (await request.get(`${apiBase()}/__sim/info`)).json()) as Json;
   const term = (await (
-    await request.get(`${apiBase}/api/education-management/terms/get/default/${CAU_GIAY}`, {
+    await request.get(`${apiBase()}/api/education-management/terms/get/default/${CAU_GIAY}`, {
       headers: { Authorization: token },
     })
   ).json()) as Json;
   const lessonsOn = async (day: string) =>
     (await (
       await request.get(
-        `${apiBase}${SCHEDULES}?startDate=${day}&endDate=${day}&studentId=${KHANG}&termId=${String(term.termId)}`,
+        `${apiBase()}${SCHEDULES}?startDate=${day}&endDate=${day}&studentId=${KHANG}&termId=${String(term.termId)}`,
         { headers: { Authorization: token } },
       )
     ).json()) as Json[];
@@ -196,7 +195,7 @@ test.describe('attendance', () => {
     const token = facts.token;
     const entries = await facts.lessonsOn(facts.lastSchoolDay);
     const records = (await (
-      await request.post(`${apiBase}${RECORDS}`, {
+      await request.post(`${apiBase()}${RECORDS}`, {
         headers: { Authorization: token },
         data: { scheduleIds: entries.map((e) => e.scheduleId), studentId: KHANG },
       })
@@ -213,7 +212,7 @@ test.describe('attendance', () => {
         return (JSON.parse(root.firebase ?? '{}') as { token?: string | null }).token ?? null;
       });
     await expect.poll(deviceToken).not.toBeNull();
-    await request.post(`${apiBase}/__sim/push`, {
+    await request.post(`${apiBase()}/__sim/push`, {
       data: {
         token: await deviceToken(),
         kind: 'opened',

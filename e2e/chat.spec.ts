@@ -1,10 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 
 import { CAU_GIAY, KHANG, mintToken, PARENT, startSignedIn } from './support/session';
-import { redactSecret, sim, type RecordedRequest } from './support/simulator';
+import { apiBase, redactSecret, sim, type RecordedRequest } from './support/simulator';
 import { storedSlice } from './support/storedState';
 
-const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
 const TEACHER = 'a1000000-0000-4000-8000-000000000004';
 const MATH = 'Phạm Thu Hà - TOÁN';
 const ENGLISH = 'Lê Thị Hồng - TIẾNG ANH';
@@ -28,7 +27,9 @@ interface ChatRecord {
 async function platform(request: APIRequestContext) {
   const headers = { Authorization: await mintToken(PARENT) };
   const get = async <T>(path: string) =>
-    (await (await request.get(`${apiBase}/api/extended-service${path}`, { headers })).json()) as T;
+    (await (
+      await request.get(`${apiBase()}/api/extended-service${path}`, { headers })
+    ).json()) as T;
   const conversations = () => get<Entry[]>('/conversations/all-by-user');
   return {
     conversation: async (name: string) => {
@@ -45,15 +46,15 @@ async function platform(request: APIRequestContext) {
 
 const hub = (request: APIRequestContext) => ({
   deliver: async (records: unknown[]) => {
-    const answer = await request.post(`${apiBase}/__sim/hub/deliver`, {
+    const answer = await request.post(`${apiBase()}/__sim/hub/deliver`, {
       data: { userIds: [PARENT], target: 'SendMessage', arguments: [records] },
     });
     return ((await answer.json()) as { delivered: number }).delivered;
   },
-  raw: (text: string) => request.post(`${apiBase}/__sim/hub/deliver`, { data: { raw: text } }),
-  drop: () => request.post(`${apiBase}/__sim/hub/disconnect`),
+  raw: (text: string) => request.post(`${apiBase()}/__sim/hub/deliver`, { data: { raw: text } }),
+  drop: () => request.post(`${apiBase()}/__sim/hub/disconnect`),
   connections: async () => {
-    const answer = await request.get(`${apiBase}/__sim/hub/connections`);
+    const answer = await request.get(`${apiBase()}/__sim/hub/connections`);
     return ((await answer.json()) as { connections: { userId: string }[] }).connections;
   },
 });
@@ -249,7 +250,7 @@ test.describe('conversation list', () => {
   }) => {
     const headers = { Authorization: await mintToken(PARENT) };
     const term = (await (
-      await request.get(`${apiBase}/api/education-management/terms/get/default/${CAU_GIAY}`, {
+      await request.get(`${apiBase()}/api/education-management/terms/get/default/${CAU_GIAY}`, {
         headers,
       })
     ).json()) as { termId: string };
@@ -270,7 +271,7 @@ test.describe('conversation list', () => {
     const retry = page.getByRole('button', { name: 'Thử lại' });
     await expect(retry).toBeVisible();
 
-    await request.delete(`${apiBase}/__sim/faults`);
+    await request.delete(`${apiBase()}/__sim/faults`);
     await retry.click();
     await expect(page.getByRole('button', { name: 'Phạm Thu Hà Toán' })).toBeVisible();
   });
@@ -388,9 +389,11 @@ test.describe('conversation view', () => {
     );
 
     await hub(request).drop();
-    await expect.poll(async () => (await hub(request).connections()).length).toBe(1);
-    await hub(request).deliver([fakeRecord(math, 'Tin sau khi nối lại')]);
+    // Until the app has connected again, a delivery reaches no one (the dropped socket is closing).
+    const again = fakeRecord(math, 'Tin sau khi nối lại');
+    await expect.poll(() => hub(request).deliver([again])).toBe(1);
     await expect(bubble(page, 'Tin sau khi nối lại')).toBeVisible();
+    await expect.poll(async () => (await hub(request).connections()).length).toBe(1);
 
     await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).click();
     await expect(row(page, MATH)).toBeVisible();

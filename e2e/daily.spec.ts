@@ -1,10 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 
 import { CAU_GIAY, KHANG, PARENT, mintToken } from './support/session';
-import { sim, type RecordedRequest } from './support/simulator';
+import { apiBase, sim, type RecordedRequest } from './support/simulator';
 import { startWithStoredState } from './support/storedState';
 
-const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
 const shots = process.env.SCREENSHOT_DIR;
 const SCHEDULES = '/api/education-management/schedules/student-by-date-range';
 const EMPLOYEES = '/api/user-management/users/employees/by-ids';
@@ -29,9 +28,9 @@ function dayOfThisWeek(today: string, weekday: number): string {
 async function platform(request: APIRequestContext) {
   const token = await mintToken(PARENT);
   const headers = { Authorization: token };
-  const info = (await (await request.get(`${apiBase}/__sim/info`)).json()) as Json;
+  const info = (await (await request.get(`${apiBase()}/__sim/info`)).json()) as Json;
   const term = (await (
-    await request.get(`${apiBase}/api/education-management/terms/get/default/${CAU_GIAY}`, {
+    await request.get(`${apiBase()}/api/education-management/terms/get/default/${CAU_GIAY}`, {
       headers,
     })
   ).json()) as Json;
@@ -39,16 +38,18 @@ async function platform(request: APIRequestContext) {
   const lessonsOn = async (day: string) =>
     (await (
       await request.get(
-        `${apiBase}${SCHEDULES}?startDate=${day}&endDate=${day}&studentId=${KHANG}&termId=${termId}`,
+        `${apiBase()}${SCHEDULES}?startDate=${day}&endDate=${day}&studentId=${KHANG}&termId=${termId}`,
         { headers },
       )
     ).json()) as Json[];
   return { token, today: String(info.today), holiday: String(info.holiday), termId, lessonsOn };
 }
 
-async function open(page: Page, request: APIRequestContext, token: string, language = 'vi') {
+/** The dashboard as after a restart with Khang chosen; the log then starts empty. */
+async function open(page: Page, request: APIRequestContext, language = 'vi') {
+  const facts = await platform(request);
   await startWithStoredState(page, {
-    auth: { token },
+    auth: { token: facts.token },
     userInformation: { userId: PARENT, userRole: 'PHU_HUYNH', numberOfStudent: 2 },
     studentInformation: { idStudent: KHANG, campusId: CAU_GIAY },
     userSetting: { language, notification: true },
@@ -62,6 +63,7 @@ async function open(page: Page, request: APIRequestContext, token: string, langu
     )
     .toBe(true);
   await sim.clearRequests();
+  return facts;
 }
 
 const sent = async () =>
@@ -76,20 +78,20 @@ const slotTexts = (page: Page, part: string) =>
     .getByText(/^Tiết \S+$/)
     .allTextContents();
 
-test.describe('timetable', () => {
-  test.beforeEach(async ({ page }) => {
-    await sim.reset();
-    await page.setViewportSize({ width: 412, height: 915 });
-  });
+test.use({ viewport: { width: 412, height: 915 } });
 
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test.describe('timetable', () => {
   test("shows a day's lessons under their parts of the day in slot order, asked for in order", async ({
     page,
     request,
   }) => {
-    const facts = await platform(request);
+    const facts = await open(page, request);
     const wednesday = dayOfThisWeek(facts.today, 3);
     const entries = await facts.lessonsOn(wednesday);
-    await open(page, request, facts.token);
     await page.getByTestId('tile-schedule').click();
     await expect(page.getByTestId('schedule-list')).toBeVisible();
     await sim.clearRequests();
@@ -128,8 +130,7 @@ test.describe('timetable', () => {
   });
 
   test('the teacher dialog shows the name and address and closes', async ({ page, request }) => {
-    const facts = await platform(request);
-    await open(page, request, facts.token);
+    const facts = await open(page, request);
     await page.getByTestId('tile-schedule').click();
     await page.getByTestId(`schedule-week.day_${dayOfThisWeek(facts.today, 1)}`).click();
     await page
@@ -151,8 +152,7 @@ test.describe('timetable', () => {
     page,
     request,
   }) => {
-    const facts = await platform(request);
-    await open(page, request, facts.token, 'en');
+    const facts = await open(page, request, 'en');
     await page.getByTestId('tile-schedule').click();
     const strip = page.getByTestId('schedule-calendar');
     for (const name of ['T2', 'T3', 'T7', 'CN']) {
@@ -169,8 +169,7 @@ test.describe('timetable', () => {
   });
 
   test('choosing two days quickly ends on the second day', async ({ page, request }) => {
-    const facts = await platform(request);
-    await open(page, request, facts.token);
+    const facts = await open(page, request);
     await page.getByTestId('tile-schedule').click();
     await expect(page.getByTestId('schedule-list')).toBeVisible();
     const wednesday = dayOfThisWeek(facts.today, 3);
@@ -191,8 +190,7 @@ test.describe('timetable', () => {
     page,
     request,
   }) => {
-    const facts = await platform(request);
-    await open(page, request, facts.token);
+    const facts = await open(page, request);
     await sim.fault({ path: SCHEDULES, status: 500, times: 1 });
     await page.getByTestId('tile-schedule').click();
     await expect(page.getByText('Hiện không có lịch học trong ngày này')).toBeVisible();
@@ -206,17 +204,11 @@ test.describe('timetable', () => {
 });
 
 test.describe('contacts', () => {
-  test.beforeEach(async ({ page }) => {
-    await sim.reset();
-    await page.setViewportSize({ width: 412, height: 915 });
-  });
-
   test("lists the child's teachers, one twice, and asks each subject in turn", async ({
     page,
     request,
   }) => {
-    const facts = await platform(request);
-    await open(page, request, facts.token);
+    const facts = await open(page, request);
     await page.getByTestId('tile-contact').click();
     await expect(page.getByTestId('contact-teachers')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Phạm Thu Hà, Toán' })).toBeVisible();
@@ -249,8 +241,7 @@ test.describe('contacts', () => {
     page,
     request,
   }) => {
-    const facts = await platform(request);
-    await open(page, request, facts.token);
+    await open(page, request);
     await page.getByTestId('tile-contact').click();
     await expect(page.getByTestId('contact-teachers')).toBeVisible();
     await page.getByRole('tab', { name: 'Nhà trường' }).click();
@@ -284,8 +275,7 @@ test.describe('contacts', () => {
     page,
     request,
   }) => {
-    const facts = await platform(request);
-    await open(page, request, facts.token);
+    await open(page, request);
     await sim.fault({ path: TEACHERS, status: 500, times: 1 });
     await page.getByTestId('tile-contact').click();
     await expect(page.getByTestId('no-data')).toBeVisible();

@@ -2,9 +2,8 @@ import { expect, test, type APIRequestContext, type Page } from './support/test'
 
 import { openDashboardWithChildren, type DemoChild } from './support/children';
 import { KHANG } from './support/session';
-import { sim, type RecordedRequest } from './support/simulator';
+import { apiBase, sim, type RecordedRequest } from './support/simulator';
 
-const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
 const shots = process.env.SCREENSHOT_DIR;
 
 const DORM = '/api/dormitory-management';
@@ -20,7 +19,7 @@ interface SimInfo {
 }
 
 async function simInfo(request: APIRequestContext): Promise<SimInfo> {
-  return (await (await request.get(`${apiBase}/__sim/info`)).json()) as SimInfo;
+  return (await (await request.get(`${apiBase()}/__sim/info`)).json()) as SimInfo;
 }
 
 function addDays(day: string, count: number): string {
@@ -62,11 +61,14 @@ async function pickStripDay(page: Page, day: string) {
   await cell.click();
 }
 
-/** Picks a day in the date dialog, a month on when needed, and confirms it. */
-async function pickDialogDay(page: Page, day: string, today: string) {
+/**
+ * Picks a day in the date dialog, a month on when needed, and confirms it. The dialog opens on
+ * the day chosen last (today at first).
+ */
+async function pickDialogDay(page: Page, day: string, opensOn: string) {
   const dialog = page.getByTestId('date-dialog');
   await expect(dialog).toBeVisible();
-  if (day.slice(0, 7) !== today.slice(0, 7)) {
+  if (day.slice(0, 7) !== opensOn.slice(0, 7)) {
     await page.getByTestId('date-dialog-calendar.header.rightArrow').click();
   }
   await page.getByTestId(`date-dialog-calendar.day_${day}`).click();
@@ -305,8 +307,8 @@ test.describe('weekend stay', () => {
     await register.click();
     await expect(alertMessage(page)).toHaveText('Ngày tháng được chọn phải là thứ Bảy');
     await alertButton(page, 'Đóng').click();
-    // Its button opens the date dialog again.
-    await pickDialogDay(page, saturday, today);
+    // Its button opens the date dialog again, on the Friday.
+    await pickDialogDay(page, saturday, friday);
     await expect(page.getByTestId('stay-date')).toHaveText(shown(saturday));
     if (shots) await page.screenshot({ path: `${shots}/stay.png` });
 

@@ -24,7 +24,7 @@ const button = (name: string) => (page: Page) =>
 const handedOver: Row['fallback'] = { default: ['content'] };
 
 async function readCheckInCode(page: Page) {
-  const info = (await (await page.request.get(`${apiBase}/__sim/info`)).json()) as {
+  const info = (await (await page.request.get(`${apiBase()}/__sim/info`)).json()) as {
     qrCodes: { IsCheckOut: boolean; Active: boolean; payload: string }[];
   };
   const code = info.qrCodes.find((q) => !q.IsCheckOut && q.Active);

@@ -40,13 +40,13 @@ async function signIn(): Promise<Session> {
 async function platformFacts(request: APIRequestContext, token: string, child: Child) {
   const headers = { Authorization: token };
   const term = (await (
-    await request.get(`${apiBase}/api/education-management/terms/get/default/${child.campusId}`, {
+    await request.get(`${apiBase()}/api/education-management/terms/get/default/${child.campusId}`, {
       headers,
     })
   ).json()) as Json;
   const classes = (await (
     await request.post(
-      `${apiBase}/api/education-management/classes/${String(term.termId)}/main-classes-by-students`,
+      `${apiBase()}/api/education-management/classes/${String(term.termId)}/main-classes-by-students`,
       { headers, data: [child.studentId] },
     )
   ).json()) as Record<string, Json[]>;
@@ -58,7 +58,7 @@ async function platformFacts(request: APIRequestContext, token: string, child: C
 async function openDashboard(page: Page, request: APIRequestContext, session: Session) {
   const { parent, token, first } = session;
   const children = (await (
-    await request.get(`${apiBase}/api/user-management/parent/${parent.userId}/students`, {
+    await request.get(`${apiBase()}/api/user-management/parent/${parent.userId}/students`, {
       headers: { Authorization: token },
     })
   ).json()) as { students: Json[] };
@@ -264,7 +264,7 @@ test.describe('home dashboard', () => {
       .poll(() => storedDeviceToken(page), { message: 'the app holds no device token' })
       .not.toBeNull();
     const device = await storedDeviceToken(page);
-    const sent = await request.post(`${apiBase}/__sim/push`, {
+    const sent = await request.post(`${apiBase()}/__sim/push`, {
       data: {
         token: device,
         kind: 'opened',

@@ -346,7 +346,7 @@ test.describe('notification list', () => {
     );
     const { token } = await storedSlice(page, 'auth');
     const answer = (await (
-      await page.request.get(`${apiBase}${list.url}`, {
+      await page.request.get(`${apiBase()}${list.url}`, {
         headers: { authorization: String(token) },
       })
     ).json()) as { notifications: Record<string, unknown>[] };

@@ -1,16 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 
 import { KHANG, PARENT, startSignedIn } from './support/session';
-import { sim, type RecordedRequest } from './support/simulator';
+import { apiBase, sim, type RecordedRequest } from './support/simulator';
 
-const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
 const DETAILS = '/api/education-management/schedules/details';
 const REQUESTS = `${DETAILS}/request-absences`;
 
 const path = (r: RecordedRequest) => r.url.split('?')[0];
 
 async function simToday(request: APIRequestContext) {
-  const info = (await (await request.get(`${apiBase}/__sim/info`)).json()) as {
+  const info = (await (await request.get(`${apiBase()}/__sim/info`)).json()) as {
     today: string;
     holiday: string;
   };

@@ -1,10 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 
 import { CAU_GIAY, KHANG, mintToken, PARENT } from './support/session';
-import { REDACTED, sim, type RecordedRequest } from './support/simulator';
+import { apiBase, REDACTED, sim, type RecordedRequest } from './support/simulator';
 import { startWithStoredState } from './support/storedState';
 
-const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
 const shots = process.env.SCREENSHOT_DIR;
 
 const BUS_PATH = '/Staff/BusSchedules/GetScheduleCardInfoWithDate';
@@ -31,7 +30,7 @@ interface SimInfo {
 }
 
 const info = async (request: APIRequestContext): Promise<SimInfo> =>
-  (await (await request.get(`${apiBase}/__sim/info`)).json()) as SimInfo;
+  (await (await request.get(`${apiBase()}/__sim/info`)).json()) as SimInfo;
 
 /** Days of today's month (the one the calendar shows) with the given weekday, the holiday left out. */
 function daysOf({ today, holiday }: SimInfo, weekday: number): string[] {

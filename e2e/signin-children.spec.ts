@@ -87,8 +87,10 @@ test.describe('choosing a child', () => {
     // The second child has no picture of its own: it borrows the first one's, asked with the
     // same headers, so that every load succeeds.
     await page.route(`**${picture(second.studentId)}`, async (route) => {
-      const url = route.request().url().replace(second.studentId, first.studentId);
-      await route.fulfill({ response: await route.fetch({ url }) });
+      // Sent on by the browser itself, so it reaches this worker's simulator as the page would.
+      await route.continue({
+        url: route.request().url().replace(second.studentId, first.studentId),
+      });
     });
     await signIn(page, account);
 
@@ -177,7 +179,7 @@ test.describe('post-login loading', () => {
 
     // The registered device is reachable; a message in the foreground changes nothing on screen.
     await expect(page.getByTestId('screen-listChild')).toBeVisible({ timeout: 20_000 });
-    const sent = await request.post(`${apiBase}/__sim/push`, {
+    const sent = await request.post(`${apiBase()}/__sim/push`, {
       data: { userId: account.userId, data: { relationType: 'News', relationId: 'n-1' } },
     });
     expect(((await sent.json()) as { delivered: number }).delivered).toBe(1);

@@ -12,7 +12,7 @@ const LOGIN_PATH = '/api/identity-management/users/account/mobile/login';
 const NEW_PASSWORD = 'Moi@2026';
 
 async function sentCode(request: APIRequestContext, phone: string) {
-  const { otps } = (await (await request.get(`${apiBase}/__sim/otps`)).json()) as {
+  const { otps } = (await (await request.get(`${apiBase()}/__sim/otps`)).json()) as {
     otps: { phone: string; code: string }[];
   };
   const sent = otps.find((otp) => otp.phone === phone);

@@ -8,8 +8,14 @@ import {
   signInThroughForm,
   startSignedIn,
 } from './support/session';
+import { sim } from './support/simulator';
 
 const MATH = 'Phạm Thu Hà - TOÁN';
+
+// Whichever file this worker ran before, the demo school starts as seeded, without faults.
+test.beforeEach(async () => {
+  await sim.reset();
+});
 
 const screen = (page: Page, key: string) => page.getByTestId(`screen-${key}`);
 const pathname = (page: Page) => new URL(page.url()).pathname;

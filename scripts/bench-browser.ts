@@ -4,7 +4,7 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 
-import { startSimulator, type SimulatorUrls } from '../jest/globalSetup';
+import { startSimulator, type SimulatorUrls } from '../simulator/spawn';
 import { simulatorControl, type RecordedRequest as Recorded } from '../simulator/controlClient';
 import { encodeStorage } from '../src/store/storageLayout';
 import { CAU_GIAY, KHANG, PARENT, readFacts, type Facts } from './benchFacts';
@@ -373,7 +373,7 @@ async function sixLessons(urls: SimulatorUrls): Promise<unknown[]> {
 export async function browserRows(): Promise<BenchRow[]> {
   console.error(`exporting the web build for ports ${PORTS.api}-${PORTS.hub} ...`);
   exportWeb();
-  const simulator = await startSimulator(PORTS, [base(WEB_PORT)]);
+  const simulator = await startSimulator({ ports: PORTS, appOrigins: [base(WEB_PORT)] });
   const web = await serveWeb();
   const executablePath =
     process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();

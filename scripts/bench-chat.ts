@@ -3,7 +3,7 @@
 // and the time from a hub delivery to its bubble on loopback.
 import type { Browser, Page } from '@playwright/test';
 
-import type { SimulatorUrls } from '../jest/globalSetup';
+import type { SimulatorUrls } from '../simulator/spawn';
 import { simulatorControl } from '../simulator/controlClient';
 import { ms, type BenchRow } from './benchTable';
 

@@ -1,6 +1,6 @@
 // How many records the demo school answers where a screen asks once per record, read straight
 // from the simulator (not through the app), so each screen's floor follows today's seed.
-import type { SimulatorUrls } from '../jest/globalSetup';
+import type { SimulatorUrls } from '../simulator/spawn';
 import { simulatorControl } from '../simulator/controlClient';
 
 export const PARENT = 'a1000000-0000-4000-8000-000000000001';

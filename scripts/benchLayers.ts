@@ -2,7 +2,7 @@
 // Only modules that run in plain Node are imported: the transports, not the settings.
 import { performance } from 'node:perf_hooks';
 
-import { startSimulator, type SimulatorUrls } from '../jest/globalSetup';
+import { startSimulator, type SimulatorUrls } from '../simulator/spawn';
 import { simulatorControl } from '../simulator/controlClient';
 import { createBaseAPI, BASE_API_TIMEOUT_MS } from '../src/backend/baseAPI';
 import { getDirect } from '../src/backend/direct';

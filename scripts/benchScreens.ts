@@ -2,7 +2,7 @@
 // its sequential request chain (its floor is that many answers) and the requests it should send.
 import type { Locator, Page } from '@playwright/test';
 
-import type { SimulatorUrls } from '../jest/globalSetup';
+import type { SimulatorUrls } from '../simulator/spawn';
 import type { DemoAccount, Fault } from '../simulator/controlClient';
 import type { Facts } from './benchFacts';
 

@@ -75,10 +75,13 @@ export function callControl(
   });
 }
 
-/** The controls of the simulator whose API listener is at `apiBase`. */
-export function simulatorControl(apiBase: string) {
+/**
+ * The controls of the simulator whose API listener is at `apiBase`, or wherever it is at each
+ * call (for a client made before its simulator starts).
+ */
+export function simulatorControl(apiBase: string | (() => string)) {
   const call = (method: string, path: string, body?: unknown) =>
-    callControl(apiBase, method, path, body);
+    callControl(typeof apiBase === 'string' ? apiBase : apiBase(), method, path, body);
   return {
     call,
     /** Back to the seeded state: no faults, an empty request log. */

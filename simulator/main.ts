@@ -24,9 +24,16 @@ const ports: Partial<Record<ListenerName, number>> = {
   hub: port('SIM_HUB_PORT', process.env.SIM_HUB_PORT),
 };
 
+const publicUrls: Partial<Record<ListenerName, string>> = {
+  api: process.env.SIM_API_URL,
+  admin: process.env.SIM_ADMIN_URL,
+  issuer: process.env.SIM_ISSUER_URL,
+  hub: process.env.SIM_HUB_URL,
+};
+
 const simulator = await startSimulator({
   ports: Object.fromEntries(Object.entries(ports).filter(([, p]) => p !== undefined)),
-  issuerUrl: process.env.SIM_ISSUER_URL || undefined,
+  publicUrls: Object.fromEntries(Object.entries(publicUrls).filter(([, url]) => url)),
   jwtSecret: process.env.SIM_JWT_SECRET || undefined,
   extraRedirectUris: list(process.env.SIM_REDIRECT_URIS ?? ''),
   pushToggleKey: process.env.SIM_PUSH_TOGGLE_KEY || undefined,

@@ -35,8 +35,11 @@ export const DEFAULT_PUSH_TOGGLE_KEY = 'dev-push-toggle-key-0123456789abcdefghij
 export interface SimulatorOptions {
   ports?: Partial<Record<ListenerName, number>>;
   host?: string;
-  /** Public URL of the identity issuer; defaults to http://localhost:<issuer port>. */
-  issuerUrl?: string;
+  /**
+   * The URL callers reach each listener by, when it is not where it listens (behind a port
+   * mapping); each defaults to http://localhost:<its port>.
+   */
+  publicUrls?: Partial<SimUrls>;
   jwtSecret?: string;
   /** Redirect URIs accepted besides the default ones. */
   extraRedirectUris?: string[];
@@ -137,19 +140,21 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       await app.listen({ host, port: ports[name] });
       started.push(app);
     }
+    const publicUrl = (name: ListenerName, app: FastifyInstance) =>
+      options.publicUrls?.[name]?.replace(/\/$/, '') ?? urlOf(app);
     const issuerReady = mountIssuer(issuer, ctx, {
       issuerUrl: () => urls.issuer,
-      apiUrl: urlOf(api),
+      apiUrl: publicUrl('api', api),
       redirectUris: [...DEFAULT_REDIRECT_URIS, ...(options.extraRedirectUris ?? [])],
       store: issuerStore,
     });
     await issuer.listen({ host, port: ports.issuer });
     started.push(issuer);
     urls = {
-      api: urlOf(api),
-      admin: urlOf(admin),
-      issuer: options.issuerUrl ?? urlOf(issuer),
-      hub: urlOf(hubApp),
+      api: publicUrl('api', api),
+      admin: publicUrl('admin', admin),
+      issuer: publicUrl('issuer', issuer),
+      hub: publicUrl('hub', hubApp),
     };
     await issuerReady.configure();
   } catch (error) {

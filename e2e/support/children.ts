@@ -16,7 +16,7 @@ export interface DemoChild extends Record<string, unknown> {
  */
 export async function openDashboardWithChildren(page: Page, request: APIRequestContext) {
   const token = await mintToken(PARENT);
-  const answer = await request.get(`${apiBase}/api/user-management/parent/${PARENT}/students`, {
+  const answer = await request.get(`${apiBase()}/api/user-management/parent/${PARENT}/students`, {
     headers: { Authorization: token },
   });
   const { students } = (await answer.json()) as { students: DemoChild[] };

@@ -1,10 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
+import { BUILD_URLS } from './addresses';
 import { openDashboardWithChildren } from './children';
-import { apiBase, sim, type Fault } from './simulator';
+import { sim, type Fault } from './simulator';
 import { storedSlice } from './storedState';
-
-const adminBase = process.env.EXPO_PUBLIC_ADMIN_BASE ?? 'http://localhost:4001';
+import { expect, test, type APIRequestContext, type Page } from './test';
 
 export const FAULTS = ['400', '401', '500', 'time-out', 'malformed', 'missing fields'] as const;
 export type FaultName = (typeof FAULTS)[number];
@@ -48,7 +46,8 @@ const everyRequest: RequestPattern[] = [
 /** Every request the screen makes, on the API and the administration site. */
 export const ALL = everyRequest;
 
-const baseOf = (p: RequestPattern) => (p.listener === 'admin' ? adminBase : apiBase);
+// Where the page sends them: the build's addresses.
+const baseOf = (p: RequestPattern) => (p.listener === 'admin' ? BUILD_URLS.admin : BUILD_URLS.api);
 
 /** A request the browser reports as timed out, instead of waiting out the app's own 30 s. */
 async function abortAsTimedOut(page: Page, patterns: RequestPattern[]) {
@@ -117,6 +116,8 @@ async function outcomeOf(page: Page, row: Row): Promise<Outcome | 'none'> {
 
 /** The six faults of one screen, each in a fresh session. */
 export function faultRows(rows: Row[]) {
+  // Each case starts from a reset simulator, so the cases of a file share out among the workers.
+  test.describe.configure({ mode: 'parallel' });
   for (const row of rows) {
     test.describe(row.screen, () => {
       for (const fault of FAULTS) {

@@ -1,6 +1,8 @@
+import { readFile } from 'node:fs/promises';
+
 import appConfig from '../../app.config';
 import type { RecordedRequest, SimulatorControl } from '../../simulator/controlClient';
-import { describeLeaks, findLeaks, type KnownSecrets } from './secretScan';
+import { describeLeaks, findLeaks, withoutDemoListing, type KnownSecrets } from './secretScan';
 
 export const pushToggleKey = (): string => {
   const key: unknown = appConfig.extra?.pushToggleKey;
@@ -50,4 +52,11 @@ export async function checkRequestLog(control: SimulatorControl, seen?: KnownSec
   // Reported once, here: the next test starts from an empty log.
   await control.clearRequests();
   throw new Error(describeLeaks('simulator request log', leaks));
+}
+
+/** The simulator's own output over its whole run may name no password, key, token or phone. */
+export async function checkSimulatorOutput(file: string, secrets: KnownSecrets) {
+  const lines = withoutDemoListing((await readFile(file, 'utf8')).split('\n'));
+  const leaks = findLeaks(lines, secrets);
+  if (leaks.length > 0) throw new Error(describeLeaks('simulator output', leaks));
 }

@@ -1,16 +1,31 @@
 import { simulatorControl } from '../../simulator/controlClient';
+import type { RunningSimulator } from '../../simulator/spawn';
 import { checkRequestLog } from './leakGuard';
 
 export { redactSecret } from '../../simulator/controlClient';
 
 export type { DemoAccount, Fault, RecordedRequest } from '../../simulator/controlClient';
 
-export const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://localhost:4000';
+let current: RunningSimulator | undefined;
+
+/** The worker fixture (e2e/support/test.ts) names the simulator of this worker process. */
+export function bindWorkerSimulator(running: RunningSimulator | undefined) {
+  current = running;
+}
+
+/**
+ * Where this worker's own simulator listens for its API, for requests the test sends itself.
+ * The browser keeps using the build's address, which Chromium maps to the same place.
+ */
+export function apiBase(): string {
+  if (!current) throw new Error('No simulator for this worker: take `test` from e2e/support/test');
+  return current.listening.api;
+}
 
 const control = simulatorControl(apiBase);
 
 /**
- * Loopback controls of the platform simulator. What the log holds is checked for secrets before
+ * Loopback controls of this worker's simulator. What the log holds is checked for secrets before
  * anything empties it.
  */
 export const sim = {

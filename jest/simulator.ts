@@ -1,12 +1,7 @@
 /**
- * Test helpers for the simulator started by `jest/globalSetup.ts` (one per jest worker).
- *
- * Point the app at it from a test file (the factory runs before any app module loads):
- *   jest.mock('../backend/settings', () =>
- *     jest.requireActual<typeof import('../../jest/simulator')>('../../jest/simulator')
- *       .simulatorSettingsModule(),
- *   );
- * Real HTTP needs the node environment: put `@jest-environment node` in the file's docblock.
+ * Test helpers for the simulator started by `jest/globalSetup.ts` (one per jest worker). They serve
+ * the suites named `*.sim.test.ts(x)`, which run in the node environment with the app's settings
+ * pointed at their worker's simulator (`jest/simulatorSuite.ts`).
  */
 import { createServer } from 'node:net';
 
@@ -25,7 +20,7 @@ export function simulatorUrls(): SimulatorUrls {
   const all = JSON.parse(process.env.SIM_URLS ?? '[]') as SimulatorUrls[];
   const urls = all[Number(process.env.JEST_WORKER_ID ?? '1') - 1];
   if (!urls)
-    throw new Error('No simulator for this jest worker: is jest/globalSetup.ts configured?');
+    throw new Error('No simulator for this jest worker: is the suite named *.sim.test.ts(x)?');
   return urls;
 }
 

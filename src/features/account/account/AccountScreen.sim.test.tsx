@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -14,12 +11,6 @@ import {
 } from '../../../store/slices';
 import { renderSignedIn } from '../accountTestKit';
 import { AccountScreen } from './AccountScreen';
-
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 

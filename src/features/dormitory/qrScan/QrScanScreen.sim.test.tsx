@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -12,12 +9,6 @@ import { routes } from '../../../shell/routes';
 import type { HomeStackParamList } from '../../../shell/navigation/types';
 import { saveListOfStudent, saveToken } from '../../../store/slices';
 import { QrScanScreen } from './QrScanScreen';
-
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 
 // The camera is the platform's; the screen gets codes through the reader's `onRead`.
 const reader: { read?: (text: string) => void } = {};

@@ -1,17 +1,9 @@
-/**
- * @jest-environment node
- */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { addFault, resetSimulator } from '../../../../jest/simulator';
 import { CAU_GIAY, KHANG, openSignedIn, sentPaths } from '../academicTestKit';
 
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 // The dashboard the tabs open on loads news pictures of its own; it is not under test here.
 jest.mock('../../home/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 

@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import {
@@ -25,11 +22,6 @@ import {
   type DemoAccount,
 } from './signInTestKit';
 
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 // The issuer's pages need a browser; each test says how the browser sign-in ends.
 jest.mock('../../../backend/getNewToken', () => ({ GetNewToken: jest.fn() }));
 

@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
@@ -13,12 +10,6 @@ import {
 import { saveLoginPassword } from '../../../store/slices';
 import { renderSignedIn, requestsTo, watchAlerts } from '../accountTestKit';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
-
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 
 const PATH = '/api/identity-management/users/account/change-password';
 const REMEMBERED = 'Velnor@123';

@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import {
   addFault,
   appHeaders,
@@ -19,12 +16,6 @@ import { setUnauthorizedHandler } from './baseAPI';
 import { NULL_ID } from './endpoints';
 import * as services from './services';
 import { buildSettings } from './settings';
-
-jest.mock('./settings', () =>
-  jest
-    .requireActual<typeof import('../../jest/simulator')>('../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 
 type Services = typeof services;
 type Fallback = [] | null | undefined;

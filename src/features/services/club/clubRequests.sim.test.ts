@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import {
   addFault,
   clearRequests,
@@ -11,12 +8,6 @@ import {
 import { Term_By_Campus } from '../../../backend/services';
 import { placesLeft, type ClubTab } from './clubLogic';
 import { loadClubTab } from './clubRequests';
-
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 
 const PARENT = 'a1000000-0000-4000-8000-000000000001';
 const KHANG = 'b2000000-0000-4000-8000-000000000001';

@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor, within } from '@testing-library/react-native';
@@ -19,12 +16,6 @@ import {
   type BackendRecord,
 } from '../../store/slices';
 import type { ClubEntry } from './club/clubLogic';
-
-jest.mock('../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../jest/simulator')>('../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 
 const PARENT = 'a1000000-0000-4000-8000-000000000001';
 const KHANG = 'b2000000-0000-4000-8000-000000000001';

@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openAddress } from '../../../platform/addressOpener';

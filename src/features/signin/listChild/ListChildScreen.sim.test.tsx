@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -22,12 +19,6 @@ import { navigationRef } from '../../../shell/navigation/openRoute';
 import type { GateParamList } from '../../../shell/navigation/types';
 import { routes } from '../../../shell/routes';
 import { ListChildScreen } from './ListChildScreen';
-
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 
 /** The chooser as the gate opens it, with every action it dispatches noted as [type, value]. */
 async function openChooser(

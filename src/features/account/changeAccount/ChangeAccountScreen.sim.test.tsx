@@ -1,18 +1,9 @@
-/**
- * @jest-environment node
- */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { addFault, resetSimulator } from '../../../../jest/simulator';
 import { saveNumberOfStudent } from '../../../store/slices';
 import { CAU_GIAY, renderSignedIn, THU_DUC, VY, watchAlerts } from '../accountTestKit';
 import { ChangeAccountScreen } from './ChangeAccountScreen';
-
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 
 beforeEach(async () => {
   await resetSimulator();

@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { addFault, resetSimulator, type Fault } from '../../../../jest/simulator';
@@ -8,12 +5,6 @@ import type { AppStore } from '../../../store/createAppStore';
 import { saveFCMToken } from '../../../store/slices';
 import { PARENT, renderSignedIn, requestsTo, watchAlerts } from '../accountTestKit';
 import { NotificationSettingScreen } from './NotificationSettingScreen';
-
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 
 const FAILED = 'Có lỗi xảy ra vui lòng thử lại sau';
 

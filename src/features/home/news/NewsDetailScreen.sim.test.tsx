@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -9,11 +6,6 @@ import { openRoute } from '../../../shell/navigation/openRoute';
 import { renderMainFlow } from '../routing/mainFlowTestKit';
 import { toNewsItem } from './newsLogic';
 
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 // The dashboard the tabs open on makes requests of its own; it is not under test here.
 jest.mock('../dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 

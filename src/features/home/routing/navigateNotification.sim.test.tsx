@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { resetSimulator } from '../../../../jest/simulator';
@@ -8,11 +5,6 @@ import { routes, type RouteKey } from '../../../shell/routes';
 import { currentRouteName, RENDER_FAILURE, renderMainFlow } from './mainFlowTestKit';
 import { navigateNotification } from './navigateNotification';
 
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 // The dashboard the tabs open on makes requests of its own; it is not under test here.
 jest.mock('../dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 

@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -24,12 +21,6 @@ import {
 } from '../../../store/slices';
 import { demoAccount, parentWith, type DemoAccount } from '../login/signInTestKit';
 import { ProcessDataScreen } from './ProcessDataScreen';
-
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 
 /** The store as a sign-in leaves it: token and user fields set, the child fields not yet. */
 async function signedIn(account: DemoAccount, { deviceToken }: { deviceToken?: string } = {}) {

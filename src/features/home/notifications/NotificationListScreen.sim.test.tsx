@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
@@ -14,11 +11,6 @@ import { routes } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { currentRouteName, KHANG, PARENT, renderMainFlow } from '../routing/mainFlowTestKit';
 
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 // The dashboard the tabs open on makes requests of its own; it is not under test here.
 jest.mock('../dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 

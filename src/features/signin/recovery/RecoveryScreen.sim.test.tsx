@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { addFault, appHeaders, clearRequests, resetSimulator } from '../../../../jest/simulator';
@@ -14,12 +11,6 @@ import {
   watchAlerts,
   type DemoAccount,
 } from '../login/signInTestKit';
-
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 
 const REQUEST_PATH = '/api/identity-management/users/account/reset-password-request';
 const CHANGE_PATH = '/api/identity-management/users/account/reset-password';

@@ -18,6 +18,7 @@ module.exports = {
       displayName: 'unit',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', SIMULATOR_SUITE],
+      setupFilesAfterEnv: ['<rootDir>/jest/unitSuite.ts'],
     },
     {
       ...shared,

@@ -1,4 +1,4 @@
-import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '../../../jest/memoryStore';
@@ -14,9 +14,6 @@ import {
   saveUserId,
   saveUserRole,
 } from '../../store/slices';
-
-// The machine these run on is shared: answers may take a while.
-configure({ asyncUtilTimeout: 10_000 });
 
 /** The demo parent with two children, Khang selected on the Cầu Giấy campus. */
 export const PARENT = 'a1000000-0000-4000-8000-000000000001';
@@ -52,7 +49,7 @@ export async function openSignedIn<K extends RouteKey>(
     openRoute(key, params);
   });
   if (settle) {
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 15_000 });
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
   }
   return store;
 }

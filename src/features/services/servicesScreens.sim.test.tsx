@@ -47,14 +47,11 @@ async function show(key: RouteKey, params: object | undefined, setup: Setup = {}
       </NavigationContainer>
     </Provider>,
   );
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 15_000 });
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 
 const adminAsked = async () =>
   (await recordedRequests()).filter((r) => r.listener === 'admin' && r.method !== 'OPTIONS');
-
-// The first screen shown loads the calendar library, which takes a while on a busy machine.
-jest.setTimeout(20_000);
 
 describe('bus and meals without what they ask with', () => {
   it.each([

@@ -7,8 +7,6 @@ import { KHANG, openSignedIn, sentPaths } from '../academicTestKit';
 // The dashboard the tabs open on loads news pictures of its own; it is not under test here.
 jest.mock('../../home/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 
-jest.setTimeout(40_000);
-
 const COMMENTS = /\/schedules\/[^/]+\/([^/]+)\/(\d+)\/comments-by-term-student$/;
 const TERM_REPORT = `/api/student-service/conduct-reports/students/${KHANG}/*`;
 

@@ -25,8 +25,6 @@ const fakeTerm = (termId: string, overrides: Record<string, unknown> = {}) => ({
 const courseAsks = async () =>
   (await sentPaths()).filter((p) => p.startsWith('/api/education-management/courses/'));
 
-jest.setTimeout(40_000);
-
 beforeEach(resetSimulator);
 
 describe('MarkReportScreen', () => {

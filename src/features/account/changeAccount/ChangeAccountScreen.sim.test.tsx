@@ -12,7 +12,7 @@ beforeEach(async () => {
 
 const cards = async () => {
   // The child list and one campus after the other: a few answers in a row.
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
   return screen.queryAllByRole('button').map((card) => card.props.accessibilityLabel);
 };
 

@@ -34,7 +34,7 @@ const fill = (label: string, text: string) =>
 
 async function submit() {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Đổi mật khẩu' })));
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 
 describe('ChangePasswordScreen', () => {

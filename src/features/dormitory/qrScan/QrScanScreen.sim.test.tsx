@@ -110,7 +110,7 @@ describe('QrScanScreen', () => {
       'Velnor Cầu Giấy',
     ]);
     expect(screen.getByTestId('qr-check').props.accessibilityState.disabled).toBe(false);
-  }, 60_000);
+  });
 
   it('with one child shows no arrow and opens no picker from the control, but does after a read', async () => {
     await renderScan([KHANG]);

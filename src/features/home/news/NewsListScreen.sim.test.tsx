@@ -23,7 +23,7 @@ async function openNewsTab(shown = 'news-list') {
   await act(async () => {
     openRoute('newsDetailStack');
   });
-  await screen.findByTestId(shown, {}, { timeout: 5000 });
+  await screen.findByTestId(shown);
   return store;
 }
 
@@ -39,7 +39,6 @@ beforeEach(resetSimulator);
 afterEach(() => jest.restoreAllMocks());
 
 describe('NewsListScreen', () => {
-  // Thirty-one answers one after another: more than the default time allows on a busy machine.
   it("asks for the campus's thirty newest, then each picture in turn, one at a time", async () => {
     let inFlight = 0;
     let most = 0;
@@ -81,7 +80,7 @@ describe('NewsListScreen', () => {
     const noPicture = screen.getByTestId('news-list-card-4');
     expect(within(noPicture).getByTestId('news-placeholder')).toBeTruthy();
     expect(within(screen.getByTestId('news-list-card-0')).getByTestId('news-picture')).toBeTruthy();
-  }, 20_000);
+  });
 
   it('shows the placeholder for a picture answer of the wrong shape, and the label in English too', async () => {
     await addFault({
@@ -117,7 +116,7 @@ describe('NewsListScreen', () => {
       expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
       await clearFaults();
       fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
-      expect(await screen.findByTestId('news-list-card-0', {}, { timeout: 10_000 })).toBeTruthy();
+      expect(await screen.findByTestId('news-list-card-0')).toBeTruthy();
     },
     20_000,
   );

@@ -27,7 +27,7 @@ async function openList() {
   await act(async () => {
     openRoute('noti');
   });
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 10_000 });
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 
 const rowOf = (title: string) => {
@@ -121,7 +121,7 @@ describe('NotificationListScreen', () => {
     expect((await sent()).some((u) => MARK_READ.test(u))).toBe(false);
 
     await goBack();
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     await addFault({ path: '/api/extended-service/notifications/*', status: 500, times: 1 });
     fireEvent.press(rowOf('CLB Bóng đá đang mở đăng ký'));
     await waitFor(() => expect(currentRouteName()).toBe(routes.club));
@@ -153,7 +153,7 @@ describe('NotificationListScreen', () => {
     expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
     await clearFaults();
     fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
-    expect(await screen.findByTestId('notification-list', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('notification-list')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
   });
 

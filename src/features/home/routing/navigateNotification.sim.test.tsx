@@ -64,7 +64,7 @@ describe('navigateNotification', () => {
     await renderMainFlow();
     await route({ relationType: 'Announcement' });
     expect(currentRouteName()).toBe(routes.noti);
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     await route({ relationType: 'Messenger', relationId: RELATION });
     expect(currentRouteName()).toBe(routes.chatDetailStack);
   });

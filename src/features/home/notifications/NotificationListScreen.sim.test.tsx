@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { holdAnswers } from '../../../../jest/holdAnswers';
 import {
   addFault,
   clearFaults,
   recordedRequests,
   resetSimulator,
 } from '../../../../jest/simulator';
+import * as services from '../../../backend/services';
 import { navigationRef, openRoute } from '../../../shell/navigation/openRoute';
 import { routes } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
@@ -48,6 +50,7 @@ const showAnnouncements = () =>
   });
 
 beforeEach(resetSimulator);
+afterEach(() => jest.restoreAllMocks());
 
 describe('NotificationListScreen', () => {
   it("lists the parent's and the selected child's notifications, not a sibling's or a stranger's", async () => {
@@ -101,12 +104,13 @@ describe('NotificationListScreen', () => {
     await openList();
     const title = 'Đã có điểm đánh giá thường xuyên môn Toán';
     expect(titleColor(title)).toContainEqual({ color: colors.PRIMARY });
-    // A slow answer shows that the screen opens only after it.
-    await addFault({ path: '/api/extended-service/notifications/*', delayMs: 400, times: 1 });
+    // The answer arrives when the test says: the screen opens only after it.
+    const markRead = holdAnswers(services, 'senIsRead');
 
     fireEvent.press(rowOf(title));
     await waitFor(async () => expect((await sent()).some((u) => MARK_READ.test(u))).toBe(true));
     expect(currentRouteName()).toBe(routes.noti);
+    await act(() => markRead.release());
     await waitFor(() => expect(currentRouteName()).toBe(routes.report));
     expect((await sent()).filter((u) => MARK_READ.test(u))).toHaveLength(1);
 

@@ -4,11 +4,12 @@ import {
   clearFaults,
   clearRequests,
   closedPortBase,
+  demoAccount,
   mintToken,
   redactSecret,
   recordedRequests,
   resetSimulator,
-  simulatorAccounts,
+  type DemoAccount,
   type Fault,
   type Listener,
 } from '../../jest/simulator';
@@ -418,12 +419,6 @@ describe.each(CASES)('$name', (c) => {
   });
 });
 
-interface DemoAccount {
-  userId: string;
-  role: string;
-  students: { studentId: string; campusId: string; rollNumber: string; campusCode: string }[];
-}
-
 const field = (value: unknown, name: string): unknown =>
   typeof value === 'object' && value !== null
     ? (value as Record<string, unknown>)[name]
@@ -459,8 +454,7 @@ describe('against the seeded school', () => {
   let term: unknown;
 
   beforeAll(async () => {
-    const { accounts } = (await simulatorAccounts()) as { accounts: DemoAccount[] };
-    [parent] = accounts.filter((a) => a.role === 'PHU_HUYNH' && a.students.length > 1);
+    parent = await demoAccount((a) => a.role === 'PHU_HUYNH' && a.students.length > 1);
     [child] = parent.students;
     auth = await mintToken({ userId: parent.userId, role: parent.role });
     term = await services.Term_By_Campus(child.campusId, auth);

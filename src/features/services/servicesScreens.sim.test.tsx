@@ -4,7 +4,7 @@ import { render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '../../../jest/memoryStore';
-import { clearRequests, mintToken, recordedRequests } from '../../../jest/simulator';
+import { appRequests, clearRequests, KHANG, mintToken, PARENT } from '../../../jest/simulator';
 import { screenFor } from '../../shell/navigation/screens';
 import { routes, type RouteKey } from '../../shell/routes';
 import {
@@ -17,8 +17,6 @@ import {
 } from '../../store/slices';
 import type { ClubEntry } from './club/clubLogic';
 
-const PARENT = 'a1000000-0000-4000-8000-000000000001';
-const KHANG = 'b2000000-0000-4000-8000-000000000001';
 const KHANG_ROLL = { studentId: KHANG, rollNumber: 'VN20130001' };
 const CAU_GIAY = [{ campusCode: 'VNCG', campusName: 'Velnor Cầu Giấy' }];
 
@@ -50,8 +48,7 @@ async function show(key: RouteKey, params: object | undefined, setup: Setup = {}
   await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 
-const adminAsked = async () =>
-  (await recordedRequests()).filter((r) => r.listener === 'admin' && r.method !== 'OPTIONS');
+const adminAsked = () => appRequests('admin');
 
 describe('bus and meals without what they ask with', () => {
   it.each([

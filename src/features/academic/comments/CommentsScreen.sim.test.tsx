@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { holdAnswers } from '../../../../jest/holdAnswers';
-import { addFault, resetSimulator } from '../../../../jest/simulator';
+import { openSignedIn } from '../../../../jest/signedIn';
+import { addFault, KHANG, resetSimulator, sentPaths } from '../../../../jest/simulator';
 import { colors } from '../../../theme/colors';
-import { KHANG, openSignedIn, sentPaths } from '../academicTestKit';
 import * as requests from './commentsRequests';
 
 // The dashboard the tabs open on loads news pictures of its own; it is not under test here.

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { addFault, resetSimulator } from '../../../../jest/simulator';
-import { CAU_GIAY, KHANG, openSignedIn, sentPaths } from '../academicTestKit';
+import { openSignedIn } from '../../../../jest/signedIn';
+import { addFault, CAU_GIAY, KHANG, resetSimulator, sentPaths } from '../../../../jest/simulator';
 
 // The dashboard the tabs open on loads news pictures of its own; it is not under test here.
 jest.mock('../../home/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderSignedIn } from '../../../../jest/signedIn';
 import {
   saveClassName,
   saveListOfStudent,
@@ -9,7 +10,6 @@ import {
   saveTerm,
   saveUserInfor,
 } from '../../../store/slices';
-import { renderSignedIn } from '../accountTestKit';
 import { AccountScreen } from './AccountScreen';
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { addFault, resetSimulator } from '../../../../jest/simulator';
+import { watchAlerts } from '../../../../jest/alerts';
+import { renderSignedIn } from '../../../../jest/signedIn';
+import { addFault, CAU_GIAY, resetSimulator, THU_DUC, VY } from '../../../../jest/simulator';
 import { saveNumberOfStudent } from '../../../store/slices';
-import { CAU_GIAY, renderSignedIn, THU_DUC, VY, watchAlerts } from '../accountTestKit';
 import { ChangeAccountScreen } from './ChangeAccountScreen';
 
 beforeEach(async () => {
@@ -18,7 +19,7 @@ const cards = async () => {
 
 describe('ChangeAccountScreen', () => {
   it('warns of a stored count of 0, then lists the children the platform answers', async () => {
-    const alerts = watchAlerts();
+    const alerts = watchAlerts().shown;
     await renderSignedIn(ChangeAccountScreen, (store) => store.dispatch(saveNumberOfStudent(0)));
 
     expect(await cards()).toEqual(['Nguyễn Minh Khang', 'Nguyễn Thảo Vy']);
@@ -28,7 +29,7 @@ describe('ChangeAccountScreen', () => {
   });
 
   it('lists the children when a campus look-up fails, without any alert', async () => {
-    const alerts = watchAlerts();
+    const alerts = watchAlerts().shown;
     await addFault({ path: '/api/identity-management/campuses/*', status: 500 });
     await renderSignedIn(ChangeAccountScreen);
 

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { watchAlerts } from '../../../../jest/alerts';
+import { renderSignedIn } from '../../../../jest/signedIn';
 import {
   addFault,
   clearRequests,
   redactSecret,
+  requestsTo,
   resetSimulator,
   type Fault,
 } from '../../../../jest/simulator';
 import { saveLoginPassword } from '../../../store/slices';
-import { renderSignedIn, requestsTo, watchAlerts } from '../accountTestKit';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 const PATH = '/api/identity-management/users/account/change-password';
@@ -39,7 +41,7 @@ async function submit() {
 
 describe('ChangePasswordScreen', () => {
   it('alerts every field error at once and sends nothing', async () => {
-    const alerts = watchAlerts();
+    const alerts = watchAlerts().shown;
     await openForm();
     fill('Nhập mật khẩu hiện tại', '12345');
     fill('Nhập mật khẩu mới', 'abcdef');
@@ -81,7 +83,7 @@ describe('ChangePasswordScreen', () => {
       alerts: ['Đổi mật khẩu\nRequest failed with status code 500'],
     },
   ])('tells the parent of $name, never showing a password', async ({ current, fault, alerts }) => {
-    const shown = watchAlerts();
+    const { shown } = watchAlerts();
     if (fault) await addFault({ path: PATH, ...fault });
     const store = await openForm();
     if (current) fill('Nhập mật khẩu hiện tại', current);
@@ -99,7 +101,7 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('sends the fields as typed and remembers the new password on "Lưu lại"', async () => {
-    const shown = watchAlerts();
+    const { shown } = watchAlerts();
     const store = await openForm();
     expect(screen.getByLabelText('Nhập mật khẩu hiện tại').props.value).toBe(REMEMBERED);
     fill('Nhập mật khẩu mới', NEW_PASSWORD);

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '../../../../jest/memoryStore';
-import { mintToken, recordedRequests, resetSimulator } from '../../../../jest/simulator';
+import { mintToken, PARENT, recordedRequests, resetSimulator } from '../../../../jest/simulator';
 import { routes } from '../../../shell/routes';
 import type { HomeStackParamList } from '../../../shell/navigation/types';
 import { saveListOfStudent, saveToken } from '../../../store/slices';
@@ -19,7 +19,6 @@ jest.mock('../../../platform/qrReader', () => ({
   },
 }));
 
-const PARENT = 'a1000000-0000-4000-8000-000000000001';
 const KHANG = {
   studentId: 'b2000000-0000-4000-8000-000000000001',
   fullName: 'Nguyễn Minh Khang',

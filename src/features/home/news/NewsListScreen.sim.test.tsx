@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { currentRouteName, openSignedIn } from '../../../../jest/signedIn';
 import {
   addFault,
+  CAU_GIAY,
   clearFaults,
   recordedRequests,
   resetSimulator,
 } from '../../../../jest/simulator';
 import * as direct from '../../../backend/direct';
 import { ListNews } from '../../../backend/services';
-import { openRoute } from '../../../shell/navigation/openRoute';
 import { routes } from '../../../shell/routes';
 import { saveLanguage } from '../../../store/slices';
-import { CAU_GIAY, currentRouteName, renderMainFlow } from '../routing/mainFlowTestKit';
 
 // The dashboard the tabs open on makes requests of its own; it is not under test here.
 jest.mock('../dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
@@ -19,10 +19,7 @@ jest.mock('../dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }
 const PICTURES = '/api/student-service/news/images/by-id';
 
 async function openNewsTab(shown = 'news-list') {
-  const store = await renderMainFlow();
-  await act(async () => {
-    openRoute('newsDetailStack');
-  });
+  const store = await openSignedIn('newsDetailStack', undefined, { settle: false });
   await screen.findByTestId(shown);
   return store;
 }

@@ -1,17 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { holdAnswers } from '../../../../jest/holdAnswers';
+import { currentRouteName, openSignedIn } from '../../../../jest/signedIn';
 import {
   addFault,
   clearFaults,
-  recordedRequests,
+  KHANG,
+  PARENT,
   resetSimulator,
+  sentPaths,
 } from '../../../../jest/simulator';
 import * as services from '../../../backend/services';
-import { navigationRef, openRoute } from '../../../shell/navigation/openRoute';
+import { navigationRef } from '../../../shell/navigation/openRoute';
 import { routes } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
-import { currentRouteName, KHANG, PARENT, renderMainFlow } from '../routing/mainFlowTestKit';
 
 // The dashboard the tabs open on makes requests of its own; it is not under test here.
 jest.mock('../dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
@@ -20,17 +22,7 @@ const SIBLING = 'b2000000-0000-4000-8000-000000000002';
 const STRANGER = 'b2000000-0000-4000-8000-000000000004';
 const MARK_READ = /\/notifications\/([^/]+)\/notification-as-read$/;
 
-// Paths only: recorded headers hold the access token.
-const sent = async () =>
-  (await recordedRequests()).filter((r) => r.method === 'GET').map((r) => r.url);
-
-async function openList() {
-  await renderMainFlow();
-  await act(async () => {
-    openRoute('noti');
-  });
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-}
+const openList = () => openSignedIn('noti');
 
 const rowOf = (title: string) => {
   const row = screen.getByText(title).parent;
@@ -81,7 +73,9 @@ describe('NotificationListScreen', () => {
     const titles = screen.getAllByTestId('notification-title').map((t) => t.props.children);
     expect(titles).toEqual(['Điểm gửi phụ huynh', 'Điểm của Khang']);
     expect(
-      (await sent()).filter((url) => url.includes('/by-records') || url.includes('entities/all')),
+      (await sentPaths()).filter(
+        (url) => url.includes('/by-records') || url.includes('entities/all'),
+      ),
     ).toEqual([
       `/api/extended-service/notifications/${PARENT}/30/by-records`,
       '/api/extended-service/notification-types/entities/all',
@@ -108,11 +102,13 @@ describe('NotificationListScreen', () => {
     const markRead = holdAnswers(services, 'senIsRead');
 
     fireEvent.press(rowOf(title));
-    await waitFor(async () => expect((await sent()).some((u) => MARK_READ.test(u))).toBe(true));
+    await waitFor(async () =>
+      expect((await sentPaths()).some((u) => MARK_READ.test(u))).toBe(true),
+    );
     expect(currentRouteName()).toBe(routes.noti);
     await act(() => markRead.release());
     await waitFor(() => expect(currentRouteName()).toBe(routes.report));
-    expect((await sent()).filter((u) => MARK_READ.test(u))).toHaveLength(1);
+    expect((await sentPaths()).filter((u) => MARK_READ.test(u))).toHaveLength(1);
 
     await goBack();
     await waitFor(() => expect(titleColor(title)).toContainEqual({ color: colors.NEUTRAL_3 }));
@@ -122,7 +118,7 @@ describe('NotificationListScreen', () => {
     await openList();
     fireEvent.press(rowOf('Thay đổi thời khóa biểu tuần tới'));
     await waitFor(() => expect(currentRouteName()).toBe(routes.schedule));
-    expect((await sent()).some((u) => MARK_READ.test(u))).toBe(false);
+    expect((await sentPaths()).some((u) => MARK_READ.test(u))).toBe(false);
 
     await goBack();
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());

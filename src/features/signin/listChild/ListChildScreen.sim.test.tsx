@@ -6,7 +6,15 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '../../../../jest/memoryStore';
-import { addFault, mintToken, recordedRequests, resetSimulator } from '../../../../jest/simulator';
+import {
+  addFault,
+  appRequests,
+  demoAccount,
+  mintToken,
+  parentWith,
+  resetSimulator,
+  type DemoAccount,
+} from '../../../../jest/simulator';
 import {
   saveCampusId,
   saveNumberOfStudent,
@@ -14,7 +22,6 @@ import {
   saveUserId,
   saveUserRole,
 } from '../../../store/slices';
-import { demoAccount, parentWith, type DemoAccount } from '../login/signInTestKit';
 import { navigationRef } from '../../../shell/navigation/openRoute';
 import type { GateParamList } from '../../../shell/navigation/types';
 import { routes } from '../../../shell/routes';
@@ -43,8 +50,7 @@ async function openChooser(
 }
 
 // Paths only: recorded headers hold the access token.
-const apiPaths = async () =>
-  (await recordedRequests()).filter((r) => r.method !== 'OPTIONS').map((r) => r.url);
+const apiPaths = async () => (await appRequests()).map((r) => r.url);
 
 const Gate = createNativeStackNavigator<GateParamList>();
 

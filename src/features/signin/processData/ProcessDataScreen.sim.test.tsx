@@ -7,10 +7,13 @@ import * as services from '../../../backend/services';
 import { chooserSignOutActions } from '../../../store/signOut';
 import {
   addFault,
+  demoAccount,
   mintToken,
+  parentWith,
   recordedRequests,
   redactSecret,
   resetSimulator,
+  type DemoAccount,
 } from '../../../../jest/simulator';
 import {
   saveFCMToken,
@@ -20,7 +23,6 @@ import {
   saveUserId,
   saveUserRole,
 } from '../../../store/slices';
-import { demoAccount, parentWith, type DemoAccount } from '../login/signInTestKit';
 import { ProcessDataScreen } from './ProcessDataScreen';
 
 /** The store as a sign-in leaves it: token and user fields set, the child fields not yet. */

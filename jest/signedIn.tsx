@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
@@ -15,6 +15,7 @@ import {
   saveUserRole,
 } from '../src/store/slices';
 import { memoryAppStore } from './memoryStore';
+import { settled } from './settled';
 import { CAU_GIAY, KHANG, mintToken, PARENT } from './simulator';
 
 type Prepare = (store: AppStore) => void;
@@ -74,7 +75,7 @@ export async function openSignedIn<K extends RouteKey>(
   await act(async () => {
     openRoute(key, params);
   });
-  if (settle) await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  if (settle) await settled();
   return store;
 }
 

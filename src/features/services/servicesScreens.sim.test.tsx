@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor, within } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '../../../jest/memoryStore';
+import { settled } from '../../../jest/settled';
 import { appRequests, clearRequests, KHANG, mintToken, PARENT } from '../../../jest/simulator';
 import { screenFor } from '../../shell/navigation/screens';
 import { routes, type RouteKey } from '../../shell/routes';
@@ -45,7 +46,7 @@ async function show(key: RouteKey, params: object | undefined, setup: Setup = {}
       </NavigationContainer>
     </Provider>,
   );
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await settled();
 }
 
 const adminAsked = () => appRequests('admin');

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { watchAlerts } from '../../../../jest/alerts';
+import { settled } from '../../../../jest/settled';
 import { renderSignedIn } from '../../../../jest/signedIn';
 import { addFault, CAU_GIAY, resetSimulator, THU_DUC, VY } from '../../../../jest/simulator';
 import { saveNumberOfStudent } from '../../../store/slices';
@@ -13,7 +14,7 @@ beforeEach(async () => {
 
 const cards = async () => {
   // The child list and one campus after the other: a few answers in a row.
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await settled();
   return screen.queryAllByRole('button').map((card) => card.props.accessibilityLabel);
 };
 

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { watchAlerts } from '../../../../jest/alerts';
+import { settled } from '../../../../jest/settled';
 import { renderSignedIn } from '../../../../jest/signedIn';
 import {
   addFault,
@@ -36,7 +37,7 @@ const fill = (label: string, text: string) =>
 
 async function submit() {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Đổi mật khẩu' })));
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await settled();
 }
 
 describe('ChangePasswordScreen', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { holdAnswers } from '../../../../jest/holdAnswers';
+import { settled } from '../../../../jest/settled';
 import { currentRouteName, openSignedIn } from '../../../../jest/signedIn';
 import {
   addFault,
@@ -121,7 +122,7 @@ describe('NotificationListScreen', () => {
     expect((await sentPaths()).some((u) => MARK_READ.test(u))).toBe(false);
 
     await goBack();
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    await settled();
     await addFault({ path: '/api/extended-service/notifications/*', status: 500, times: 1 });
     fireEvent.press(rowOf('CLB Bóng đá đang mở đăng ký'));
     await waitFor(() => expect(currentRouteName()).toBe(routes.club));

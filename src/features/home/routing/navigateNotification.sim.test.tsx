@@ -1,5 +1,6 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { settled } from '../../../../jest/settled';
 import { currentRouteName, renderMainFlow } from '../../../../jest/signedIn';
 import { resetSimulator } from '../../../../jest/simulator';
 import { routes, type RouteKey } from '../../../shell/routes';
@@ -66,7 +67,7 @@ describe('navigateNotification', () => {
     await renderMainFlow();
     await route({ relationType: 'Announcement' });
     expect(currentRouteName()).toBe(routes.noti);
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    await settled();
     await route({ relationType: 'Messenger', relationId: RELATION });
     expect(currentRouteName()).toBe(routes.chatDetailStack);
   });

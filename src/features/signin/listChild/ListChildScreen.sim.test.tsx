@@ -155,7 +155,7 @@ describe('ListChildScreen', () => {
     expect(screen.getByTestId('child-picture-1')).toBeTruthy();
 
     act(() => fireEvent(screen.getByTestId('child-picture-1'), 'error'));
-    await waitFor(() => expect(screen.queryByTestId('child-picture-0')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('child-picture-0')).not.toBeOnTheScreen());
     expect(screen.getByTestId('child-placeholder-1')).toBeTruthy();
   });
 });

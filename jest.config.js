@@ -24,7 +24,7 @@ module.exports = {
       ...shared,
       displayName: 'simulator',
       testMatch: ['<rootDir>/src/**/*.sim.test.ts?(x)'],
-      // Real HTTP: the React Native environment would hand axios a stand-in transport.
+      // Real HTTP: under the React Native export conditions axios takes its browser build.
       testEnvironment: 'node',
       globalSetup: '<rootDir>/jest/globalSetup.ts',
       globalTeardown: '<rootDir>/jest/globalTeardown.ts',

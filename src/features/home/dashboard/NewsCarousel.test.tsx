@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '../../../../jest/memoryStore';
 
+import { RenderHtml } from '../news/Html';
 import type { NewsItem } from '../news/newsLogic';
 import { ADVANCE_MS, NewsCarousel } from './NewsCarousel';
 
@@ -58,6 +59,8 @@ const activeDot = () =>
 
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+// The excerpts' renderer loads before the clock is faked: these tests are about the pages.
+beforeAll(() => RenderHtml.preload());
 // The HTML renderer times its own mounts with the real clock.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
 afterEach(() => jest.useRealTimers());

@@ -1,35 +1,24 @@
-/**
- * @jest-environment node
- */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { watchAlerts } from '../../../../jest/alerts';
 import {
   addFault,
   appHeaders,
+  appRequests,
   clearRequests,
+  demoAccount,
   mintToken,
+  parentWith,
+  requestsTo,
   resetSimulator,
+  type DemoAccount,
 } from '../../../../jest/simulator';
 import { GetNewToken } from '../../../backend/getNewToken';
 import type { AppStore } from '../../../store/createAppStore';
 import { saveLoginPassword, saveLoginPhone } from '../../../store/slices';
 import { LoginCarousel, SLIDE_INTERVAL_MS } from './LoginCarousel';
-import {
-  apiRequests,
-  apiRequestsTo,
-  demoAccount,
-  parentWith,
-  remembered,
-  renderSignInStack,
-  watchAlerts,
-  type DemoAccount,
-} from './signInTestKit';
+import { remembered, renderSignInStack } from './signInTestKit';
 
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 // The issuer's pages need a browser; each test says how the browser sign-in ends.
 jest.mock('../../../backend/getNewToken', () => ({ GetNewToken: jest.fn() }));
 
@@ -165,7 +154,7 @@ describe('phone sign-in', () => {
     pressSignIn();
 
     expect(alerts.shown()).toEqual([{ title: 'Thông báo', message, buttons: [] }]);
-    expect(await apiRequestsTo(LOGIN_PATH)).toEqual([]);
+    expect(await requestsTo(LOGIN_PATH, 'api')).toEqual([]);
   });
 
   it('reports a wrong password with the client description and keeps the form', async () => {
@@ -211,13 +200,13 @@ describe('phone sign-in', () => {
     });
     expect(store.getState().userInformation.userInfor).toMatchObject({ userId: account.userId });
 
-    const sent = (await apiRequests()).map((r) => `${r.method} ${r.url}`);
+    const sent = (await appRequests('api')).map((r) => `${r.method} ${r.url}`);
     expect(sent).toEqual([
       `POST ${LOGIN_PATH}`,
       `GET /api/user-management/parent/${account.userId}`,
       `GET /api/user-management/parent/${account.userId}/students`,
     ]);
-    const [login] = await apiRequestsTo(LOGIN_PATH);
+    const [login] = await requestsTo(LOGIN_PATH, 'api');
     expect(Object.keys(JSON.parse(login.body))).toEqual(['username', 'password']);
     expect(appHeaders(login.headers)).toEqual({ 'content-type': 'application/json' });
   });
@@ -257,7 +246,7 @@ describe('phone sign-in', () => {
     pressSignIn();
     await waitFor(() =>
       expect(
-        apiRequestsTo(`/api/user-management/parent/${account.userId}/students`),
+        requestsTo(`/api/user-management/parent/${account.userId}/students`, 'api'),
       ).resolves.toHaveLength(1),
     );
     await waitFor(() =>
@@ -293,7 +282,7 @@ describe('browser sign-in', () => {
     await act(() => Promise.resolve());
     expect(alerts.shown()).toEqual([]);
     expect(store.getState().auth.token).toBeNull();
-    expect(await apiRequests()).toEqual([]);
+    expect(await appRequests('api')).toEqual([]);
     expect(screen.getByTestId('login-submit')).toBeTruthy();
   });
 });

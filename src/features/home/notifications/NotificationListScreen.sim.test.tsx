@@ -1,24 +1,21 @@
-/**
- * @jest-environment node
- */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { holdAnswers } from '../../../../jest/holdAnswers';
+import { settled } from '../../../../jest/settled';
+import { currentRouteName, openSignedIn } from '../../../../jest/signedIn';
 import {
   addFault,
   clearFaults,
-  recordedRequests,
+  KHANG,
+  PARENT,
   resetSimulator,
+  sentPaths,
 } from '../../../../jest/simulator';
-import { navigationRef, openRoute } from '../../../shell/navigation/openRoute';
+import * as services from '../../../backend/services';
+import { navigationRef } from '../../../shell/navigation/openRoute';
 import { routes } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
-import { currentRouteName, KHANG, PARENT, renderMainFlow } from '../routing/mainFlowTestKit';
 
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 // The dashboard the tabs open on makes requests of its own; it is not under test here.
 jest.mock('../dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 
@@ -26,17 +23,7 @@ const SIBLING = 'b2000000-0000-4000-8000-000000000002';
 const STRANGER = 'b2000000-0000-4000-8000-000000000004';
 const MARK_READ = /\/notifications\/([^/]+)\/notification-as-read$/;
 
-// Paths only: recorded headers hold the access token.
-const sent = async () =>
-  (await recordedRequests()).filter((r) => r.method === 'GET').map((r) => r.url);
-
-async function openList() {
-  await renderMainFlow();
-  await act(async () => {
-    openRoute('noti');
-  });
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 10_000 });
-}
+const openList = () => openSignedIn('noti');
 
 const rowOf = (title: string) => {
   const row = screen.getByText(title).parent;
@@ -56,6 +43,7 @@ const showAnnouncements = () =>
   });
 
 beforeEach(resetSimulator);
+afterEach(() => jest.restoreAllMocks());
 
 describe('NotificationListScreen', () => {
   it("lists the parent's and the selected child's notifications, not a sibling's or a stranger's", async () => {
@@ -86,7 +74,9 @@ describe('NotificationListScreen', () => {
     const titles = screen.getAllByTestId('notification-title').map((t) => t.props.children);
     expect(titles).toEqual(['Điểm gửi phụ huynh', 'Điểm của Khang']);
     expect(
-      (await sent()).filter((url) => url.includes('/by-records') || url.includes('entities/all')),
+      (await sentPaths()).filter(
+        (url) => url.includes('/by-records') || url.includes('entities/all'),
+      ),
     ).toEqual([
       `/api/extended-service/notifications/${PARENT}/30/by-records`,
       '/api/extended-service/notification-types/entities/all',
@@ -109,14 +99,17 @@ describe('NotificationListScreen', () => {
     await openList();
     const title = 'Đã có điểm đánh giá thường xuyên môn Toán';
     expect(titleColor(title)).toContainEqual({ color: colors.PRIMARY });
-    // A slow answer shows that the screen opens only after it.
-    await addFault({ path: '/api/extended-service/notifications/*', delayMs: 400, times: 1 });
+    // The answer arrives when the test says: the screen opens only after it.
+    const markRead = holdAnswers(services, 'senIsRead');
 
     fireEvent.press(rowOf(title));
-    await waitFor(async () => expect((await sent()).some((u) => MARK_READ.test(u))).toBe(true));
+    await waitFor(async () =>
+      expect((await sentPaths()).some((u) => MARK_READ.test(u))).toBe(true),
+    );
     expect(currentRouteName()).toBe(routes.noti);
+    await act(() => markRead.release());
     await waitFor(() => expect(currentRouteName()).toBe(routes.report));
-    expect((await sent()).filter((u) => MARK_READ.test(u))).toHaveLength(1);
+    expect((await sentPaths()).filter((u) => MARK_READ.test(u))).toHaveLength(1);
 
     await goBack();
     await waitFor(() => expect(titleColor(title)).toContainEqual({ color: colors.NEUTRAL_3 }));
@@ -126,10 +119,10 @@ describe('NotificationListScreen', () => {
     await openList();
     fireEvent.press(rowOf('Thay đổi thời khóa biểu tuần tới'));
     await waitFor(() => expect(currentRouteName()).toBe(routes.schedule));
-    expect((await sent()).some((u) => MARK_READ.test(u))).toBe(false);
+    expect((await sentPaths()).some((u) => MARK_READ.test(u))).toBe(false);
 
     await goBack();
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 10_000 });
+    await settled();
     await addFault({ path: '/api/extended-service/notifications/*', status: 500, times: 1 });
     fireEvent.press(rowOf('CLB Bóng đá đang mở đăng ký'));
     await waitFor(() => expect(currentRouteName()).toBe(routes.club));
@@ -161,7 +154,7 @@ describe('NotificationListScreen', () => {
     expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
     await clearFaults();
     fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
-    expect(await screen.findByTestId('notification-list', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('notification-list')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
   });
 

@@ -1,19 +1,17 @@
-/**
- * @jest-environment node
- */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { addFault, resetSimulator, type Fault } from '../../../../jest/simulator';
+import { watchAlerts } from '../../../../jest/alerts';
+import { renderSignedIn } from '../../../../jest/signedIn';
+import {
+  addFault,
+  PARENT,
+  requestsTo,
+  resetSimulator,
+  type Fault,
+} from '../../../../jest/simulator';
 import type { AppStore } from '../../../store/createAppStore';
 import { saveFCMToken } from '../../../store/slices';
-import { PARENT, renderSignedIn, requestsTo, watchAlerts } from '../accountTestKit';
 import { NotificationSettingScreen } from './NotificationSettingScreen';
-
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 
 const FAILED = 'Có lỗi xảy ra vui lòng thử lại sau';
 
@@ -71,7 +69,7 @@ describe('NotificationSettingScreen', () => {
     // A key the service refuses is answered 401; the session is not the service's to end.
     { name: 'a refused key', fault: serviceFault({ status: 401 }), alerts: [FAILED] },
   ])('keeps the switch and the store as they were after $name', async ({ fault, alerts }) => {
-    const shown = watchAlerts();
+    const { shown } = watchAlerts();
     await addFault(fault);
     const store = await renderSignedIn(NotificationSettingScreen, (s) =>
       s.dispatch(saveFCMToken('fcm-device-1')),

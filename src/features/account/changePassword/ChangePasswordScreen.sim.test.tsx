@@ -1,24 +1,18 @@
-/**
- * @jest-environment node
- */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { watchAlerts } from '../../../../jest/alerts';
+import { settled } from '../../../../jest/settled';
+import { renderSignedIn } from '../../../../jest/signedIn';
 import {
   addFault,
   clearRequests,
   redactSecret,
+  requestsTo,
   resetSimulator,
   type Fault,
 } from '../../../../jest/simulator';
 import { saveLoginPassword } from '../../../store/slices';
-import { renderSignedIn, requestsTo, watchAlerts } from '../accountTestKit';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
-
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 
 const PATH = '/api/identity-management/users/account/change-password';
 const REMEMBERED = 'Velnor@123';
@@ -43,12 +37,12 @@ const fill = (label: string, text: string) =>
 
 async function submit() {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Đổi mật khẩu' })));
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 5000 });
+  await settled();
 }
 
 describe('ChangePasswordScreen', () => {
   it('alerts every field error at once and sends nothing', async () => {
-    const alerts = watchAlerts();
+    const alerts = watchAlerts().shown;
     await openForm();
     fill('Nhập mật khẩu hiện tại', '12345');
     fill('Nhập mật khẩu mới', 'abcdef');
@@ -90,7 +84,7 @@ describe('ChangePasswordScreen', () => {
       alerts: ['Đổi mật khẩu\nRequest failed with status code 500'],
     },
   ])('tells the parent of $name, never showing a password', async ({ current, fault, alerts }) => {
-    const shown = watchAlerts();
+    const { shown } = watchAlerts();
     if (fault) await addFault({ path: PATH, ...fault });
     const store = await openForm();
     if (current) fill('Nhập mật khẩu hiện tại', current);
@@ -108,7 +102,7 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('sends the fields as typed and remembers the new password on "Lưu lại"', async () => {
-    const shown = watchAlerts();
+    const { shown } = watchAlerts();
     const store = await openForm();
     expect(screen.getByLabelText('Nhập mật khẩu hiện tại').props.value).toBe(REMEMBERED);
     fill('Nhập mật khẩu mới', NEW_PASSWORD);

@@ -1,21 +1,13 @@
-/**
- * @jest-environment node
- */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { addFault, resetSimulator } from '../../../../jest/simulator';
+import { holdAnswers } from '../../../../jest/holdAnswers';
+import { openSignedIn } from '../../../../jest/signedIn';
+import { addFault, KHANG, resetSimulator, sentPaths } from '../../../../jest/simulator';
 import { colors } from '../../../theme/colors';
-import { KHANG, openSignedIn, sentPaths } from '../academicTestKit';
+import * as requests from './commentsRequests';
 
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 // The dashboard the tabs open on loads news pictures of its own; it is not under test here.
 jest.mock('../../home/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
-
-jest.setTimeout(40_000);
 
 const COMMENTS = /\/schedules\/[^/]+\/([^/]+)\/(\d+)\/comments-by-term-student$/;
 const TERM_REPORT = `/api/student-service/conduct-reports/students/${KHANG}/*`;
@@ -39,6 +31,7 @@ const reachEnd = () =>
   });
 
 beforeEach(resetSimulator);
+afterEach(() => jest.restoreAllMocks());
 
 describe('CommentsScreen', () => {
   it("pages a term's 25 comments: 10, 20, 30, then 40 changes nothing and is asked again", async () => {
@@ -127,12 +120,10 @@ describe('CommentsScreen', () => {
 
   it('drops the comments of a term no longer selected', async () => {
     const current = 'd4000000-0000-4000-8000-000000000002';
-    await addFault({ path: `/api/education-management/schedules/${current}/*`, delayMs: 1500 });
+    // The first term's comments arrive when the test says.
+    const firstTerm = holdAnswers(requests, 'fetchComments', (termId) => termId === current);
     await openSignedIn('comment', undefined, { settle: false });
-    // The slow first term's comments are still on their way.
-    await waitFor(async () =>
-      expect((await sentPaths()).filter((p) => COMMENTS.test(p))).toHaveLength(1),
-    );
+    await waitFor(() => expect(firstTerm.held()).toBe(1));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: /^Chọn học kỳ/ }));
     });
@@ -144,10 +135,15 @@ describe('CommentsScreen', () => {
         (c) => c.scheduleId,
       );
     await waitFor(() => expect(screen.getByTestId('comment-list')).toBeTruthy());
-    const ofEndedTerm = shownComments();
-    // Past the slow answer for the first term, which must not replace the later term's list.
-    await act(() => new Promise((done) => setTimeout(done, 2000)));
-    expect(shownComments()).toEqual(ofEndedTerm);
+    const ofLaterTerm = shownComments();
+    // The first term's answer, late, must not replace the later term's list.
+    let late: { scheduleId?: unknown }[] = [];
+    await act(async () => {
+      late = await firstTerm.release();
+      await new Promise(setImmediate);
+    });
+    expect(late.map((c) => c.scheduleId)).not.toEqual(ofLaterTerm);
+    expect(shownComments()).toEqual(ofLaterTerm);
     expect((await sentPaths()).filter((p) => COMMENTS.test(p))).toHaveLength(2);
   });
 });

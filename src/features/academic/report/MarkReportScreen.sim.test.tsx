@@ -1,17 +1,9 @@
-/**
- * @jest-environment node
- */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { addFault, resetSimulator } from '../../../../jest/simulator';
-import { CAU_GIAY, KHANG, openSignedIn, sentPaths } from '../academicTestKit';
+import { openSignedIn } from '../../../../jest/signedIn';
+import { addFault, CAU_GIAY, KHANG, resetSimulator, sentPaths } from '../../../../jest/simulator';
 
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 // The dashboard the tabs open on loads news pictures of its own; it is not under test here.
 jest.mock('../../home/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 
@@ -32,8 +24,6 @@ const fakeTerm = (termId: string, overrides: Record<string, unknown> = {}) => ({
 
 const courseAsks = async () =>
   (await sentPaths()).filter((p) => p.startsWith('/api/education-management/courses/'));
-
-jest.setTimeout(40_000);
 
 beforeEach(resetSimulator);
 

@@ -1,19 +1,11 @@
-/**
- * @jest-environment node
- */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderMainFlow } from '../../../../jest/signedIn';
 import { resetSimulator } from '../../../../jest/simulator';
 import { openRoute } from '../../../shell/navigation/openRoute';
-import { renderMainFlow } from '../routing/mainFlowTestKit';
 import { toNewsItem } from './newsLogic';
 
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 // The dashboard the tabs open on makes requests of its own; it is not under test here.
 jest.mock('../dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 

@@ -1,27 +1,18 @@
-/**
- * @jest-environment node
- */
 import {
   addFault,
+  appRequests,
+  CAU_GIAY,
   clearRequests,
+  KHANG,
   mintToken,
-  recordedRequests,
+  PARENT,
   resetSimulator,
+  VY,
 } from '../../../../jest/simulator';
 import { Term_By_Campus } from '../../../backend/services';
 import { placesLeft, type ClubTab } from './clubLogic';
 import { loadClubTab } from './clubRequests';
 
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
-
-const PARENT = 'a1000000-0000-4000-8000-000000000001';
-const KHANG = 'b2000000-0000-4000-8000-000000000001';
-const VY = 'b2000000-0000-4000-8000-000000000002';
-const CAU_GIAY = 'c3000000-0000-4000-8000-000000000001';
 const STATISTICS = '/api/education-management/clubs/statistic/students';
 const live = { active: () => true };
 
@@ -34,9 +25,7 @@ async function ask(tab: ClubTab, studentId = KHANG, run = live) {
 }
 
 const sent = async () =>
-  (await recordedRequests())
-    .filter((r) => r.method !== 'OPTIONS')
-    .map((r) => ({ method: r.method, path: r.url.split('?')[0], body: r.body }));
+  (await appRequests()).map((r) => ({ method: r.method, path: r.url.split('?')[0], body: r.body }));
 
 beforeEach(resetSimulator);
 

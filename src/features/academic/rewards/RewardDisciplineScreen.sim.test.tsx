@@ -1,21 +1,11 @@
-/**
- * @jest-environment node
- */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { addFault, resetSimulator } from '../../../../jest/simulator';
+import { openSignedIn } from '../../../../jest/signedIn';
+import { addFault, KHANG, resetSimulator, sentPaths } from '../../../../jest/simulator';
 import { navigationRef } from '../../../shell/navigation/openRoute';
-import { KHANG, openSignedIn, sentPaths } from '../academicTestKit';
 
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 // The dashboard the tabs open on loads news pictures of its own; it is not under test here.
 jest.mock('../../home/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
-
-jest.setTimeout(40_000);
 
 const STUDENT_SERVICE = '/api/student-service/';
 const asked = async () =>

@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -9,7 +6,15 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '../../../../jest/memoryStore';
-import { addFault, mintToken, recordedRequests, resetSimulator } from '../../../../jest/simulator';
+import {
+  addFault,
+  appRequests,
+  demoAccount,
+  mintToken,
+  parentWith,
+  resetSimulator,
+  type DemoAccount,
+} from '../../../../jest/simulator';
 import {
   saveCampusId,
   saveNumberOfStudent,
@@ -17,17 +22,10 @@ import {
   saveUserId,
   saveUserRole,
 } from '../../../store/slices';
-import { demoAccount, parentWith, type DemoAccount } from '../login/signInTestKit';
 import { navigationRef } from '../../../shell/navigation/openRoute';
 import type { GateParamList } from '../../../shell/navigation/types';
 import { routes } from '../../../shell/routes';
 import { ListChildScreen } from './ListChildScreen';
-
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 
 /** The chooser as the gate opens it, with every action it dispatches noted as [type, value]. */
 async function openChooser(
@@ -52,8 +50,7 @@ async function openChooser(
 }
 
 // Paths only: recorded headers hold the access token.
-const apiPaths = async () =>
-  (await recordedRequests()).filter((r) => r.method !== 'OPTIONS').map((r) => r.url);
+const apiPaths = async () => (await appRequests()).map((r) => r.url);
 
 const Gate = createNativeStackNavigator<GateParamList>();
 
@@ -158,7 +155,7 @@ describe('ListChildScreen', () => {
     expect(screen.getByTestId('child-picture-1')).toBeTruthy();
 
     act(() => fireEvent(screen.getByTestId('child-picture-1'), 'error'));
-    await waitFor(() => expect(screen.queryByTestId('child-picture-0')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('child-picture-0')).not.toBeOnTheScreen());
     expect(screen.getByTestId('child-placeholder-1')).toBeTruthy();
   });
 });

@@ -1,8 +1,6 @@
-/**
- * @jest-environment node
- */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderSignedIn } from '../../../../jest/signedIn';
 import {
   saveClassName,
   saveListOfStudent,
@@ -12,14 +10,7 @@ import {
   saveTerm,
   saveUserInfor,
 } from '../../../store/slices';
-import { renderSignedIn } from '../accountTestKit';
 import { AccountScreen } from './AccountScreen';
-
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 

@@ -1,18 +1,19 @@
-/**
- * @jest-environment node
- */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { holdAnswers } from '../../../../jest/holdAnswers';
 import { memoryAppStore } from '../../../../jest/memoryStore';
 import * as services from '../../../backend/services';
 import { chooserSignOutActions } from '../../../store/signOut';
 import {
   addFault,
+  demoAccount,
   mintToken,
+  parentWith,
   recordedRequests,
   redactSecret,
   resetSimulator,
+  type DemoAccount,
 } from '../../../../jest/simulator';
 import {
   saveFCMToken,
@@ -22,14 +23,7 @@ import {
   saveUserId,
   saveUserRole,
 } from '../../../store/slices';
-import { demoAccount, parentWith, type DemoAccount } from '../login/signInTestKit';
 import { ProcessDataScreen } from './ProcessDataScreen';
-
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 
 /** The store as a sign-in leaves it: token and user fields set, the child fields not yet. */
 async function signedIn(account: DemoAccount, { deviceToken }: { deviceToken?: string } = {}) {
@@ -130,15 +124,8 @@ describe('ProcessDataScreen', () => {
 
   it('writes nothing for a run whose session ended while it waited for the child list', async () => {
     const account = await demoAccount(parentWith(1));
-    const { ListChild } = jest.requireActual<typeof services>('../../../backend/services');
-    const answers: Promise<unknown>[] = [];
-    const listChild = jest.spyOn(services, 'ListChild').mockImplementation((...args) => {
-      const answer = ListChild(...args);
-      answers.push(answer);
-      return answer;
-    });
+    const childList = holdAnswers(services, 'ListChild');
     try {
-      await addFault({ method: 'GET', path: '/api/user-management/parent/*', delayMs: 200 });
       const app = await memoryAppStore();
       const { dispatch } = app.store;
       // A restart with only the token kept: the run would write the user from it.
@@ -148,10 +135,10 @@ describe('ProcessDataScreen', () => {
           <ProcessDataScreen />
         </Provider>,
       );
-      await waitFor(() => expect(answers).toHaveLength(1));
+      await waitFor(() => expect(childList.held()).toBe(1));
       act(() => chooserSignOutActions().forEach((action) => dispatch(action)));
       await act(async () => {
-        await answers[0];
+        await childList.release();
         await new Promise(setImmediate);
       });
       expect(app.store.getState().userInformation).toMatchObject({
@@ -164,7 +151,7 @@ describe('ProcessDataScreen', () => {
         campusId: null,
       });
     } finally {
-      listChild.mockRestore();
+      jest.restoreAllMocks();
     }
   });
 });

@@ -1,13 +1,11 @@
-/**
- * @jest-environment node
- */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor, within } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '../../../jest/memoryStore';
-import { clearRequests, mintToken, recordedRequests } from '../../../jest/simulator';
+import { settled } from '../../../jest/settled';
+import { appRequests, clearRequests, KHANG, mintToken, PARENT } from '../../../jest/simulator';
 import { screenFor } from '../../shell/navigation/screens';
 import { routes, type RouteKey } from '../../shell/routes';
 import {
@@ -20,14 +18,6 @@ import {
 } from '../../store/slices';
 import type { ClubEntry } from './club/clubLogic';
 
-jest.mock('../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../jest/simulator')>('../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
-
-const PARENT = 'a1000000-0000-4000-8000-000000000001';
-const KHANG = 'b2000000-0000-4000-8000-000000000001';
 const KHANG_ROLL = { studentId: KHANG, rollNumber: 'VN20130001' };
 const CAU_GIAY = [{ campusCode: 'VNCG', campusName: 'Velnor Cầu Giấy' }];
 
@@ -56,14 +46,10 @@ async function show(key: RouteKey, params: object | undefined, setup: Setup = {}
       </NavigationContainer>
     </Provider>,
   );
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 15_000 });
+  await settled();
 }
 
-const adminAsked = async () =>
-  (await recordedRequests()).filter((r) => r.listener === 'admin' && r.method !== 'OPTIONS');
-
-// The first screen shown loads the calendar library, which takes a while on a busy machine.
-jest.setTimeout(20_000);
+const adminAsked = () => appRequests('admin');
 
 describe('bus and meals without what they ask with', () => {
   it.each([

@@ -1,22 +1,17 @@
-/**
- * @jest-environment node
- */
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { settled } from '../../../../jest/settled';
+import { currentRouteName, renderMainFlow } from '../../../../jest/signedIn';
 import { resetSimulator } from '../../../../jest/simulator';
 import { routes, type RouteKey } from '../../../shell/routes';
-import { currentRouteName, RENDER_FAILURE, renderMainFlow } from './mainFlowTestKit';
 import { navigateNotification } from './navigateNotification';
 
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 // The dashboard the tabs open on makes requests of its own; it is not under test here.
 jest.mock('../dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 
 const RELATION = 'e7000000-0000-4000-8000-000000000001';
+// What a screen shows when it fails to render.
+const RENDER_FAILURE = 'Đã có lỗi xảy ra khi hiển thị màn hình này.';
 
 const route = async (data: Parameters<typeof navigateNotification>[0]) => {
   let opened = false;
@@ -72,7 +67,7 @@ describe('navigateNotification', () => {
     await renderMainFlow();
     await route({ relationType: 'Announcement' });
     expect(currentRouteName()).toBe(routes.noti);
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 10_000 });
+    await settled();
     await route({ relationType: 'Messenger', relationId: RELATION });
     expect(currentRouteName()).toBe(routes.chatDetailStack);
   });

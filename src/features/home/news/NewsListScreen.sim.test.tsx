@@ -1,37 +1,26 @@
-/**
- * @jest-environment node
- */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { currentRouteName, openSignedIn } from '../../../../jest/signedIn';
 import {
   addFault,
+  CAU_GIAY,
   clearFaults,
   recordedRequests,
   resetSimulator,
 } from '../../../../jest/simulator';
 import * as direct from '../../../backend/direct';
 import { ListNews } from '../../../backend/services';
-import { openRoute } from '../../../shell/navigation/openRoute';
 import { routes } from '../../../shell/routes';
 import { saveLanguage } from '../../../store/slices';
-import { CAU_GIAY, currentRouteName, renderMainFlow } from '../routing/mainFlowTestKit';
 
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 // The dashboard the tabs open on makes requests of its own; it is not under test here.
 jest.mock('../dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 
 const PICTURES = '/api/student-service/news/images/by-id';
 
 async function openNewsTab(shown = 'news-list') {
-  const store = await renderMainFlow();
-  await act(async () => {
-    openRoute('newsDetailStack');
-  });
-  await screen.findByTestId(shown, {}, { timeout: 5000 });
+  const store = await openSignedIn('newsDetailStack', undefined, { settle: false });
+  await screen.findByTestId(shown);
   return store;
 }
 
@@ -47,7 +36,6 @@ beforeEach(resetSimulator);
 afterEach(() => jest.restoreAllMocks());
 
 describe('NewsListScreen', () => {
-  // Thirty-one answers one after another: more than the default time allows on a busy machine.
   it("asks for the campus's thirty newest, then each picture in turn, one at a time", async () => {
     let inFlight = 0;
     let most = 0;
@@ -89,7 +77,7 @@ describe('NewsListScreen', () => {
     const noPicture = screen.getByTestId('news-list-card-4');
     expect(within(noPicture).getByTestId('news-placeholder')).toBeTruthy();
     expect(within(screen.getByTestId('news-list-card-0')).getByTestId('news-picture')).toBeTruthy();
-  }, 20_000);
+  });
 
   it('shows the placeholder for a picture answer of the wrong shape, and the label in English too', async () => {
     await addFault({
@@ -125,7 +113,7 @@ describe('NewsListScreen', () => {
       expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
       await clearFaults();
       fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
-      expect(await screen.findByTestId('news-list-card-0', {}, { timeout: 10_000 })).toBeTruthy();
+      expect(await screen.findByTestId('news-list-card-0')).toBeTruthy();
     },
     20_000,
   );

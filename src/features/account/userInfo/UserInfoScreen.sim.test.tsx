@@ -1,11 +1,8 @@
-/**
- * @jest-environment node
- */
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderSignedIn } from '../../../../jest/signedIn';
 import { openAddress } from '../../../platform/addressOpener';
 import { saveUserInfor } from '../../../store/slices';
-import { renderSignedIn } from '../accountTestKit';
 import { UserInfoScreen } from './UserInfoScreen';
 
 jest.mock('../../../platform/addressOpener', () => ({ openAddress: jest.fn(async () => true) }));

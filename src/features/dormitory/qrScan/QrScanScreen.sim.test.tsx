@@ -1,23 +1,14 @@
-/**
- * @jest-environment node
- */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '../../../../jest/memoryStore';
-import { mintToken, recordedRequests, resetSimulator } from '../../../../jest/simulator';
+import { mintToken, PARENT, recordedRequests, resetSimulator } from '../../../../jest/simulator';
 import { routes } from '../../../shell/routes';
 import type { HomeStackParamList } from '../../../shell/navigation/types';
 import { saveListOfStudent, saveToken } from '../../../store/slices';
 import { QrScanScreen } from './QrScanScreen';
-
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 
 // The camera is the platform's; the screen gets codes through the reader's `onRead`.
 const reader: { read?: (text: string) => void } = {};
@@ -28,7 +19,6 @@ jest.mock('../../../platform/qrReader', () => ({
   },
 }));
 
-const PARENT = 'a1000000-0000-4000-8000-000000000001';
 const KHANG = {
   studentId: 'b2000000-0000-4000-8000-000000000001',
   fullName: 'Nguyễn Minh Khang',
@@ -119,7 +109,7 @@ describe('QrScanScreen', () => {
       'Velnor Cầu Giấy',
     ]);
     expect(screen.getByTestId('qr-check').props.accessibilityState.disabled).toBe(false);
-  }, 60_000);
+  });
 
   it('with one child shows no arrow and opens no picker from the control, but does after a read', async () => {
     await renderScan([KHANG]);

@@ -1,17 +1,15 @@
-/**
- * @jest-environment node
- */
 import {
   addFault,
   appHeaders,
   clearFaults,
   clearRequests,
   closedPortBase,
+  demoAccount,
   mintToken,
   redactSecret,
   recordedRequests,
   resetSimulator,
-  simulatorAccounts,
+  type DemoAccount,
   type Fault,
   type Listener,
 } from '../../jest/simulator';
@@ -19,12 +17,6 @@ import { setUnauthorizedHandler } from './baseAPI';
 import { NULL_ID } from './endpoints';
 import * as services from './services';
 import { buildSettings } from './settings';
-
-jest.mock('./settings', () =>
-  jest
-    .requireActual<typeof import('../../jest/simulator')>('../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 
 type Services = typeof services;
 type Fallback = [] | null | undefined;
@@ -427,12 +419,6 @@ describe.each(CASES)('$name', (c) => {
   });
 });
 
-interface DemoAccount {
-  userId: string;
-  role: string;
-  students: { studentId: string; campusId: string; rollNumber: string; campusCode: string }[];
-}
-
 const field = (value: unknown, name: string): unknown =>
   typeof value === 'object' && value !== null
     ? (value as Record<string, unknown>)[name]
@@ -468,8 +454,7 @@ describe('against the seeded school', () => {
   let term: unknown;
 
   beforeAll(async () => {
-    const { accounts } = (await simulatorAccounts()) as { accounts: DemoAccount[] };
-    [parent] = accounts.filter((a) => a.role === 'PHU_HUYNH' && a.students.length > 1);
+    parent = await demoAccount((a) => a.role === 'PHU_HUYNH' && a.students.length > 1);
     [child] = parent.students;
     auth = await mintToken({ userId: parent.userId, role: parent.role });
     term = await services.Term_By_Campus(child.campusId, auth);

@@ -1,18 +1,11 @@
-/**
- * @jest-environment node
- */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { addFault, resetSimulator } from '../../../../jest/simulator';
+import { watchAlerts } from '../../../../jest/alerts';
+import { settled } from '../../../../jest/settled';
+import { renderSignedIn } from '../../../../jest/signedIn';
+import { addFault, CAU_GIAY, resetSimulator, THU_DUC, VY } from '../../../../jest/simulator';
 import { saveNumberOfStudent } from '../../../store/slices';
-import { CAU_GIAY, renderSignedIn, THU_DUC, VY, watchAlerts } from '../accountTestKit';
 import { ChangeAccountScreen } from './ChangeAccountScreen';
-
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
 
 beforeEach(async () => {
   await resetSimulator();
@@ -21,13 +14,13 @@ beforeEach(async () => {
 
 const cards = async () => {
   // The child list and one campus after the other: a few answers in a row.
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 5000 });
+  await settled();
   return screen.queryAllByRole('button').map((card) => card.props.accessibilityLabel);
 };
 
 describe('ChangeAccountScreen', () => {
   it('warns of a stored count of 0, then lists the children the platform answers', async () => {
-    const alerts = watchAlerts();
+    const alerts = watchAlerts().shown;
     await renderSignedIn(ChangeAccountScreen, (store) => store.dispatch(saveNumberOfStudent(0)));
 
     expect(await cards()).toEqual(['Nguyễn Minh Khang', 'Nguyễn Thảo Vy']);
@@ -37,7 +30,7 @@ describe('ChangeAccountScreen', () => {
   });
 
   it('lists the children when a campus look-up fails, without any alert', async () => {
-    const alerts = watchAlerts();
+    const alerts = watchAlerts().shown;
     await addFault({ path: '/api/identity-management/campuses/*', status: 500 });
     await renderSignedIn(ChangeAccountScreen);
 

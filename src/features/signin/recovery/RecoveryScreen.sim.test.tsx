@@ -1,25 +1,18 @@
-/**
- * @jest-environment node
- */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { addFault, appHeaders, clearRequests, resetSimulator } from '../../../../jest/simulator';
+import { watchAlerts } from '../../../../jest/alerts';
 import {
-  apiRequestsTo,
+  addFault,
+  appHeaders,
+  clearRequests,
   demoAccount,
   parentWith,
-  remembered,
-  renderSignInStack,
+  requestsTo,
+  resetSimulator,
   sentCode,
-  watchAlerts,
   type DemoAccount,
-} from '../login/signInTestKit';
-
-jest.mock('../../../backend/settings', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/simulator')>('../../../../jest/simulator')
-    .simulatorSettingsModule(),
-);
+} from '../../../../jest/simulator';
+import { remembered, renderSignInStack } from '../login/signInTestKit';
 
 const REQUEST_PATH = '/api/identity-management/users/account/reset-password-request';
 const CHANGE_PATH = '/api/identity-management/users/account/reset-password';
@@ -66,7 +59,7 @@ describe('code request', () => {
     expect(alerts.shown()).toEqual([
       { title: 'Thông báo', message: 'Số điện thoại không đúng định dạng', buttons: [] },
     ]);
-    expect(await apiRequestsTo(REQUEST_PATH)).toEqual([]);
+    expect(await requestsTo(REQUEST_PATH, 'api')).toEqual([]);
   });
 
   it('asks for a code while showing only the loading indicator, then notes the success', async () => {
@@ -81,7 +74,7 @@ describe('code request', () => {
     expect(await screen.findByText('Lấy mã bảo mật thành công! Chờ tin nhắn gửi về')).toBeTruthy();
     expect(screen.getByTestId('recovery-phone').props.value).toBe(account.phone);
 
-    const [sent] = await apiRequestsTo(REQUEST_PATH);
+    const [sent] = await requestsTo(REQUEST_PATH, 'api');
     expect(JSON.parse(sent.body)).toEqual({ emailOrPhonenumber: account.phone });
     expect(appHeaders(sent.headers)).toEqual({ 'content-type': 'application/json' });
 
@@ -121,7 +114,7 @@ describe('password change', () => {
         'Vui lòng nhập lại',
       ].join('\n'),
     );
-    expect(await apiRequestsTo(CHANGE_PATH)).toEqual([]);
+    expect(await requestsTo(CHANGE_PATH, 'api')).toEqual([]);
   });
 
   it('changes the password with the code, and "Lưu lại" fills the login form', async () => {
@@ -137,7 +130,7 @@ describe('password change', () => {
     expect(offer?.message).toBe(`Đổi mật khẩu thành công\n${SAVE_QUESTION}`);
     expect(offer?.buttons.map((b) => b.text)).toEqual(['Từ chối', 'Lưu lại']);
 
-    const [change] = await apiRequestsTo(CHANGE_PATH);
+    const [change] = await requestsTo(CHANGE_PATH, 'api');
     const body: Record<string, unknown> = JSON.parse(change.body);
     expect(Object.keys(body)).toEqual([
       'userId',
@@ -192,7 +185,7 @@ describe('password change', () => {
       message: 'Mã bảo mật không đúng hoặc đã hết hạn',
       buttons: [],
     });
-    const [change] = await apiRequestsTo(CHANGE_PATH);
+    const [change] = await requestsTo(CHANGE_PATH, 'api');
     expect(JSON.parse(change.body).token === '').toBe(!requested);
   });
 

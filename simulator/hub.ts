@@ -65,11 +65,14 @@ export class ChatHub implements HubDeliveries {
     return sent;
   }
 
+  /** The connections past their handshake: those that deliveries reach. */
   list(): { connectionId: string; userId: string }[] {
-    return [...this.connections.values()].map(({ connectionId, userId }) => ({
-      connectionId,
-      userId,
-    }));
+    return [...this.connections.values()]
+      .filter((c) => c.ready)
+      .map(({ connectionId, userId }) => ({
+        connectionId,
+        userId,
+      }));
   }
 
   /** Closes every connection, as a lost network would. */

@@ -87,13 +87,14 @@ describe('chat hub', () => {
       `/hubs/chat?id=${String(connectionToken)}&access_token=${parentToken}`,
     );
     const next = reader(socket);
+    const connections = async () =>
+      asArray(asRecord((await call(sim().urls.api, '/__sim/hub/connections')).json).connections);
+    // Listed once deliveries can reach it: after the handshake.
+    assert.deepEqual(await connections(), []);
     socket.send(`{"protocol":"json","version":1}${RS}`);
     assert.deepEqual(await next(), {});
-    const connections = asArray(
-      asRecord((await call(sim().urls.api, '/__sim/hub/connections')).json).connections,
-    );
     assert.deepEqual(
-      connections.map((c) => c.userId),
+      (await connections()).map((c) => c.userId),
       [IDS.parentTwoChildren],
     );
 

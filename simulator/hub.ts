@@ -65,10 +65,10 @@ export class ChatHub implements HubDeliveries {
     return sent;
   }
 
-  /** The connections past their handshake: those that deliveries reach. */
+  /** The connections that deliveries reach: past their handshake and not closing. */
   list(): { connectionId: string; userId: string }[] {
     return [...this.connections.values()]
-      .filter((c) => c.ready)
+      .filter((c) => c.ready && c.socket.readyState === OPEN)
       .map(({ connectionId, userId }) => ({
         connectionId,
         userId,

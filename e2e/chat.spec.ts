@@ -10,6 +10,9 @@ const ENGLISH = 'Lê Thị Hồng - TIẾNG ANH';
 const PRIMARY = 'rgb(242, 113, 37)';
 const MARK_READ = /^\/api\/extended-service\/chats\/([^/]+)\/message-as-read$/;
 
+// The platform's times are Vietnam's, without an offset: the phone reading them is there too.
+test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
+
 interface Entry {
   conversation: { conversationId: string; name: string };
   userIds: string[];
@@ -130,8 +133,11 @@ test.describe('conversation list', () => {
     await openChatTab(page);
     const names = page.getByTestId('conversation-name');
     await expect(names).toHaveText([MATH, ENGLISH, 'Ngô Thị Ngọc - TIẾNG VIỆT']);
-    await expect(names.first()).toHaveCSS('color', PRIMARY);
-    await expect(names.nth(1)).not.toHaveCSS('color', PRIMARY);
+    await expect(row(page, MATH).getByTestId('conversation-name')).toHaveCSS('color', PRIMARY);
+    await expect(row(page, ENGLISH).getByTestId('conversation-name')).not.toHaveCSS(
+      'color',
+      PRIMARY,
+    );
     await expect(row(page, MATH).getByTestId('conversation-unread')).toBeVisible();
     await expect(page.getByTestId('conversation-unread')).toHaveCount(1);
     await expect(row(page, 'Ngô Thị Ngọc - TIẾNG VIỆT')).toContainText('Lỗi hiển thị');

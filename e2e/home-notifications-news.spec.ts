@@ -47,7 +47,10 @@ test.describe('news tab', () => {
       el.scrollTop = 0;
     });
     const firstTitle = 'Lễ khai mạc Hội khỏe Phù Đổng cấp trường';
-    await page.getByTestId('news-list-card-0').click();
+    await page
+      .getByTestId(/^news-list-card-/)
+      .filter({ hasText: firstTitle })
+      .click();
     const detail = page.getByTestId('news-detail');
     await expect(detail.getByText(firstTitle)).toBeVisible();
     await expect(page.getByTestId('tab-newsDetailStack')).toBeHidden();
@@ -80,7 +83,10 @@ test.describe('news tab', () => {
   test("a news page shows its inline picture and is set in the app's face", async ({ page }) => {
     await startSignedIn(page);
     await page.getByTestId('tab-newsDetailStack').click();
-    await page.getByTestId('news-list-card-0').click();
+    await page
+      .getByTestId(/^news-list-card-/)
+      .filter({ hasText: 'Lễ khai mạc Hội khỏe Phù Đổng cấp trường' })
+      .click();
     const frame = page.frameLocator('[data-testid="news-detail-content"] iframe');
     const picture = frame.locator('img').first();
     await expect

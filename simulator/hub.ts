@@ -65,11 +65,14 @@ export class ChatHub implements HubDeliveries {
     return sent;
   }
 
+  /** The connections that deliveries reach: past their handshake and not closing. */
   list(): { connectionId: string; userId: string }[] {
-    return [...this.connections.values()].map(({ connectionId, userId }) => ({
-      connectionId,
-      userId,
-    }));
+    return [...this.connections.values()]
+      .filter((c) => c.ready && c.socket.readyState === OPEN)
+      .map(({ connectionId, userId }) => ({
+        connectionId,
+        userId,
+      }));
   }
 
   /** Closes every connection, as a lost network would. */

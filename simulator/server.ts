@@ -19,7 +19,6 @@ import { LOGIN_PATH, RESET_PATH, RESET_REQUEST_PATH, identityRoutes } from './ro
 import { studentServiceRoutes } from './routes/student';
 import { userRoutes } from './routes/users';
 import { buildSeed } from './seed';
-import { localTime } from './time';
 
 export const DEFAULT_PORTS: Record<ListenerName, number> = {
   api: 4000,
@@ -75,7 +74,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const issuerStore = new IssuerStore();
   let urls: SimUrls = { api: '', admin: '', issuer: '', hub: '' };
   const ctx: SimContext = {
-    state: buildSeed(localTime(now()).day),
+    state: buildSeed(now()),
     log: new RequestLog(),
     faults: new FaultStore(),
     tokens: new Tokens(options.jwtSecret ?? DEFAULT_JWT_SECRET),
@@ -86,7 +85,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     now,
     print,
     reset() {
-      ctx.state = buildSeed(localTime(now()).day);
+      ctx.state = buildSeed(now());
       ctx.faults.clear();
       ctx.log.clear();
       hub.reset();

@@ -19,6 +19,7 @@ export interface LocalTime {
   stamp: string;
   hour: number;
   minute: number;
+  second: number;
 }
 
 export function localTime(instant: Date): LocalTime {
@@ -26,7 +27,13 @@ export function localTime(instant: Date): LocalTime {
     parts.formatToParts(instant).find((p) => p.type === type)?.value ?? '00';
   const day = `${get('year')}-${get('month')}-${get('day')}`;
   const stamp = `${day}T${get('hour')}:${get('minute')}:${get('second')}`;
-  return { day, stamp, hour: Number(get('hour')), minute: Number(get('minute')) };
+  return {
+    day,
+    stamp,
+    hour: Number(get('hour')),
+    minute: Number(get('minute')),
+    second: Number(get('second')),
+  };
 }
 
 const DAY_MS = 86_400_000;
@@ -54,6 +61,28 @@ export function two(n: number): string {
 
 export function stamp(day: string, hour = 0, minute = 0): string {
   return `${day}T${two(hour)}:${two(minute)}:00`;
+}
+
+const MINUTE_MS = 60_000;
+
+/** How far back "earlier today" reaches, in minutes. */
+export const EARLIER_TODAY_MINUTES = 120;
+
+/**
+ * The stamp of a record made `minutes` (at most EARLIER_TODAY_MINUTES) before `now`. While less
+ * of the day has passed than that, just after midnight, every such record moves towards `now` in
+ * the same proportion, into the time since midnight: today's records stay on today, never after
+ * `now`, and keep their order (but for ties in the first seconds of the day).
+ */
+export function earlierToday(now: Date, minutes: number): string {
+  if (!(minutes > 0 && minutes <= EARLIER_TODAY_MINUTES)) {
+    throw new RangeError(`earlier today is 0 to ${EARLIER_TODAY_MINUTES} minutes, not ${minutes}`);
+  }
+  const local = localTime(now);
+  const sinceMidnight =
+    ((local.hour * 60 + local.minute) * 60 + local.second) * 1000 + now.getUTCMilliseconds();
+  const scale = Math.min(1, sinceMidnight / (EARLIER_TODAY_MINUTES * MINUTE_MS));
+  return localTime(new Date(now.getTime() - minutes * MINUTE_MS * scale)).stamp;
 }
 
 export function isDay(text: string): boolean {

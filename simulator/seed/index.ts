@@ -1,5 +1,5 @@
 import type { SimState } from '../state';
-import { addDays } from '../time';
+import { addDays, localTime } from '../time';
 import { chatSeed } from './chat';
 import { conduct, rewardsAndDiscipline } from './conduct';
 import { dormEntries, dormRooms, dormTimeSlots, qrCodes } from './dormitory';
@@ -14,8 +14,12 @@ import { rooms, school, subjects, terms, timeSlots } from './school';
 import { busPlans, clubs } from './services';
 import { tuition } from './tuition';
 
-/** The demo school as it stands on `today` ("YYYY-MM-DD", local to Vietnam). */
-export function buildSeed(today: string): SimState {
+/**
+ * The demo school as it stands at `now`: dates are relative to its day in Vietnam, and records
+ * made earlier today lie before `now` itself.
+ */
+export function buildSeed(now: Date): SimState {
+  const today = localTime(now).day;
   const allTerms = terms(today);
   const plan = school(allTerms);
   const allSubjects = subjects();
@@ -37,7 +41,7 @@ export function buildSeed(today: string): SimState {
   const rewardPlan = rewardsAndDiscipline(today);
   const conductPlan = conduct(today, allTerms, allStudents);
   const clubSeed = clubs(today, allTerms);
-  const chat = chatSeed(today);
+  const chat = chatSeed(today, now);
   const state: SimState = {
     today,
     accounts: accounts(),
@@ -59,7 +63,7 @@ export function buildSeed(today: string): SimState {
     }),
     ...conductPlan,
     ...rewardPlan,
-    news: news(today),
+    news: news(today, now),
     notificationTypes: notificationTypes(),
     notifications: [],
     absenceRequests: [],

@@ -1,5 +1,5 @@
 import type { News } from '../state';
-import { addDays, stamp } from '../time';
+import { addDays, earlierToday, stamp } from '../time';
 import { IDS, counter } from './ids';
 
 const HANOI_TITLES = [
@@ -81,12 +81,15 @@ function content(title: string, i: number): string {
   }
 }
 
-export function news(today: string): News[] {
+export function news(today: string, now: Date): News[] {
   const next = counter('news');
   const build = (campusId: string, titles: string[], author: string): News[] =>
     titles.map((title, i) => {
-      const day = addDays(today, -Math.floor(i * 1.7));
-      const created = stamp(day, 7 + (i % 10), (i * 7) % 60);
+      const daysAgo = Math.floor(i * 1.7);
+      const day = addDays(today, -daysAgo);
+      // Today's item an hour and a half before now, so never in the future.
+      const created =
+        daysAgo === 0 ? earlierToday(now, 90) : stamp(day, 7 + (i % 10), (i * 7) % 60);
       return {
         newsId: next(),
         campusId,
@@ -94,7 +97,7 @@ export function news(today: string): News[] {
         content: content(title, i),
         author,
         createdDate: created,
-        updatedDate: i % 4 === 1 ? stamp(day, 18, 30) : created,
+        updatedDate: i % 4 === 1 && daysAgo > 0 ? stamp(day, 18, 30) : created,
         pictureHue: i % 6 === 4 ? null : (i * 37) % 360,
       };
     });

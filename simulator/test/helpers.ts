@@ -14,13 +14,17 @@ export const PHONES = {
   otherFamily: '0778123456',
 } as const;
 
-/** Starts one simulator on ephemeral ports for the test file and stops it afterwards. */
-export function useSimulator(): () => Simulator {
+/**
+ * Starts one simulator on ephemeral ports for the test file and stops it afterwards; `now` sets
+ * its clock.
+ */
+export function useSimulator(now?: () => Date): () => Simulator {
   let sim: Simulator | undefined;
   before(async () => {
     sim = await startSimulator({
       ports: { api: 0, admin: 0, issuer: 0, hub: 0 },
       print: () => undefined,
+      now,
     });
   });
   after(async () => {

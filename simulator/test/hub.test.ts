@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 
 import { IDS, PHONES, asArray, asRecord, call, signIn, useSimulator } from './helpers';
 
@@ -33,6 +33,36 @@ function reader(socket: Socket): () => Promise<Record<string, unknown>> {
 
 describe('chat hub', () => {
   const sim = useSimulator();
+  const sockets: Socket[] = [];
+
+  /** A socket on the hub host, closed after the test whatever its outcome. */
+  async function openSocket(path: string, onMessage?: (data: Buffer) => void): Promise<Socket> {
+    const socket = (await sim().apps.hub.injectWS(
+      path,
+      {},
+      {
+        onInit: (ws) => {
+          if (onMessage) ws.on('message', onMessage);
+        },
+      },
+    )) as Socket;
+    sockets.push(socket);
+    return socket;
+  }
+
+  afterEach(async () => {
+    for (const socket of sockets.splice(0)) socket.terminate();
+    // The hub forgets a connection once its close arrives: wait for that, so none is counted next.
+    const deadline = Date.now() + 5000;
+    for (;;) {
+      const open = asArray(
+        asRecord((await call(sim().urls.api, '/__sim/hub/connections')).json).connections,
+      );
+      if (open.length === 0) return;
+      if (Date.now() > deadline) throw new Error(`hub connections left open: ${open.length}`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  });
 
   it('refuses to negotiate without a valid token', async () => {
     for (const headers of [{}, { Authorization: 'Bearer nope' }] as Record<string, string>[]) {
@@ -53,21 +83,23 @@ describe('chat hub', () => {
     const { connectionToken, availableTransports } = asRecord(negotiated.json);
     assert.equal(asRecord(asArray(availableTransports)[0]).transport, 'WebSockets');
 
-    const socket = (await sim().apps.hub.injectWS(
+    const socket = await openSocket(
       `/hubs/chat?id=${String(connectionToken)}&access_token=${parentToken}`,
-    )) as Socket;
+    );
     const next = reader(socket);
+    const connections = async () =>
+      asArray(asRecord((await call(sim().urls.api, '/__sim/hub/connections')).json).connections);
+    // Listed once deliveries can reach it: after the handshake.
+    assert.deepEqual(await connections(), []);
     socket.send(`{"protocol":"json","version":1}${RS}`);
     assert.deepEqual(await next(), {});
-    const connections = asArray(
-      asRecord((await call(sim().urls.api, '/__sim/hub/connections')).json).connections,
-    );
     assert.deepEqual(
-      connections.map((c) => c.userId),
+      (await connections()).map((c) => c.userId),
       [IDS.parentTwoChildren],
     );
 
     const teacherToken = await signIn(sim(), PHONES.teacher);
+    // The teacher's conversation with this parent, whatever the list's order.
     const conversation = asRecord(
       asArray(
         (
@@ -75,7 +107,7 @@ describe('chat hub', () => {
             token: teacherToken,
           })
         ).json,
-      )[0],
+      ).find((e) => Array.isArray(e.userIds) && e.userIds.includes(IDS.parentTwoChildren)),
     );
     const sent = await call(sim().urls.api, '/api/extended-service/chats/send-message', {
       token: teacherToken,
@@ -86,6 +118,7 @@ describe('chat hub', () => {
       },
     });
     assert.equal(sent.status, 200);
+    const sentIds = asArray(asRecord(sent.json).data).map((r) => r.chatId);
 
     const delivery = await next();
     assert.equal(delivery.type, 1);
@@ -110,8 +143,10 @@ describe('chat hub', () => {
         )
       ).json,
     );
-    assert.equal(page[0].message, 'Chào anh, lịch họp đã đổi.');
-    socket.terminate();
+    assert.deepEqual(
+      page.filter((r) => sentIds.includes(r.chatId)).map((r) => r.message),
+      ['Chào anh, lịch họp đã đổi.'],
+    );
   });
 
   /** A parent's hub connection after the handshake, with its reader. */
@@ -122,9 +157,9 @@ describe('chat hub', () => {
       token,
     });
     const { connectionToken } = asRecord(negotiated.json);
-    const socket = (await sim().apps.hub.injectWS(
+    const socket = await openSocket(
       `/hubs/chat?id=${String(connectionToken)}&access_token=${token}`,
-    )) as Socket;
+    );
     const next = reader(socket);
     socket.send(`{"protocol":"json","version":1}${RS}`);
     assert.deepEqual(await next(), {});
@@ -154,8 +189,6 @@ describe('chat hub', () => {
     for (const bad of [{ target: 'SendMessage' }, { userIds: 'all', raw: 'x' }, {}]) {
       assert.equal((await deliver(bad)).status, 400);
     }
-    parent.socket.terminate();
-    other.socket.terminate();
   });
 
   it('sends a message to the conversation of those members that changed last', async () => {
@@ -184,7 +217,6 @@ describe('chat hub', () => {
     const delivered = asArray(asArray((await parent.next()).arguments)[0]);
     assert.ok(delivered.length > 0);
     assert.ok(delivered.every((r) => r.conversationId === createdId));
-    parent.socket.terminate();
   });
 
   it('refuses a connection id that was not negotiated for the user', async () => {
@@ -222,13 +254,7 @@ describe('chat hub', () => {
       if (next) next(frame);
       else frames.push(frame);
     };
-    const socket = (await sim().apps.hub.injectWS(
-      `/push?token=${device}`,
-      {},
-      {
-        onInit: (ws) => ws.on('message', receive),
-      },
-    )) as Socket;
+    const socket = await openSocket(`/push?token=${device}`, receive);
     const next = () =>
       frames.length > 0
         ? Promise.resolve(frames.shift())
@@ -258,7 +284,6 @@ describe('chat hub', () => {
     assert.deepEqual(await channel.next(), { kind: 'token', token: rotated.token });
     const refused = await call(sim().urls.api, '/__sim/push/rotate', { body: {} });
     assert.equal(refused.status, 400);
-    channel.socket.terminate();
   });
 
   it("sends a push message to a parent's registered browser until the toggle turns it off", async () => {
@@ -276,7 +301,6 @@ describe('chat hub', () => {
       { method: 'POST' },
     );
     assert.equal(asRecord((await push(message)).json).delivered, 0);
-    channel.socket.terminate();
   });
 
   it('keeps a message that starts the app until the page connects, then says ready', async () => {
@@ -286,7 +310,6 @@ describe('chat hub', () => {
     const channel = await openChannel(device);
     assert.deepEqual(await channel.next(), { kind: 'initial', ...message });
     assert.deepEqual(await channel.next(), { kind: 'ready' });
-    channel.socket.terminate();
   });
 
   it('refuses an unknown kind', async () => {

@@ -514,10 +514,12 @@ describe('against the seeded school', () => {
     );
     const clubs = await services.List_Clubs(termId, child.studentId, auth);
     expect(clubs?.length).toBeGreaterThan(0);
-    const today = new Date();
-    const date = [today.getMonth() + 1, today.getDate()]
+    // Today, or the Monday after it on a Sunday, when no bus runs.
+    const day = new Date();
+    if (day.getDay() === 0) day.setDate(day.getDate() + 1);
+    const date = [day.getMonth() + 1, day.getDate()]
       .map((n) => String(n).padStart(2, '0'))
-      .concat(String(today.getFullYear()))
+      .concat(String(day.getFullYear()))
       .join('/');
     const trips = await services.GetBusInfoOfStudent(
       child.campusCode,

@@ -72,11 +72,19 @@ describe('NewsListScreen', () => {
     expect(pictures).toHaveLength(30);
     expect(most).toBe(1);
 
-    expect(screen.getByText('Lễ khai mạc Hội khỏe Phù Đổng cấp trường')).toBeTruthy();
-    // The fifth seeded item has no picture.
-    const noPicture = screen.getByTestId('news-list-card-4');
+    const card = (title: string) => {
+      const found = screen
+        .getAllByTestId(/^news-list-card-/)
+        .find((c) => within(c).queryByText(title) !== null);
+      if (!found) throw new Error(`no card for ${title}`);
+      return found;
+    };
+    // The fifth seeded item has no picture; the first has one.
+    const noPicture = card('Ngày hội đọc sách “Mỗi trang sách, một ước mơ”');
     expect(within(noPicture).getByTestId('news-placeholder')).toBeTruthy();
-    expect(within(screen.getByTestId('news-list-card-0')).getByTestId('news-picture')).toBeTruthy();
+    expect(
+      within(card('Lễ khai mạc Hội khỏe Phù Đổng cấp trường')).getByTestId('news-picture'),
+    ).toBeTruthy();
   });
 
   it('shows the placeholder for a picture answer of the wrong shape, and the label in English too', async () => {

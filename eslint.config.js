@@ -78,6 +78,16 @@ module.exports = defineConfig([
               except: [`./${name}`],
               message: 'Features do not import each other; move shared code out.',
             })),
+            {
+              target: './src/features',
+              from: './src/shell',
+              message: 'The shell sits above the features: reach navigation through src/routes.',
+            },
+            {
+              target: './src/routes',
+              from: ['./src/shell', './src/features'],
+              message: 'The route table sits below the shell and the features.',
+            },
           ],
         },
       ],

@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { FlowGate, READINESS_DELAY_MS } from '../src/shell/FlowGate';
-import { navigationRef, openRoute } from '../src/shell/navigation/openRoute';
-import type { ParamsOf, RouteKey } from '../src/shell/routes';
+import { navigationRef, openRoute } from '@/routes/openRoute';
+import type { ParamsOf, RouteKey } from '@/routes/routes';
 import type { AppStore } from '../src/store/createAppStore';
 import {
   saveCampusId,

@@ -61,6 +61,24 @@ const bans: [string, string, string, string][] = [
     'import/no-restricted-paths',
   ],
   [
+    'a feature importing another feature through the @/ alias',
+    'src/features/leave/list/Fixture.tsx',
+    "import { newsExcerpt } from '@/features/home/news/newsLogic';\nexport const excerpt = newsExcerpt;\n",
+    'import/no-restricted-paths',
+  ],
+  [
+    'a feature importing the shell',
+    'src/features/tuition/Fixture.tsx',
+    "import { FlowGate } from '@/shell/FlowGate';\nexport const Gate = FlowGate;\n",
+    'import/no-restricted-paths',
+  ],
+  [
+    'the route table importing a feature',
+    'src/routes/fixture.ts',
+    "import { newsExcerpt } from '../features/home/news/newsLogic';\nexport const excerpt = newsExcerpt;\n",
+    'import/no-restricted-paths',
+  ],
+  [
     'console output in the app',
     'src/ui/fixture.ts',
     'export const note = (text: string) => console.log(text);\n',
@@ -102,7 +120,7 @@ describe('lint bans', () => {
   it('lets ordinary code pass: own-feature and shared imports, pure logic, a labelled pressable', async () => {
     const logic = await rulesFired(
       'src/features/home/news/fixtureLogic.ts',
-      "import dayjs from 'dayjs';\n\nimport { isRecord } from '../../../backend/types';\nimport { newsExcerpt } from './newsLogic';\n\nexport const shown = (value: unknown) =>\n  isRecord(value) ? newsExcerpt(value.content) : dayjs().format('DD/MM/YYYY');\n",
+      "import dayjs from 'dayjs';\n\nimport { isRecord } from '@/backend/types';\nimport { routes } from '@/routes/routes';\nimport { newsExcerpt } from './newsLogic';\n\nexport const shown = (value: unknown) =>\n  isRecord(value) ? newsExcerpt(value.content) : dayjs().format('DD/MM/YYYY');\nexport const first = routes.splash.name;\n",
     );
     const view = await rulesFired(
       'src/features/home/news/Fixture.tsx',

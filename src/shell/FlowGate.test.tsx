@@ -11,7 +11,7 @@ import {
   saveUserRole,
 } from '../store/slices';
 import { FlowGate, READINESS_DELAY_MS } from './FlowGate';
-import { resetToMainFlow } from './navigation/openRoute';
+import { resetToMainFlow } from '@/routes/openRoute';
 
 // The gate and the navigators are tested on their own: every route but the splash is an empty panel.
 jest.mock('./navigation/builtScreens', () => ({

@@ -9,11 +9,11 @@ import { colors } from '../theme/colors';
 import { decideFlow } from './flowGateLogic';
 import { AuthStack } from './navigation/AuthStack';
 import { containerKey, documentTitle, linkingFor } from './navigation/linking';
-import { navigationRef, onMainFlowRebuilt } from './navigation/openRoute';
-import { lazyScreen } from './navigation/lazyScreen';
+import { navigationRef, onMainFlowRebuilt } from '@/routes/openRoute';
+import { lazyScreen } from '@/routes/lazyScreen';
 import { screenFor } from './navigation/screens';
-import type { GateParamList } from './navigation/types';
-import { routes, type FlowKey } from './routes';
+import type { GateParamList } from '@/routes/types';
+import { routes, type FlowKey } from '@/routes/routes';
 
 export const READINESS_DELAY_MS = 1000;
 

@@ -1,5 +1,5 @@
 import type { SessionFields } from '../store/sessionFields';
-import type { FlowKey } from './routes';
+import type { FlowKey } from '@/routes/routes';
 
 export type GateFields = SessionFields;
 

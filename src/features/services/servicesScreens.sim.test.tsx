@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '../../../jest/memoryStore';
 import { settled } from '../../../jest/settled';
 import { appRequests, clearRequests, KHANG, mintToken, PARENT } from '../../../jest/simulator';
-import { screenFor } from '../../shell/navigation/screens';
-import { routes, type RouteKey } from '../../shell/routes';
+import { routes } from '@/routes/routes';
 import {
   saveCampus,
   saveLanguage,
@@ -17,6 +17,7 @@ import {
   type BackendRecord,
 } from '../../store/slices';
 import type { ClubEntry } from './club/clubLogic';
+import { servicesScreens } from './screens';
 
 const KHANG_ROLL = { studentId: KHANG, rollNumber: 'VN20130001' };
 const CAU_GIAY = [{ campusCode: 'VNCG', campusName: 'Velnor Cầu Giấy' }];
@@ -29,7 +30,7 @@ interface Setup {
   language?: string;
 }
 
-async function show(key: RouteKey, params: object | undefined, setup: Setup = {}) {
+async function show(key: keyof typeof servicesScreens, params: object | undefined, setup: Setup = {}) {
   const { store } = await memoryAppStore();
   store.dispatch(saveToken(await mintToken({ userId: PARENT, role: 'PHU_HUYNH' })));
   store.dispatch(saveStudentId(KHANG));
@@ -41,7 +42,7 @@ async function show(key: RouteKey, params: object | undefined, setup: Setup = {}
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name={routes[key]} component={screenFor(key)} initialParams={params} />
+          <Stack.Screen name={routes[key]} component={servicesScreens[key] as ComponentType<object>} initialParams={params} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../shell/navigation/types';
+import type { ScreenMap } from '@/routes/types';
 import { ListChildScreen } from './listChild/ListChildScreen';
 import { LoginScreen } from './login/LoginScreen';
 import { ProcessDataScreen } from './processData/ProcessDataScreen';

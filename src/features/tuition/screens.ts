@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../shell/navigation/lazyScreen';
-import type { ScreenMap } from '../../shell/navigation/types';
+import { lazyScreen } from '@/routes/lazyScreen';
+import type { ScreenMap } from '@/routes/types';
 
 const views = () => import('./tuitionViews');
 

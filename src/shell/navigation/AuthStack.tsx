@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { routes } from '../routes';
+import { routes } from '@/routes/routes';
 import { AppHeader } from './AppHeader';
 import { screenFor } from './screens';
-import type { AuthStackParamList } from './types';
+import type { AuthStackParamList } from '@/routes/types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -8,12 +8,12 @@ import { Platform, StyleSheet } from 'react-native';
 import type { ImageName } from '../../assets/images';
 import { useTexts, type Translations } from '../../i18n';
 import { colors } from '../../theme/colors';
-import { showsTabBar } from '../navigationLogic';
-import { routes, tabKeys, type TabKey } from '../routes';
+import { showsTabBar } from '@/routes/navigationLogic';
+import { routes, tabKeys, type TabKey } from '@/routes/routes';
 import { AccountStack, ChatStack, HomeStack, NewsStack } from './stacks';
 import { TabButton } from './TabButton';
 import { usePreloadScreens } from './usePreloadScreens';
-import type { MainTabParamList } from './types';
+import type { MainTabParamList } from '@/routes/types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

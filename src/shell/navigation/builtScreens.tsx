@@ -8,7 +8,7 @@ import { leaveScreens } from '../../features/leave/screens';
 import { servicesScreens } from '../../features/services/screens';
 import { signinScreens } from '../../features/signin/screens';
 import { tuitionScreens } from '../../features/tuition/screens';
-import type { ScreenMap } from './types';
+import type { ScreenMap } from '@/routes/types';
 
 // Each feature lists its own screens; a route no feature lists shows an empty panel.
 export const built: ScreenMap = {

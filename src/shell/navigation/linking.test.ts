@@ -1,6 +1,6 @@
 import type { PartialState, NavigationState } from '@react-navigation/native';
 
-import { routes, tabKeys, tabStacks, type FlowKey, type RouteKey, type TabKey } from '../routes';
+import { routes, tabKeys, tabStacks, type FlowKey, type RouteKey, type TabKey } from '@/routes/routes';
 import { addressOf } from './linking';
 
 type State = PartialState<NavigationState>;

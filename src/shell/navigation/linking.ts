@@ -16,8 +16,8 @@ import {
   tabStacks,
   type FlowKey,
   type TabKey,
-} from '../routes';
-import type { GateParamList } from './types';
+} from '@/routes/routes';
+import type { GateParamList } from '@/routes/types';
 
 type Screens = PathConfigMap<Record<string, object | undefined>>;
 

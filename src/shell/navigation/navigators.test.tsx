@@ -18,7 +18,7 @@ import {
   saveUserRole,
 } from '../../store/slices';
 import { FlowGate, READINESS_DELAY_MS } from '../FlowGate';
-import { navigationRef, openRoute } from './openRoute';
+import { navigationRef, openRoute } from '@/routes/openRoute';
 
 // The gate and the navigators are tested on their own: every route but the splash is an empty panel.
 jest.mock('./builtScreens', () => ({

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { EmptyPanel } from '../../ui/EmptyPanel';
 import { ScreenErrorBoundary } from '../../ui/ScreenErrorBoundary';
-import type { RouteKey } from '../routes';
+import type { RouteKey } from '@/routes/routes';
 import { built } from './builtScreens';
 
 function guarded(key: RouteKey, Inner: ComponentType<object>): ComponentType<object> {

@@ -10,16 +10,16 @@ import { images } from '../../assets/images';
 import { useTexts, type Translations } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { BACK_LABEL } from '../../ui/labels';
-import { headerOf, routes, tabStacks, type RouteKey, type TabKey } from '../routes';
+import { headerOf, routes, tabStacks, type RouteKey, type TabKey } from '@/routes/routes';
 import { AppHeader } from './AppHeader';
 import { screenFor } from './screens';
-import { openRoute } from './openRoute';
+import { openRoute } from '@/routes/openRoute';
 import type {
   AccountStackParamList,
   ChatStackParamList,
   HomeStackParamList,
   NewsStackParamList,
-} from './types';
+} from '@/routes/types';
 
 type Options = NativeStackNavigationOptions;
 

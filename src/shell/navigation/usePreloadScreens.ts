@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { isPreloadable } from '../../ui/lazyComponent';
-import type { RouteKey } from '../routes';
+import type { RouteKey } from '@/routes/routes';
 import { built } from './builtScreens';
 
 // The conversation view brings the chat libraries, the largest download of all: it stays with

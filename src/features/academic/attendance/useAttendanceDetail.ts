@@ -1,4 +1,4 @@
-import type { ParamsOf } from '../../../shell/navigation/types';
+import type { ParamsOf } from '@/routes/types';
 import { useAppSelector } from '../../../store/hooks';
 import { useLoad } from '../../../ui/useLoad';
 import { rowFromParam } from './attendanceLogic';

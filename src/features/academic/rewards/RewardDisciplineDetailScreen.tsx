@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../../i18n/useTexts';
-import type { ScreenProps } from '../../../shell/navigation/types';
+import type { ScreenProps } from '@/routes/types';
 import { academicColors } from '../../../theme/academicColors';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';

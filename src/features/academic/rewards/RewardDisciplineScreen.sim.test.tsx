@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openSignedIn } from '../../../../jest/signedIn';
 import { addFault, KHANG, resetSimulator, sentPaths } from '../../../../jest/simulator';
-import { navigationRef } from '../../../shell/navigation/openRoute';
+import { navigationRef } from '@/routes/openRoute';
 
 // The dashboard the tabs open on loads news pictures of its own; it is not under test here.
 jest.mock('../../home/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import type { ImageName } from '../../../assets/images';
 import type { TextKey } from '../../../i18n/types';
-import { openRoute } from '../../../shell/navigation/openRoute';
-import type { AccountStackKey } from '../../../shell/routes';
+import { openRoute } from '@/routes/openRoute';
+import type { AccountStackKey } from '@/routes/routes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { accountSignOutActions } from '../../../store/signOut';
 import { choiceFor } from '../preferences/languages';

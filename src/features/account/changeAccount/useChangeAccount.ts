@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { ListChild, listCampusHaveID } from '../../../backend/services';
 import type { BackendRecord } from '../../../backend/types';
 import { showAlert } from '../../../platform/alert';
-import { resetToMainFlow } from '../../../shell/navigation/openRoute';
+import { resetToMainFlow } from '@/routes/openRoute';
 import type { RootState } from '../../../store';
 import {
   childItem,

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { useTexts } from '../../../i18n/useTexts';
 import { showAlert } from '../../../platform/alert';
-import { openRoute } from '../../../shell/navigation/openRoute';
+import { openRoute } from '@/routes/openRoute';
 import type { RootState } from '../../../store';
 import { useAppDispatch } from '../../../store/hooks';
 import { saveLoginPassword } from '../../../store/slices';

@@ -3,7 +3,7 @@ import { Bubble, GiftedChat, Send, Time, type IMessage } from 'react-native-gift
 
 import { images } from '../../../assets/images';
 import { useTexts } from '../../../i18n';
-import type { ScreenProps } from '../../../shell/navigation/types';
+import type { ScreenProps } from '@/routes/types';
 import { colors } from '../../../theme/colors';
 import { faces } from '../../../theme/fonts';
 import { windowWidth } from '../../../theme/layout';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { ScreenProps } from '../../../shell/navigation/types';
+import type { ScreenProps } from '@/routes/types';
 import { accents } from '../../../theme/accents';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';

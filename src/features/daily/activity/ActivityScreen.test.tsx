@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '../../../../jest/memoryStore';
-import { routes } from '../../../shell/routes';
+import { routes } from '@/routes/routes';
 import { saveStudentId } from '../../../store/slices';
 import { dmyText, stepDay } from './activityLogic';
 import { ActivityScreen } from './ActivityScreen';

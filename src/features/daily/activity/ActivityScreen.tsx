@@ -3,8 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { images } from '../../../assets/images';
 import { useTexts } from '../../../i18n/useTexts';
-import type { ScreenProps } from '../../../shell/navigation/types';
-import { routes } from '../../../shell/routes';
+import type { ScreenProps } from '@/routes/types';
+import { routes } from '@/routes/routes';
 import { accents } from '../../../theme/accents';
 import { colors } from '../../../theme/colors';
 import { radius, spacing } from '../../../theme/spacing';

@@ -4,7 +4,7 @@ import { images } from '../../../assets/images';
 import { mailtoAddress } from '../../../backend/urls';
 import { useTexts } from '../../../i18n/useTexts';
 import { openAddress } from '../../../platform/addressOpener';
-import type { ScreenProps } from '../../../shell/navigation/types';
+import type { ScreenProps } from '@/routes/types';
 import { colors } from '../../../theme/colors';
 import { radius, spacing } from '../../../theme/spacing';
 import { typography } from '../../../theme/typography';

@@ -3,8 +3,8 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { images } from '../../../assets/images';
 import { useTexts } from '../../../i18n/useTexts';
 import { WebView } from '../../../platform/WebView';
-import type { ScreenProps } from '../../../shell/navigation/types';
-import { routes } from '../../../shell/routes';
+import type { ScreenProps } from '@/routes/types';
+import { routes } from '@/routes/routes';
 import { colors } from '../../../theme/colors';
 import { radius, spacing } from '../../../theme/spacing';
 import { typography } from '../../../theme/typography';

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { images } from '../../../assets/images';
 import { useTexts } from '../../../i18n/useTexts';
 import { openAddress } from '../../../platform/addressOpener';
-import type { ScreenProps } from '../../../shell/navigation/types';
+import type { ScreenProps } from '@/routes/types';
 import { useAppSelector } from '../../../store/hooks';
 import { accents } from '../../../theme/accents';
 import { colors } from '../../../theme/colors';

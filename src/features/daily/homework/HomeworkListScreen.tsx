@@ -3,8 +3,8 @@ import { Dropdown } from '../../../ui/Dropdown';
 
 import { images } from '../../../assets/images';
 import { useTexts } from '../../../i18n/useTexts';
-import type { ScreenProps } from '../../../shell/navigation/types';
-import { routes } from '../../../shell/routes';
+import type { ScreenProps } from '@/routes/types';
+import { routes } from '@/routes/routes';
 import { accents } from '../../../theme/accents';
 import { colors } from '../../../theme/colors';
 import { LoadingIndicator } from '../../../theme/LoadingIndicator';

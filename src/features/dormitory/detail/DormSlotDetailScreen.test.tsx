@@ -4,8 +4,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '../../../../jest/memoryStore';
-import type { HomeStackParamList, ParamsOf } from '../../../shell/navigation/types';
-import { routes } from '../../../shell/routes';
+import type { HomeStackParamList, ParamsOf } from '@/routes/types';
+import { routes } from '@/routes/routes';
 import { DormSlotDetailScreen } from './DormSlotDetailScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../../shell/navigation/types';
+import type { ScreenProps } from '@/routes/types';
 import { colors } from '../../../theme/colors';
 import { panelStyles, shadowStyles } from '../../../theme/layout';
 import { radius, spacing } from '../../../theme/spacing';

@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '../../../../jest/memoryStore';
 import { mintToken, PARENT, recordedRequests, resetSimulator } from '../../../../jest/simulator';
-import { routes } from '../../../shell/routes';
-import type { HomeStackParamList } from '../../../shell/navigation/types';
+import { routes } from '@/routes/routes';
+import type { HomeStackParamList } from '@/routes/types';
 import { saveListOfStudent, saveToken } from '../../../store/slices';
 import { QrScanScreen } from './QrScanScreen';
 

@@ -4,7 +4,7 @@ import { images } from '../../../assets/images';
 import { useTexts } from '../../../i18n/useTexts';
 import { DateDialog } from '../../../platform/dateDialog';
 import { dateOf, dayOf } from '../../../platform/dateDialog.types';
-import type { ScreenProps } from '../../../shell/navigation/types';
+import type { ScreenProps } from '@/routes/types';
 import { colors } from '../../../theme/colors';
 import { radius, spacing } from '../../../theme/spacing';
 import { typography } from '../../../theme/typography';

@@ -1,6 +1,6 @@
 import type { ImageName } from '../../../assets/images';
 import type { TextKey } from '../../../i18n/types';
-import type { RouteKey } from '../../../shell/routes';
+import type { RouteKey } from '@/routes/routes';
 
 import { isRecord, type BackendRecord } from '../../../backend/types';
 

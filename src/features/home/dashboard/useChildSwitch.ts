@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { BackendRecord } from '../../../backend/types';
-import { resetToMainFlow } from '../../../shell/navigation/openRoute';
+import { resetToMainFlow } from '@/routes/openRoute';
 import { useAppDispatch } from '../../../store/hooks';
 import { saveCampusId, saveStudent, saveStudentId, type StoredRecord } from '../../../store/slices';
 import { canSwitchChild, childFacts, childrenOf, switchWrites } from './dashboardLogic';

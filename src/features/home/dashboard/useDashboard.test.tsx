@@ -9,8 +9,8 @@ import { Provider } from 'react-redux';
 import { memoryAppStore } from '../../../../jest/memoryStore';
 import type { LayerRecord } from '../../../backend/services';
 import type { PushAdapter, PushHandler, PushMessage } from '../../../platform/push.types';
-import { navigationRef } from '../../../shell/navigation/openRoute';
-import { routes } from '../../../shell/routes';
+import { navigationRef } from '@/routes/openRoute';
+import { routes } from '@/routes/routes';
 import {
   saveCampusId,
   saveListOfStudent,

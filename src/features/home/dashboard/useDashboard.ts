@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 
 import { push as defaultPush } from '../../../platform/push';
 import type { PushAdapter } from '../../../platform/push.types';
-import { openRoute } from '../../../shell/navigation/openRoute';
-import { useBackToExit } from '../../../shell/useBackToExit';
-import { usePushOpens } from '../../../shell/usePushOpens';
+import { openRoute } from '@/routes/openRoute';
+import { useBackToExit } from '@/routes/useBackToExit';
+import { usePushOpens } from './usePushOpens';
 import { useAppSelector } from '../../../store/hooks';
 import type { NewsItem } from '../news/newsLogic';
 import {

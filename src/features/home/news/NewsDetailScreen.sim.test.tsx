@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderMainFlow } from '../../../../jest/signedIn';
 import { resetSimulator } from '../../../../jest/simulator';
-import { openRoute } from '../../../shell/navigation/openRoute';
+import { openRoute } from '@/routes/openRoute';
 import { toNewsItem } from './newsLogic';
 
 // The dashboard the tabs open on makes requests of its own; it is not under test here.

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 
 import { images } from '../../../assets/images';
 import { WebView } from '../../../platform/WebView';
-import type { ScreenProps } from '../../../shell/navigation/types';
+import type { ScreenProps } from '@/routes/types';
 import { colors } from '../../../theme/colors';
 import { typography } from '../../../theme/typography';
 import { EmptyState } from '../../../ui/EmptyState';

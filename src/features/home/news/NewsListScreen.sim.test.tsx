@@ -10,7 +10,7 @@ import {
 } from '../../../../jest/simulator';
 import * as direct from '../../../backend/direct';
 import { ListNews } from '../../../backend/services';
-import { routes } from '../../../shell/routes';
+import { routes } from '@/routes/routes';
 import { saveLanguage } from '../../../store/slices';
 
 // The dashboard the tabs open on makes requests of its own; it is not under test here.

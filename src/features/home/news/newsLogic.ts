@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { NewsParam } from '../../../shell/navigation/types';
+import type { NewsParam } from '@/routes/types';
 import { colors } from '../../../theme/colors';
 import { familyFaces } from '../../../theme/fonts';
 

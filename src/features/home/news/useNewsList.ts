@@ -1,4 +1,4 @@
-import { openRoute } from '../../../shell/navigation/openRoute';
+import { openRoute } from '@/routes/openRoute';
 import { useAppSelector } from '../../../store/hooks';
 import { useLoad } from '../../../ui/useLoad';
 import type { NewsItem } from './newsLogic';

@@ -12,8 +12,8 @@ import {
   sentPaths,
 } from '../../../../jest/simulator';
 import * as services from '../../../backend/services';
-import { navigationRef } from '../../../shell/navigation/openRoute';
-import { routes } from '../../../shell/routes';
+import { navigationRef } from '@/routes/openRoute';
+import { routes } from '@/routes/routes';
 import { colors } from '../../../theme/colors';
 
 // The dashboard the tabs open on makes requests of its own; it is not under test here.

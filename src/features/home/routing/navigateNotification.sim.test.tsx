@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { settled } from '../../../../jest/settled';
 import { currentRouteName, renderMainFlow } from '../../../../jest/signedIn';
 import { resetSimulator } from '../../../../jest/simulator';
-import { routes, type RouteKey } from '../../../shell/routes';
+import { routes, type RouteKey } from '@/routes/routes';
 import { navigateNotification } from './navigateNotification';
 
 // The dashboard the tabs open on makes requests of its own; it is not under test here.

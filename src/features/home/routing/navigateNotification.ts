@@ -1,5 +1,5 @@
-import { openRoute } from '../../../shell/navigation/openRoute';
-import type { RouteKey } from '../../../shell/routes';
+import { openRoute } from '@/routes/openRoute';
+import type { RouteKey } from '@/routes/routes';
 import { pushTarget, type PushData, type Target } from './notificationRoutingLogic';
 
 /** Opens a route of the routing table; false when the navigation is not ready. */

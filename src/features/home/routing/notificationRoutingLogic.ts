@@ -1,5 +1,5 @@
-import type { NotificationDataParam, ParamsOf } from '../../../shell/navigation/types';
-import type { RouteKey } from '../../../shell/routes';
+import type { NotificationDataParam, ParamsOf } from '@/routes/types';
+import type { RouteKey } from '@/routes/routes';
 
 /** The `data` record of a push message: `relationType`, `relationId` and, for announcements, more. */
 export type PushData = NotificationDataParam;

@@ -14,7 +14,7 @@ import { images } from '../../../assets/images';
 import { CALENDAR_LOCALE } from '../../../i18n/calendarLocale';
 import { useTexts } from '../../../i18n/useTexts';
 import { DateDialog } from '../../../platform/dateDialog';
-import type { ScreenProps } from '../../../shell/navigation/types';
+import type { ScreenProps } from '@/routes/types';
 import { colors } from '../../../theme/colors';
 import { LoadingIndicator } from '../../../theme/LoadingIndicator';
 import { radius, spacing } from '../../../theme/spacing';

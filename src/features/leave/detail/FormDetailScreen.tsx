@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../../i18n/useTexts';
-import type { ScreenProps } from '../../../shell/navigation/types';
+import type { ScreenProps } from '@/routes/types';
 import { colors } from '../../../theme/colors';
 import { LoadingIndicator } from '../../../theme/LoadingIndicator';
 import { radius, spacing } from '../../../theme/spacing';

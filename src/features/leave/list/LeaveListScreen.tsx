@@ -1,8 +1,8 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../../i18n/useTexts';
-import type { ScreenProps } from '../../../shell/navigation/types';
-import { routes } from '../../../shell/routes';
+import type { ScreenProps } from '@/routes/types';
+import { routes } from '@/routes/routes';
 import { colors } from '../../../theme/colors';
 import { radius, spacing } from '../../../theme/spacing';
 import { typography } from '../../../theme/typography';

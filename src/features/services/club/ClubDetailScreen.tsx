@@ -11,7 +11,7 @@ import {
 
 import { images } from '../../../assets/images';
 import { useTexts } from '../../../i18n/useTexts';
-import type { ScreenProps } from '../../../shell/navigation/types';
+import type { ScreenProps } from '@/routes/types';
 import { colors } from '../../../theme/colors';
 import { shadowStyles } from '../../../theme/layout';
 import { radius, spacing } from '../../../theme/spacing';

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 
 import { useTexts } from '../../../i18n/useTexts';
 import { showAlert } from '../../../platform/alert';
-import type { ClubDetailParams } from '../../../shell/navigation/paramTypes';
+import type { ClubDetailParams } from '@/routes/paramTypes';
 import { useAppSelector } from '../../../store/hooks';
 import { detailButtons, entryOfParam, type DetailButtons } from './clubLogic';
 import { registerClub, unregisterClub } from './clubRequests';

@@ -1,5 +1,5 @@
 import { isRecord } from '../../../backend/types';
-import { openRoute } from '../../../shell/navigation/openRoute';
+import { openRoute } from '@/routes/openRoute';
 import { useAppSelector } from '../../../store/hooks';
 import { useTabLoad } from '../useTabLoad';
 import type { ClubEntry, ClubTab } from './clubLogic';

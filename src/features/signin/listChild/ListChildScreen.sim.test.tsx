@@ -22,9 +22,9 @@ import {
   saveUserId,
   saveUserRole,
 } from '../../../store/slices';
-import { navigationRef } from '../../../shell/navigation/openRoute';
-import type { GateParamList } from '../../../shell/navigation/types';
-import { routes } from '../../../shell/routes';
+import { navigationRef } from '@/routes/openRoute';
+import type { GateParamList } from '@/routes/types';
+import { routes } from '@/routes/routes';
 import { ListChildScreen } from './ListChildScreen';
 
 /** The chooser as the gate opens it, with every action it dispatches noted as [type, value]. */

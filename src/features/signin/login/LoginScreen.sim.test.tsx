@@ -17,7 +17,7 @@ import { GetNewToken } from '../../../backend/getNewToken';
 import type { AppStore } from '../../../store/createAppStore';
 import { saveLoginPassword, saveLoginPhone } from '../../../store/slices';
 import { LoginCarousel, SLIDE_INTERVAL_MS } from './LoginCarousel';
-import { remembered, renderSignInStack } from './signInTestKit';
+import { remembered, renderSignInStack } from '../../../../jest/signInStack';
 
 // The issuer's pages need a browser; each test says how the browser sign-in ends.
 jest.mock('../../../backend/getNewToken', () => ({ GetNewToken: jest.fn() }));

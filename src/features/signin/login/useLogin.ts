@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { GetNewToken } from '../../../backend/getNewToken';
 import { useTexts } from '../../../i18n/useTexts';
 import { showAlert } from '../../../platform/alert';
-import { routes } from '../../../shell/routes';
-import type { AuthStackParamList } from '../../../shell/navigation/types';
+import { routes } from '@/routes/routes';
+import type { AuthStackParamList } from '@/routes/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { saveLoginPassword, saveLoginPhone } from '../../../store/slices';
 import {

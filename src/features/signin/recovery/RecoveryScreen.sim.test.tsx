@@ -12,7 +12,7 @@ import {
   sentCode,
   type DemoAccount,
 } from '../../../../jest/simulator';
-import { remembered, renderSignInStack } from '../login/signInTestKit';
+import { remembered, renderSignInStack } from '../../../../jest/signInStack';
 
 const REQUEST_PATH = '/api/identity-management/users/account/reset-password-request';
 const CHANGE_PATH = '/api/identity-management/users/account/reset-password';

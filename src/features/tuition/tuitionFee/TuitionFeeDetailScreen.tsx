@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { WebView } from '../../../platform/WebView';
-import type { ScreenProps } from '../../../shell/navigation/types';
+import type { ScreenProps } from '@/routes/types';
 import { colors } from '../../../theme/colors';
 import { EmptyState } from '../../../ui/EmptyState';
 import { noticeDocument } from './tuitionFeeLogic';

@@ -4,8 +4,8 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import { tabFor, tabNamed } from '../navigationLogic';
-import { routes, tabStacks, type RouteKey, type TabKey } from '../routes';
+import { tabFor, tabNamed } from './navigationLogic';
+import { routes, tabStacks, type RouteKey, type TabKey } from './routes';
 import type { GateParamList, ParamsOf } from './types';
 
 export const navigationRef = createNavigationContainerRef<GateParamList>();

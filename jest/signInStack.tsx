@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { memoryAppStore } from '../../../../jest/memoryStore';
-import type { AppStore } from '../../../store/createAppStore';
-import { AppHeader } from '../../../shell/navigation/AppHeader';
-import { routes } from '../../../shell/routes';
-import { RecoveryScreen } from '../recovery/RecoveryScreen';
-import { LoginScreen } from './LoginScreen';
+import { memoryAppStore } from './memoryStore';
+import type { AppStore } from '@/store/createAppStore';
+import { AppHeader } from '@/shell/navigation/AppHeader';
+import { routes } from '@/routes/routes';
+import { RecoveryScreen } from '@/features/signin/recovery/RecoveryScreen';
+import { LoginScreen } from '@/features/signin/login/LoginScreen';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 

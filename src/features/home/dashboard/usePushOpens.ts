@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { navigateNotification } from '../features/home/routing/navigateNotification';
-import type { PushAdapter, PushMessage } from '../platform/push.types';
+import { navigateNotification } from '@/features/home/routing/navigateNotification';
+import type { PushAdapter, PushMessage } from '@/platform/push.types';
 
 /**
  * Opens the screen of each push message the parent opened: the one that started the app, those

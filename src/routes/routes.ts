@@ -1,4 +1,4 @@
-import type { TextKey } from '../i18n/types';
+import type { TextKey } from '@/i18n/types';
 import type {
   ActivityPointParam,
   ChatConversationParam,
@@ -10,7 +10,7 @@ import type {
   NotificationDataParam,
   RelationParams,
   RewardDisciplineParams,
-} from './navigation/paramTypes';
+} from './paramTypes';
 
 export type TabKey =
   'homeDetailStack' | 'newsDetailStack' | 'chatDetailStack' | 'settingDetailStack';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { LoadingIndicator } from '../../theme/LoadingIndicator';
-import { lazyComponent } from '../../ui/lazyComponent';
+import { LoadingIndicator } from '@/theme/LoadingIndicator';
+import { lazyComponent } from '@/ui/lazyComponent';
 
 /**
  * A screen whose code loads when it first shows, the spinner in its place until then; on the web

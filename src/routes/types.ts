@@ -11,7 +11,7 @@ import {
   type ParamsOf,
   type RouteKey,
   type SignInKey,
-} from '../routes';
+} from './routes';
 
 export type {
   ChatConversationParam,
@@ -20,7 +20,7 @@ export type {
   NotificationDataParam,
   RelationParams,
 } from './paramTypes';
-export type { ParamsOf } from '../routes';
+export type { ParamsOf } from './routes';
 
 export type StackParams<K extends RouteKey> = { [Key in K as (typeof routes)[Key]]: ParamsOf<Key> };
 

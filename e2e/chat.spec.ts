@@ -10,9 +10,6 @@ const ENGLISH = 'Lê Thị Hồng - TIẾNG ANH';
 const PRIMARY = 'rgb(242, 113, 37)';
 const MARK_READ = /^\/api\/extended-service\/chats\/([^/]+)\/message-as-read$/;
 
-// The platform's times are Vietnam's, without an offset: the phone reading them is there too.
-test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
-
 interface Entry {
   conversation: { conversationId: string; name: string };
   userIds: string[];

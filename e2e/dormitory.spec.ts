@@ -10,8 +10,6 @@ const DORM = '/api/dormitory-management';
 const SCHEDULE = `${DORM}/dorm-schedules/details/*`;
 const ROOMS = `${DORM}/dorm-rooms/entities/ids`;
 
-test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
-
 interface SimInfo {
   today: string;
   qrCodes: { Id: string; IsCheckOut: boolean; Active: boolean; payload: string }[];

@@ -1,6 +1,6 @@
 import type { Storage } from 'redux-persist';
 
-import { createAppStore, type SecretStore } from '../src/store/createAppStore';
+import { createAppStore, type SecretStore } from '@/store/createAppStore';
 
 /** Key-value storage in memory, with its contents open to the test. */
 export function memoryStorage(initial: Record<string, string> = {}) {

@@ -41,6 +41,6 @@ jest.mock('@react-native-firebase/messaging', () => ({
 jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-native').View }));
 
 // Screens load as they open under test; fetching every screen ahead would only slow each suite.
-jest.mock('../src/shell/navigation/usePreloadScreens', () => ({
+jest.mock('@/shell/navigation/usePreloadScreens', () => ({
   usePreloadScreens: () => undefined,
 }));

@@ -2,10 +2,10 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { FlowGate, READINESS_DELAY_MS } from '../src/shell/FlowGate';
+import { FlowGate, READINESS_DELAY_MS } from '@/shell/FlowGate';
 import { navigationRef, openRoute } from '@/routes/openRoute';
 import type { ParamsOf, RouteKey } from '@/routes/routes';
-import type { AppStore } from '../src/store/createAppStore';
+import type { AppStore } from '@/store/createAppStore';
 import {
   saveCampusId,
   saveNumberOfStudent,
@@ -13,7 +13,7 @@ import {
   saveToken,
   saveUserId,
   saveUserRole,
-} from '../src/store/slices';
+} from '@/store/slices';
 import { memoryAppStore } from './memoryStore';
 import { settled } from './settled';
 import { CAU_GIAY, KHANG, mintToken, PARENT } from './simulator';

@@ -14,7 +14,7 @@ import {
   type RecordedRequest,
 } from '../simulator/controlClient';
 import { IDS } from '../simulator/seed/ids';
-import type * as SettingsModule from '../src/backend/settings';
+import type * as SettingsModule from '@/backend/settings';
 import type { SimulatorUrls } from './globalSetup';
 
 export type { SimulatorUrls } from './globalSetup';
@@ -40,7 +40,7 @@ export function simulatorUrls(): SimulatorUrls {
 
 /** The settings module with the bases pointed at this worker's simulator. */
 export function simulatorSettingsModule(): typeof SettingsModule {
-  const actual = jest.requireActual<typeof SettingsModule>('../src/backend/settings');
+  const actual = jest.requireActual<typeof SettingsModule>('@/backend/settings');
   const urls = simulatorUrls();
   const extra = {
     ...appConfig.extra,

@@ -1,7 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
 // Every suite here talks to its own worker's simulator.
-jest.mock('../src/backend/settings', () =>
+jest.mock('@/backend/settings', () =>
   jest.requireActual<typeof import('./simulator')>('./simulator').simulatorSettingsModule(),
 );
 

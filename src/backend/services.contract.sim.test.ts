@@ -12,7 +12,7 @@ import {
   type DemoAccount,
   type Fault,
   type Listener,
-} from '../../jest/simulator';
+} from '@test/simulator';
 import { setUnauthorizedHandler } from './baseAPI';
 import { NULL_ID } from './endpoints';
 import * as services from './services';

@@ -11,10 +11,10 @@ import {
   recordedRequests,
   resetSimulator,
   simulatorUrls,
-} from '../../jest/simulator';
-import { createAppStore, type RootState } from '../store/createAppStore';
-import { signOutUnauthorized } from '../store/signOut';
-import * as actions from '../store/slices';
+} from '@test/simulator';
+import { createAppStore, type RootState } from '@/store/createAppStore';
+import { signOutUnauthorized } from '@/store/signOut';
+import * as actions from '@/store/slices';
 import { baseAPI, createBaseAPI, setUnauthorizedHandler } from './baseAPI';
 import { createDirect, DIRECT_TIMEOUT_MS, getDirect, postDirect, sendDirect } from './direct';
 

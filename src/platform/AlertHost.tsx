@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { faces } from '../theme/fonts';
-import { Button } from '../ui/Button';
+import { colors } from '@/theme/colors';
+import { faces } from '@/theme/fonts';
+import { Button } from '@/ui/Button';
 import type { AlertButton } from './alert.types';
 import { closeAlert, getOpenAlerts, subscribeToAlerts, type OpenAlert } from './alertQueue';
 

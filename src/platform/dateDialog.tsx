@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from '../ui/calendars';
+import { Calendar, type DateData } from '@/ui/calendars';
 
-import { colors } from '../theme/colors';
-import { faces } from '../theme/fonts';
-import { radius, spacing } from '../theme/spacing';
-import { typography } from '../theme/typography';
+import { colors } from '@/theme/colors';
+import { faces } from '@/theme/fonts';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
 import type { DateDialogProps } from './dateDialog.types';
 
 const CALENDAR_THEME = {

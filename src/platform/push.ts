@@ -1,6 +1,6 @@
-import { settings } from '../backend/settings';
-import { isRecord } from '../backend/types';
-import { urlPart } from '../backend/urls';
+import { settings } from '@/backend/settings';
+import { isRecord } from '@/backend/types';
+import { urlPart } from '@/backend/urls';
 import type { PushAdapter, PushHandler, PushMessage } from './push.types';
 
 // In the browser the simulator's push channel stands in for the push service: the page keeps a

@@ -2,9 +2,9 @@ import { Camera, CameraView } from 'expo-camera';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { radius, spacing } from '../theme/spacing';
-import { typography } from '../theme/typography';
+import { colors } from '@/theme/colors';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
 import { QR_READER_TEXTS, type QrReaderProps } from './qrReader.types';
 
 type CameraState = 'checking' | 'ready' | 'missing';

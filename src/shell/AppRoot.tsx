@@ -4,16 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { fontAssets } from '../assets/fonts';
-import { setUnauthorizedHandler } from '../backend/baseAPI';
+import { fontAssets } from '@/assets/fonts';
+import { setUnauthorizedHandler } from '@/backend/baseAPI';
 
-import { AlertHost } from '../platform/AlertHost';
-import { GestureRoot } from '../platform/GestureRoot';
-import { syncUpdates } from '../platform/updates';
-import { appStore } from '../store';
-import { signOutUnauthorized } from '../store/signOut';
-import { colors } from '../theme/colors';
-import { useLoad } from '../ui/useLoad';
+import { AlertHost } from '@/platform/AlertHost';
+import { GestureRoot } from '@/platform/GestureRoot';
+import { syncUpdates } from '@/platform/updates';
+import { appStore } from '@/store';
+import { signOutUnauthorized } from '@/store/signOut';
+import { colors } from '@/theme/colors';
+import { useLoad } from '@/ui/useLoad';
 import { ConnectivityBanner } from './ConnectivityBanner';
 import { FlowGate } from './FlowGate';
 import { PushMessaging } from './PushMessaging';

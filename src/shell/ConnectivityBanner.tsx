@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { View, StyleSheet } from 'react-native';
 import FlashMessage, { hideMessage, showMessage } from 'react-native-flash-message';
 
-import { watchConnectivity } from '../platform/connectivity';
+import { watchConnectivity } from '@/platform/connectivity';
 
 export const OFFLINE_TITLE = 'Lỗi đường truyền';
 export const OFFLINE_MESSAGE = 'Kết nối mạng không ổn định , vui lòng kiểm tra đường truyền!';

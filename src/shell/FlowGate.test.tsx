@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { memoryAppStore } from '../../jest/memoryStore';
+import { memoryAppStore } from '@test/memoryStore';
 import {
   saveCampusId,
   saveNumberOfStudent,
@@ -9,13 +9,13 @@ import {
   saveToken,
   saveUserId,
   saveUserRole,
-} from '../store/slices';
+} from '@/store/slices';
 import { FlowGate, READINESS_DELAY_MS } from './FlowGate';
 import { resetToMainFlow } from '@/routes/openRoute';
 
 // The gate and the navigators are tested on their own: every route but the splash is an empty panel.
 jest.mock('./navigation/builtScreens', () => ({
-  built: { splash: jest.requireActual('../features/signin/splash/SplashScreen').SplashScreen },
+  built: { splash: jest.requireActual('@/features/signin/splash/SplashScreen').SplashScreen },
 }));
 
 async function renderGate() {

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { shallowEqual } from 'react-redux';
 
-import { useAppSelector } from '../store/hooks';
-import { selectSessionFields } from '../store/sessionFields';
-import { colors } from '../theme/colors';
+import { useAppSelector } from '@/store/hooks';
+import { selectSessionFields } from '@/store/sessionFields';
+import { colors } from '@/theme/colors';
 import { decideFlow } from './flowGateLogic';
 import { AuthStack } from './navigation/AuthStack';
 import { containerKey, documentTitle, linkingFor } from './navigation/linking';

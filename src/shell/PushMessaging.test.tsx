@@ -1,13 +1,13 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { memoryAppStore } from '../../jest/memoryStore';
-import type { PushAdapter, PushHandler, PushPermission } from '../platform/push.types';
-import { saveFCMToken } from '../store/slices';
+import { memoryAppStore } from '@test/memoryStore';
+import type { PushAdapter, PushHandler, PushPermission } from '@/platform/push.types';
+import { saveFCMToken } from '@/store/slices';
 import { PushMessaging, setUpPush } from './PushMessaging';
 
 // Every test hands in its own push service; the device one needs native modules.
-jest.mock('../platform/push', () => ({ push: undefined }));
+jest.mock('@/platform/push', () => ({ push: undefined }));
 
 /** A push service that answers as told and notes what the set-up asked of it. */
 function fakePush(

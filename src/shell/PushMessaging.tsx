@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { push as devicePush } from '../platform/push';
-import type { PushAdapter, PushPermission } from '../platform/push.types';
-import type { RootState } from '../store';
-import { useAppDispatch } from '../store/hooks';
-import { saveFCMToken } from '../store/slices';
+import { push as devicePush } from '@/platform/push';
+import type { PushAdapter, PushPermission } from '@/platform/push.types';
+import type { RootState } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { saveFCMToken } from '@/store/slices';
 
 const permitted = (permission: PushPermission) =>
   permission === 'authorized' || permission === 'provisional';

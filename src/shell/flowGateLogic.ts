@@ -1,4 +1,4 @@
-import type { SessionFields } from '../store/sessionFields';
+import type { SessionFields } from '@/store/sessionFields';
 import type { FlowKey } from '@/routes/routes';
 
 export type GateFields = SessionFields;

@@ -1,5 +1,5 @@
-import type { ChildList, LayerRecord } from '../backend/services';
-import type { BackendRecord, EmptyList } from '../backend/types';
+import type { ChildList, LayerRecord } from '@/backend/services';
+import type { BackendRecord, EmptyList } from '@/backend/types';
 import { saveCampusId, saveStudentId } from './slices';
 
 /** A child as the chooser shows it. */

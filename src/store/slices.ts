@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { BackendRecord } from '../backend/types';
+import type { BackendRecord } from '@/backend/types';
 
 // Records answered by the backend are stored whole, exactly as received.
 export type { BackendRecord };

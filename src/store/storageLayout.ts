@@ -1,4 +1,4 @@
-import { isRecord } from '../backend/types';
+import { isRecord } from '@/backend/types';
 import type {
   AuthState,
   FirebaseState,

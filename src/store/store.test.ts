@@ -1,6 +1,6 @@
 import type { Storage } from 'redux-persist';
 
-import { memorySecrets, memoryStorage } from '../../jest/memoryStore';
+import { memorySecrets, memoryStorage } from '@test/memoryStore';
 import { createAppStore, type SecretStore } from './createAppStore';
 import { decodeEntry, encodeStorage, persistedSlices, type StoredState } from './storageLayout';
 import {

@@ -1,7 +1,7 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../assets/images';
-import { showAlert } from '../platform/alert';
+import { images } from '@/assets/images';
+import { showAlert } from '@/platform/alert';
 import { colors } from './colors';
 import { splitParagraphs } from './informationDialogLogic';
 

@@ -8,10 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { faces } from '../theme/fonts';
-import { radius, spacing } from '../theme/spacing';
-import { typography } from '../theme/typography';
+import { colors } from '@/theme/colors';
+import { faces } from '@/theme/fonts';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
 
 export type ButtonVariant = 'primary' | 'outline' | 'block' | 'text';
 

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { images } from '../assets/images';
-import { colors } from '../theme/colors';
-import { checkboxStyles } from '../theme/layout';
-import { typography } from '../theme/typography';
+import { images } from '@/assets/images';
+import { colors } from '@/theme/colors';
+import { checkboxStyles } from '@/theme/layout';
+import { typography } from '@/theme/typography';
 
 interface CheckBoxRowProps {
   testID: string;

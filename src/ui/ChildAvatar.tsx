@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { images } from '../assets/images';
-import { API_Student_Avatar_Image } from '../backend/endpoints';
-import { urlPart } from '../backend/urls';
-import { AuthorizedImage } from '../platform/AuthorizedImage';
-import { colors } from '../theme/colors';
+import { images } from '@/assets/images';
+import { API_Student_Avatar_Image } from '@/backend/endpoints';
+import { urlPart } from '@/backend/urls';
+import { AuthorizedImage } from '@/platform/AuthorizedImage';
+import { colors } from '@/theme/colors';
 
 interface ChildAvatarProps {
   studentId: string | null | undefined;

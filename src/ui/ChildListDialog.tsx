@@ -1,11 +1,11 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../assets/images';
-import { useTexts } from '../i18n/useTexts';
-import { colors } from '../theme/colors';
-import { windowWidth } from '../theme/layout';
-import { radius, spacing } from '../theme/spacing';
-import { typography } from '../theme/typography';
+import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
+import { colors } from '@/theme/colors';
+import { windowWidth } from '@/theme/layout';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
 import { ChildAvatar } from './ChildAvatar';
 import { Modal } from './Modal';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { panelStyles } from '../theme/layout';
+import { panelStyles } from '@/theme/layout';
 
 /** The bare screen body of a route whose content is not built yet. */
 export function EmptyPanel({ testID }: { testID?: string }) {

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../assets/images';
-import { useTexts } from '../i18n/useTexts';
-import { colors } from '../theme/colors';
-import { spacing } from '../theme/spacing';
-import { typography } from '../theme/typography';
+import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
 import { Button } from './Button';
 
 export const RETRY = 'Thử lại';

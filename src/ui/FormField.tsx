@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { typography } from '../theme/typography';
+import { colors } from '@/theme/colors';
+import { typography } from '@/theme/typography';
 import { FIELD_LIMITS } from './fieldLimits';
 
 /**

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { LoadingIndicator } from '../theme/LoadingIndicator';
+import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { EmptyState } from './EmptyState';
 import type { LoadState } from './useLoad';
 

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ModalProps } from 'react-native-modal';
 
-import { colors } from '../theme/colors';
+import { colors } from '@/theme/colors';
 import { lazyComponent } from './lazyComponent';
 
 /** What a dialog sets: whether it shows, and any of the library's options with defaults. */

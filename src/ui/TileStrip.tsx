@@ -11,8 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { faces } from '../theme/fonts';
+import { colors } from '@/theme/colors';
+import { faces } from '@/theme/fonts';
 
 export interface StripTile {
   key: string;

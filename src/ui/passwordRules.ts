@@ -1,4 +1,4 @@
-import { joinParagraphs } from '../theme/informationDialogLogic';
+import { joinParagraphs } from '@/theme/informationDialogLogic';
 
 /** The password rules, for the information dialog of the forms that set a password. */
 export const PASSWORD_RULES_TEXT = joinParagraphs([

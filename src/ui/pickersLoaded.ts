@@ -9,7 +9,7 @@ import {
   type ExpandableCalendarProps,
 } from 'react-native-calendars';
 
-import { registerCalendarLocale } from '../i18n/calendarLocale';
+import { registerCalendarLocale } from '@/i18n/calendarLocale';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 
 registerCalendarLocale(LocaleConfig);

@@ -1,6 +1,6 @@
-import { sendDirect, type DirectResult } from '../../backend/direct';
-import { API_URL } from '../../backend/endpoints';
-import { urlPart as enc } from '../../backend/urls';
+import { sendDirect, type DirectResult } from '@/backend/direct';
+import { API_URL } from '@/backend/endpoints';
+import { urlPart as enc } from '@/backend/urls';
 
 type Token = string | null;
 

@@ -1,5 +1,5 @@
-import { NULL_ID } from '../../backend/endpoints';
-import { isRecord, type BackendRecord } from '../../backend/types';
+import { NULL_ID } from '@/backend/endpoints';
+import { isRecord, type BackendRecord } from '@/backend/types';
 
 /** A text field of a backend record; anything else reads as empty. */
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -2,8 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import { colors } from '../../theme/colors';
-import { faces } from '../../theme/fonts';
+import { colors } from '@/theme/colors';
+import { faces } from '@/theme/fonts';
 
 export interface ServiceTab {
   /** The tab's key, also its test id and what a row hands on as its origin. */

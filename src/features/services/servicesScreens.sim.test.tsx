@@ -4,9 +4,9 @@ import { render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { memoryAppStore } from '../../../jest/memoryStore';
-import { settled } from '../../../jest/settled';
-import { appRequests, clearRequests, KHANG, mintToken, PARENT } from '../../../jest/simulator';
+import { memoryAppStore } from '@test/memoryStore';
+import { settled } from '@test/settled';
+import { appRequests, clearRequests, KHANG, mintToken, PARENT } from '@test/simulator';
 import { routes } from '@/routes/routes';
 import {
   saveCampus,
@@ -15,7 +15,7 @@ import {
   saveStudentId,
   saveToken,
   type BackendRecord,
-} from '../../store/slices';
+} from '@/store/slices';
 import type { ClubEntry } from './club/clubLogic';
 import { servicesScreens } from './screens';
 

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { useLoad, type LoadOptions, type LoadRun } from '../../ui/useLoad';
+import { useLoad, type LoadOptions, type LoadRun } from '@/ui/useLoad';
 
 /**
  * `useLoad` for a tab of a screen: it runs again each time the tab gains focus, that is when

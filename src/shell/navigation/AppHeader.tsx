@@ -2,9 +2,9 @@ import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elem
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../theme/colors';
-import { faces } from '../../theme/fonts';
-import { BACK_LABEL } from '../../ui/labels';
+import { colors } from '@/theme/colors';
+import { faces } from '@/theme/fonts';
+import { BACK_LABEL } from '@/ui/labels';
 
 /**
  * The header every stack shares. The root view already keeps clear of the status bar, so the

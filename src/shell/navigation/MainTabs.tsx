@@ -5,9 +5,9 @@ import {
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { Platform, StyleSheet } from 'react-native';
 
-import type { ImageName } from '../../assets/images';
-import { useTexts, type Translations } from '../../i18n';
-import { colors } from '../../theme/colors';
+import type { ImageName } from '@/assets/images';
+import { useTexts, type Translations } from '@/i18n';
+import { colors } from '@/theme/colors';
 import { showsTabBar } from '@/routes/navigationLogic';
 import { routes, tabKeys, type TabKey } from '@/routes/routes';
 import { AccountStack, ChatStack, HomeStack, NewsStack } from './stacks';

@@ -8,9 +8,9 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { images, type ImageName } from '../../assets/images';
-import { colors } from '../../theme/colors';
-import { faces } from '../../theme/fonts';
+import { images, type ImageName } from '@/assets/images';
+import { colors } from '@/theme/colors';
+import { faces } from '@/theme/fonts';
 
 export interface TabButtonProps {
   label: string;

@@ -7,7 +7,7 @@ import {
 } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { memoryAppStore } from '../../../jest/memoryStore';
+import { memoryAppStore } from '@test/memoryStore';
 import {
   saveCampusId,
   saveLanguage,
@@ -16,13 +16,13 @@ import {
   saveToken,
   saveUserId,
   saveUserRole,
-} from '../../store/slices';
+} from '@/store/slices';
 import { FlowGate, READINESS_DELAY_MS } from '../FlowGate';
 import { navigationRef, openRoute } from '@/routes/openRoute';
 
 // The gate and the navigators are tested on their own: every route but the splash is an empty panel.
 jest.mock('./builtScreens', () => ({
-  built: { splash: jest.requireActual('../../features/signin/splash/SplashScreen').SplashScreen },
+  built: { splash: jest.requireActual('@/features/signin/splash/SplashScreen').SplashScreen },
 }));
 
 async function renderMainFlow() {

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { EmptyPanel } from '../../ui/EmptyPanel';
-import { ScreenErrorBoundary } from '../../ui/ScreenErrorBoundary';
+import { EmptyPanel } from '@/ui/EmptyPanel';
+import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import type { RouteKey } from '@/routes/routes';
 import { built } from './builtScreens';
 

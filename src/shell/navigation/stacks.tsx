@@ -6,10 +6,10 @@ import {
 import type { ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { images } from '../../assets/images';
-import { useTexts, type Translations } from '../../i18n';
-import { colors } from '../../theme/colors';
-import { BACK_LABEL } from '../../ui/labels';
+import { images } from '@/assets/images';
+import { useTexts, type Translations } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { BACK_LABEL } from '@/ui/labels';
 import { headerOf, routes, tabStacks, type RouteKey, type TabKey } from '@/routes/routes';
 import { AppHeader } from './AppHeader';
 import { screenFor } from './screens';

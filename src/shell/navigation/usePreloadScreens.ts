@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { isPreloadable } from '../../ui/lazyComponent';
+import { isPreloadable } from '@/ui/lazyComponent';
 import type { RouteKey } from '@/routes/routes';
 import { built } from './builtScreens';
 

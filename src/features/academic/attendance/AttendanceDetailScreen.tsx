@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '../../../i18n/useTexts';
+import { useTexts } from '@/i18n/useTexts';
 import type { ScreenProps } from '@/routes/types';
-import { colors } from '../../../theme/colors';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { EmptyState } from '../../../ui/EmptyState';
-import { LoadView } from '../../../ui/LoadView';
+import { colors } from '@/theme/colors';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { EmptyState } from '@/ui/EmptyState';
+import { LoadView } from '@/ui/LoadView';
 import {
   attendanceStatus,
   commentText,

@@ -1,15 +1,15 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { useTexts } from '../../../i18n/useTexts';
-import { DateDialog } from '../../../platform/dateDialog';
-import { dateOf, dayOf } from '../../../platform/dateDialog.types';
+import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
+import { DateDialog } from '@/platform/dateDialog';
+import { dateOf, dayOf } from '@/platform/dateDialog.types';
 import type { ScreenProps } from '@/routes/types';
 import { routes } from '@/routes/routes';
-import { colors } from '../../../theme/colors';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { LoadView } from '../../../ui/LoadView';
+import { colors } from '@/theme/colors';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { LoadView } from '@/ui/LoadView';
 import { attendanceStatus, type AttendanceRow } from './attendanceLogic';
 import { useAttendance } from './useAttendance';
 

@@ -1,13 +1,13 @@
-import { getDirect, postDirect } from '../../../backend/direct';
+import { getDirect, postDirect } from '@/backend/direct';
 import {
   API_GetRoomsInfo,
   API_GetSchedulesInfo,
   API_GetSlotsInfo,
   API_URL,
-} from '../../../backend/endpoints';
-import { CourseDetail, SchedulesByWeekIfLoaded } from '../../../backend/services';
-import { isRecordList, type BackendRecord } from '../../../backend/types';
-import { urlPart } from '../../../backend/urls';
+} from '@/backend/endpoints';
+import { CourseDetail, SchedulesByWeekIfLoaded } from '@/backend/services';
+import { isRecordList, type BackendRecord } from '@/backend/types';
+import { urlPart } from '@/backend/urls';
 import {
   entryIds,
   joinRows,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { useAppSelector } from '../../../store/hooks';
-import { selectTermId } from '../../../store/selectors';
-import { useLoad } from '../../../ui/useLoad';
+import { useAppSelector } from '@/store/hooks';
+import { selectTermId } from '@/store/selectors';
+import { useLoad } from '@/ui/useLoad';
 import { dmyText, dmyToIso, fromDmy, weekdayKeyOf, type AttendanceRow } from './attendanceLogic';
 import { loadAttendanceDay } from './attendanceRequests';
 

@@ -1,6 +1,6 @@
 import type { ParamsOf } from '@/routes/types';
-import { useAppSelector } from '../../../store/hooks';
-import { useLoad } from '../../../ui/useLoad';
+import { useAppSelector } from '@/store/hooks';
+import { useLoad } from '@/ui/useLoad';
 import { rowFromParam } from './attendanceLogic';
 import { loadAttendanceById } from './attendanceRequests';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { holdAnswers } from '../../../../jest/holdAnswers';
-import { openSignedIn } from '../../../../jest/signedIn';
-import { addFault, KHANG, resetSimulator, sentPaths } from '../../../../jest/simulator';
-import { colors } from '../../../theme/colors';
+import { holdAnswers } from '@test/holdAnswers';
+import { openSignedIn } from '@test/signedIn';
+import { addFault, KHANG, resetSimulator, sentPaths } from '@test/simulator';
+import { colors } from '@/theme/colors';
 import * as requests from './commentsRequests';
 
 // The dashboard the tabs open on loads news pictures of its own; it is not under test here.
-jest.mock('../../home/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
+jest.mock('@/features/home/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 
 const COMMENTS = /\/schedules\/[^/]+\/([^/]+)\/(\d+)\/comments-by-term-student$/;
 const TERM_REPORT = `/api/student-service/conduct-reports/students/${KHANG}/*`;

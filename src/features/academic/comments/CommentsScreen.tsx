@@ -1,14 +1,14 @@
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { useTexts } from '../../../i18n/useTexts';
-import { academicColors } from '../../../theme/academicColors';
-import { colors } from '../../../theme/colors';
-import { LoadingIndicator } from '../../../theme/LoadingIndicator';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { EmptyState } from '../../../ui/EmptyState';
-import { RingChart } from '../../../ui/RingChart';
+import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
+import { academicColors } from '@/theme/academicColors';
+import { colors } from '@/theme/colors';
+import { LoadingIndicator } from '@/theme/LoadingIndicator';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { EmptyState } from '@/ui/EmptyState';
+import { RingChart } from '@/ui/RingChart';
 import { Segments } from '../terms/Segments';
 import { TermPicker } from '../terms/TermPicker';
 import { commentRow } from './commentsLogic';

@@ -1,5 +1,5 @@
-import type { BackendRecord } from '../../../backend/types';
-import type { ColorName } from '../../../theme/colors';
+import type { BackendRecord } from '@/backend/types';
+import type { ColorName } from '@/theme/colors';
 import { dayParts } from '../dayLogic';
 
 /** Comments asked for at first, and the step of each further page. */

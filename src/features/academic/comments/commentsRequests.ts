@@ -1,7 +1,7 @@
-import { getDirect } from '../../../backend/direct';
-import { API_URL } from '../../../backend/endpoints';
-import { isRecordList, type BackendRecord } from '../../../backend/types';
-import { urlPart as enc } from '../../../backend/urls';
+import { getDirect } from '@/backend/direct';
+import { API_URL } from '@/backend/endpoints';
+import { isRecordList, type BackendRecord } from '@/backend/types';
+import { urlPart as enc } from '@/backend/urls';
 import {
   readTermReport,
   readYearReport,

@@ -1,5 +1,5 @@
-import type { BackendRecord } from '../../../backend/types';
-import { isRecord } from '../../../backend/types';
+import type { BackendRecord } from '@/backend/types';
+import { isRecord } from '@/backend/types';
 
 /** A conduct report answer as the screen holds it. */
 export type ReportAnswer<T> =

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { BackendRecord } from '../../../backend/types';
-import { useAppSelector } from '../../../store/hooks';
-import { useLoad } from '../../../ui/useLoad';
+import type { BackendRecord } from '@/backend/types';
+import { useAppSelector } from '@/store/hooks';
+import { useLoad } from '@/ui/useLoad';
 import { useTerms } from '../terms/useTerms';
 import { firstPaging, nextCount, withPage } from './commentsLogic';
 import { fetchComments, fetchTermReport, fetchYearReport } from './commentsRequests';

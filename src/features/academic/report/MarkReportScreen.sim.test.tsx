@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { openSignedIn } from '../../../../jest/signedIn';
-import { addFault, CAU_GIAY, KHANG, resetSimulator, sentPaths } from '../../../../jest/simulator';
+import { openSignedIn } from '@test/signedIn';
+import { addFault, CAU_GIAY, KHANG, resetSimulator, sentPaths } from '@test/simulator';
 
 // The dashboard the tabs open on loads news pictures of its own; it is not under test here.
-jest.mock('../../home/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
+jest.mock('@/features/home/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 
 const TERMS = `/api/education-management/terms/${CAU_GIAY}/by-campus`;
 const YEAR_COURSES = '/api/education-management/courses/details/*';

@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '../../../i18n/useTexts';
-import { academicColors } from '../../../theme/academicColors';
-import { colors } from '../../../theme/colors';
-import { LoadingIndicator } from '../../../theme/LoadingIndicator';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { EmptyState } from '../../../ui/EmptyState';
-import { RingChart } from '../../../ui/RingChart';
+import { useTexts } from '@/i18n/useTexts';
+import { academicColors } from '@/theme/academicColors';
+import { colors } from '@/theme/colors';
+import { LoadingIndicator } from '@/theme/LoadingIndicator';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { EmptyState } from '@/ui/EmptyState';
+import { RingChart } from '@/ui/RingChart';
 import { Segments } from '../terms/Segments';
 import { TermPicker } from '../terms/TermPicker';
 import {

@@ -1,5 +1,5 @@
-import type { BackendRecord } from '../../../backend/types';
-import { isRecord } from '../../../backend/types';
+import type { BackendRecord } from '@/backend/types';
+import { isRecord } from '@/backend/types';
 
 /** A course of the year with the subject and term its detail gave, or null when it failed. */
 export interface CourseRow {

@@ -1,4 +1,4 @@
-import { CourseDetail, listCourseByCourseID } from '../../../backend/services';
+import { CourseDetail, listCourseByCourseID } from '@/backend/services';
 import { bySubjectName, toCourseRow, type CourseRow } from './reportLogic';
 
 /**

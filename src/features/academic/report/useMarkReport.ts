@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
-import { useAppSelector } from '../../../store/hooks';
-import { useLoad } from '../../../ui/useLoad';
+import { useAppSelector } from '@/store/hooks';
+import { useLoad } from '@/ui/useLoad';
 import { termHasEnded } from '../terms/termsLogic';
 import { useTerms } from '../terms/useTerms';
 import { rowsOfTerm, summaryOf, type CourseRow } from './reportLogic';

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '../../../i18n/useTexts';
+import { useTexts } from '@/i18n/useTexts';
 import type { ScreenProps } from '@/routes/types';
-import { academicColors } from '../../../theme/academicColors';
-import { colors } from '../../../theme/colors';
-import { spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { EmptyState } from '../../../ui/EmptyState';
+import { academicColors } from '@/theme/academicColors';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { EmptyState } from '@/ui/EmptyState';
 import { detailOf } from './rewardsLogic';
 
 /** One reward or discipline decision, as its card handed it over. */

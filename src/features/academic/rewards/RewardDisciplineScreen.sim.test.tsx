@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openSignedIn } from '../../../../jest/signedIn';
-import { addFault, KHANG, resetSimulator, sentPaths } from '../../../../jest/simulator';
+import { openSignedIn } from '@test/signedIn';
+import { addFault, KHANG, resetSimulator, sentPaths } from '@test/simulator';
 import { navigationRef } from '@/routes/openRoute';
 
 // The dashboard the tabs open on loads news pictures of its own; it is not under test here.
-jest.mock('../../home/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
+jest.mock('@/features/home/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 
 const STUDENT_SERVICE = '/api/student-service/';
 const asked = async () =>

@@ -2,15 +2,15 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createContext, useContext } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../../assets/images';
-import type { BackendRecord } from '../../../backend/types';
-import { useTexts } from '../../../i18n/useTexts';
-import { colors } from '../../../theme/colors';
-import { faces } from '../../../theme/fonts';
-import { shadowStyles } from '../../../theme/layout';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { LoadView } from '../../../ui/LoadView';
+import { images } from '@/assets/images';
+import type { BackendRecord } from '@/backend/types';
+import { useTexts } from '@/i18n/useTexts';
+import { colors } from '@/theme/colors';
+import { faces } from '@/theme/fonts';
+import { shadowStyles } from '@/theme/layout';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { LoadView } from '@/ui/LoadView';
 import { cardOf, type RecordKind } from './rewardsLogic';
 import { useRewardDiscipline, type RewardDiscipline } from './useRewardDiscipline';
 

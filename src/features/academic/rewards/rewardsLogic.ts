@@ -1,6 +1,6 @@
-import type { BackendRecord } from '../../../backend/types';
+import type { BackendRecord } from '@/backend/types';
 import { dayParts } from '../dayLogic';
-import { isRecord } from '../../../backend/types';
+import { isRecord } from '@/backend/types';
 
 /** Shown for a field of a related record that could not be fetched. */
 export const MISSING = '...';

@@ -5,8 +5,8 @@ import {
   Discripline_rules,
   DISCRIPLINE_STUDENT_KL,
   REWARD_STUDENT_KT,
-} from '../../../backend/services';
-import type { BackendRecord } from '../../../backend/types';
+} from '@/backend/services';
+import type { BackendRecord } from '@/backend/types';
 import { completeDiscipline, completeReward, type RecordKind } from './rewardsLogic';
 
 type Token = string | null;

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import type { BackendRecord } from '../../../backend/types';
-import { useTexts } from '../../../i18n/useTexts';
+import type { BackendRecord } from '@/backend/types';
+import { useTexts } from '@/i18n/useTexts';
 import { openRoute } from '@/routes/openRoute';
-import { useAppSelector } from '../../../store/hooks';
-import { useLoad } from '../../../ui/useLoad';
+import { useAppSelector } from '@/store/hooks';
+import { useLoad } from '@/ui/useLoad';
 import type { RecordKind } from './rewardsLogic';
 import { loadRecords } from './rewardsRequests';
 

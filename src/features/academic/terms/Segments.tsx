@@ -1,9 +1,9 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../theme/colors';
-import { faces } from '../../../theme/fonts';
-import { spacing } from '../../../theme/spacing';
+import { colors } from '@/theme/colors';
+import { faces } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
 
 interface SegmentsProps {
   testID: string;

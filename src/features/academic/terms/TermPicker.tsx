@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Modal } from '../../../ui/Modal';
+import { Modal } from '@/ui/Modal';
 
-import { images } from '../../../assets/images';
-import { colors } from '../../../theme/colors';
-import { shadowStyles } from '../../../theme/layout';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
+import { images } from '@/assets/images';
+import { colors } from '@/theme/colors';
+import { shadowStyles } from '@/theme/layout';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
 import type { TermItem } from './termsLogic';
 
 /** Read out for the picker, followed by what it shows. */

@@ -1,4 +1,4 @@
-import type { BackendRecord } from '../../../backend/types';
+import type { BackendRecord } from '@/backend/types';
 
 /** One entry of the term drop-down. */
 export interface TermItem {

@@ -1,4 +1,4 @@
-import { listTermByCampus } from '../../../backend/services';
+import { listTermByCampus } from '@/backend/services';
 import { termItems, type TermItem } from './termsLogic';
 
 /** The campus's terms as drop-down items; an empty list when there are none or they failed. */

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { useTexts } from '../../../i18n/useTexts';
-import { showAlert } from '../../../platform/alert';
-import { useAppSelector } from '../../../store/hooks';
-import { useLoad } from '../../../ui/useLoad';
+import { useTexts } from '@/i18n/useTexts';
+import { showAlert } from '@/platform/alert';
+import { useAppSelector } from '@/store/hooks';
+import { useLoad } from '@/ui/useLoad';
 import { currentTermId, NO_TERMS, termPlaceholder, type TermItem } from './termsLogic';
 import { loadTerms } from './termsRequests';
 

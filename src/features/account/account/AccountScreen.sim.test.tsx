@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderSignedIn } from '../../../../jest/signedIn';
+import { renderSignedIn } from '@test/signedIn';
 import {
   saveClassName,
   saveListOfStudent,
@@ -9,7 +9,7 @@ import {
   saveStudent,
   saveTerm,
   saveUserInfor,
-} from '../../../store/slices';
+} from '@/store/slices';
 import { AccountScreen } from './AccountScreen';
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;

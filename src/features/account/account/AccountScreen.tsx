@@ -1,12 +1,12 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { useTexts } from '../../../i18n/useTexts';
-import { colors } from '../../../theme/colors';
-import { shadowStyles } from '../../../theme/layout';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { ChildAvatar } from '../../../ui/ChildAvatar';
+import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
+import { colors } from '@/theme/colors';
+import { shadowStyles } from '@/theme/layout';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { ChildAvatar } from '@/ui/ChildAvatar';
 import { useAccount, type MenuEntry } from './useAccount';
 
 // The tab bar lies over the bottom of the screen.

@@ -1,4 +1,4 @@
-import type { StoredRecord } from '../../../store/slices';
+import type { StoredRecord } from '@/store/slices';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import type { ImageName } from '../../../assets/images';
-import type { TextKey } from '../../../i18n/types';
+import type { ImageName } from '@/assets/images';
+import type { TextKey } from '@/i18n/types';
 import { openRoute } from '@/routes/openRoute';
 import type { AccountStackKey } from '@/routes/routes';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { accountSignOutActions } from '../../../store/signOut';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { accountSignOutActions } from '@/store/signOut';
 import { choiceFor } from '../preferences/languages';
 import { shownStudent } from './accountLogic';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { watchAlerts } from '../../../../jest/alerts';
-import { settled } from '../../../../jest/settled';
-import { renderSignedIn } from '../../../../jest/signedIn';
-import { addFault, CAU_GIAY, resetSimulator, THU_DUC, VY } from '../../../../jest/simulator';
-import { saveNumberOfStudent } from '../../../store/slices';
+import { watchAlerts } from '@test/alerts';
+import { settled } from '@test/settled';
+import { renderSignedIn } from '@test/signedIn';
+import { addFault, CAU_GIAY, resetSimulator, THU_DUC, VY } from '@test/simulator';
+import { saveNumberOfStudent } from '@/store/slices';
 import { ChangeAccountScreen } from './ChangeAccountScreen';
 
 beforeEach(async () => {

@@ -9,15 +9,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useTexts } from '../../../i18n/useTexts';
-import type { ChildItem } from '../../../store/childSelection';
-import { colors } from '../../../theme/colors';
-import { shadowStyles } from '../../../theme/layout';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { ChildAvatar } from '../../../ui/ChildAvatar';
-import { LoadView } from '../../../ui/LoadView';
-import { ScrollPositionIndicator, scrollRatio } from '../../../ui/TileStrip';
+import { useTexts } from '@/i18n/useTexts';
+import type { ChildItem } from '@/store/childSelection';
+import { colors } from '@/theme/colors';
+import { shadowStyles } from '@/theme/layout';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { ChildAvatar } from '@/ui/ChildAvatar';
+import { LoadView } from '@/ui/LoadView';
+import { ScrollPositionIndicator, scrollRatio } from '@/ui/TileStrip';
 import { useChangeAccount } from './useChangeAccount';
 
 const PICTURE_SIZE = 100;

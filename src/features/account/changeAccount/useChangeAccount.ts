@@ -1,20 +1,20 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { ListChild, listCampusHaveID } from '../../../backend/services';
-import type { BackendRecord } from '../../../backend/types';
-import { showAlert } from '../../../platform/alert';
+import { ListChild, listCampusHaveID } from '@/backend/services';
+import type { BackendRecord } from '@/backend/types';
+import { showAlert } from '@/platform/alert';
 import { resetToMainFlow } from '@/routes/openRoute';
-import type { RootState } from '../../../store';
+import type { RootState } from '@/store';
 import {
   childItem,
   selectionActions,
   studentsOf,
   withCampusName,
   type ChildItem,
-} from '../../../store/childSelection';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { useLoad, type LoadRun } from '../../../ui/useLoad';
+} from '@/store/childSelection';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useLoad, type LoadRun } from '@/ui/useLoad';
 
 export const NO_CHILDREN = 'Không tìm thấy danh sách học sinh!';
 

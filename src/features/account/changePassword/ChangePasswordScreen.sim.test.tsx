@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { watchAlerts } from '../../../../jest/alerts';
-import { settled } from '../../../../jest/settled';
-import { renderSignedIn } from '../../../../jest/signedIn';
+import { watchAlerts } from '@test/alerts';
+import { settled } from '@test/settled';
+import { renderSignedIn } from '@test/signedIn';
 import {
   addFault,
   clearRequests,
@@ -10,8 +10,8 @@ import {
   requestsTo,
   resetSimulator,
   type Fault,
-} from '../../../../jest/simulator';
-import { saveLoginPassword } from '../../../store/slices';
+} from '@test/simulator';
+import { saveLoginPassword } from '@/store/slices';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 const PATH = '/api/identity-management/users/account/change-password';

@@ -1,15 +1,15 @@
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../theme/colors';
-import { InformationDialog } from '../../../theme/InformationDialog';
-import { isIOS } from '../../../theme/layout';
-import { LoadingIndicator } from '../../../theme/LoadingIndicator';
-import { spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { Button } from '../../../ui/Button';
-import { CheckBoxRow } from '../../../ui/CheckBoxRow';
-import { PasswordField } from '../../../ui/FormField';
-import { PASSWORD_RULES_TEXT } from '../../../ui/passwordRules';
+import { colors } from '@/theme/colors';
+import { InformationDialog } from '@/theme/InformationDialog';
+import { isIOS } from '@/theme/layout';
+import { LoadingIndicator } from '@/theme/LoadingIndicator';
+import { spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { Button } from '@/ui/Button';
+import { CheckBoxRow } from '@/ui/CheckBoxRow';
+import { PasswordField } from '@/ui/FormField';
+import { PASSWORD_RULES_TEXT } from '@/ui/passwordRules';
 import { useChangePassword } from './useChangePassword';
 
 const HEADING = 'ĐỔI MẬT KHẨU';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../backend/types';
+import { isRecord } from '@/backend/types';
 const MIN_LENGTH = 6;
 
 const CURRENT_INVALID = 'Phụ huynh chưa nhâp mật khẩu hiện tại hợp lệ';

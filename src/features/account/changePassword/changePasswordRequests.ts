@@ -1,5 +1,5 @@
-import { postDirect, type DirectResult } from '../../../backend/direct';
-import { API_URL } from '../../../backend/endpoints';
+import { postDirect, type DirectResult } from '@/backend/direct';
+import { API_URL } from '@/backend/endpoints';
 
 const CHANGE_PASSWORD = `${API_URL}/api/identity-management/users/account/change-password`;
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { useTexts } from '../../../i18n/useTexts';
-import { showAlert } from '../../../platform/alert';
+import { useTexts } from '@/i18n/useTexts';
+import { showAlert } from '@/platform/alert';
 import { openRoute } from '@/routes/openRoute';
-import type { RootState } from '../../../store';
-import { useAppDispatch } from '../../../store/hooks';
-import { saveLoginPassword } from '../../../store/slices';
+import type { RootState } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { saveLoginPassword } from '@/store/slices';
 import {
   CHANGED,
   EMPTY_ANSWER,

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { colors } from '../../../theme/colors';
-import { shadowStyles } from '../../../theme/layout';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
+import { images } from '@/assets/images';
+import { colors } from '@/theme/colors';
+import { shadowStyles } from '@/theme/layout';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
 import { useLanguageSetting } from './useLanguageSetting';
 
 export function LanguageScreen() {

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { watchAlerts } from '../../../../jest/alerts';
-import { renderSignedIn } from '../../../../jest/signedIn';
+import { watchAlerts } from '@test/alerts';
+import { renderSignedIn } from '@test/signedIn';
 import {
   addFault,
   PARENT,
   requestsTo,
   resetSimulator,
   type Fault,
-} from '../../../../jest/simulator';
-import type { AppStore } from '../../../store/createAppStore';
-import { saveFCMToken } from '../../../store/slices';
+} from '@test/simulator';
+import type { AppStore } from '@/store/createAppStore';
+import { saveFCMToken } from '@/store/slices';
 import { NotificationSettingScreen } from './NotificationSettingScreen';
 
 const FAILED = 'Có lỗi xảy ra vui lòng thử lại sau';

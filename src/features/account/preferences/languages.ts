@@ -1,4 +1,4 @@
-import type { ImageName } from '../../../assets/images';
+import type { ImageName } from '@/assets/images';
 
 export type LanguageCode = 'vi' | 'en';
 

@@ -1,4 +1,4 @@
-import type { DirectResult } from '../../../backend/direct';
+import type { DirectResult } from '@/backend/direct';
 import { pushToggleUrl, toggleOutcome, type ToggleRequest } from './preferencesLogic';
 
 const fakeRequest = (overrides: Partial<ToggleRequest> = {}): ToggleRequest => ({

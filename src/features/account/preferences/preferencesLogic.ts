@@ -1,6 +1,6 @@
-import type { DirectResult } from '../../../backend/direct';
-import { isRecord } from '../../../backend/types';
-import { urlPart as enc } from '../../../backend/urls';
+import type { DirectResult } from '@/backend/direct';
+import { isRecord } from '@/backend/types';
+import { urlPart as enc } from '@/backend/urls';
 
 export const TOGGLE_FAILED = 'Có lỗi xảy ra vui lòng thử lại sau';
 

@@ -1,5 +1,5 @@
-import { sendDirect, type DirectResult } from '../../../backend/direct';
-import { settings } from '../../../backend/settings';
+import { sendDirect, type DirectResult } from '@/backend/direct';
+import { settings } from '@/backend/settings';
 import { pushToggleUrl } from './preferencesLogic';
 
 export interface PushToggle {

@@ -1,5 +1,5 @@
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { saveLanguage } from '../../../store/slices';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { saveLanguage } from '@/store/slices';
 import { choiceFor, languageChoices, type LanguageCode } from './languages';
 
 export function useLanguageSetting() {

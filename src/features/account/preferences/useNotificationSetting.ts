@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { showAlert } from '../../../platform/alert';
-import type { RootState } from '../../../store';
-import { useAppDispatch } from '../../../store/hooks';
-import { saveSettingNotification } from '../../../store/slices';
+import { showAlert } from '@/platform/alert';
+import type { RootState } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { saveSettingNotification } from '@/store/slices';
 import { TOGGLE_FAILED, toggleOutcome } from './preferencesLogic';
 import { requestPushToggle } from './preferencesRequests';
 

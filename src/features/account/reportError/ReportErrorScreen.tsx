@@ -1,11 +1,11 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import { useTexts } from '../../../i18n/useTexts';
-import { colors } from '../../../theme/colors';
-import { isIOS, windowHeight } from '../../../theme/layout';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { Button } from '../../../ui/Button';
+import { useTexts } from '@/i18n/useTexts';
+import { colors } from '@/theme/colors';
+import { isIOS, windowHeight } from '@/theme/layout';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { Button } from '@/ui/Button';
 import { useReportError } from './useReportError';
 
 const LINES = 10;

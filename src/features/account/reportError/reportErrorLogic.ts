@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { mailtoAddress } from '../../../backend/urls';
-import type { DeviceInfo } from '../../../platform/deviceInfo.types';
+import { mailtoAddress } from '@/backend/urls';
+import type { DeviceInfo } from '@/platform/deviceInfo.types';
 
 const SUBJECT_PREFIX = '[MyVelnorSchools] [Phụ Huynh] Lỗi được gửi từ ';
 // The medium English form: "Dec 24, 2026 3:05 PM".

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { settings } from '../../../backend/settings';
-import { openAddress } from '../../../platform/addressOpener';
-import { deviceInfo } from '../../../platform/deviceInfo';
-import { useAppSelector } from '../../../store/hooks';
+import { settings } from '@/backend/settings';
+import { openAddress } from '@/platform/addressOpener';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { useAppSelector } from '@/store/hooks';
 import { shownStudent } from '../account/accountLogic';
 import { deviceText, reportMailAddress } from './reportErrorLogic';
 

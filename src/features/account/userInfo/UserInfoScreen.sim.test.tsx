@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderSignedIn } from '../../../../jest/signedIn';
-import { openAddress } from '../../../platform/addressOpener';
-import { saveUserInfor } from '../../../store/slices';
+import { renderSignedIn } from '@test/signedIn';
+import { openAddress } from '@/platform/addressOpener';
+import { saveUserInfor } from '@/store/slices';
 import { UserInfoScreen } from './UserInfoScreen';
 
-jest.mock('../../../platform/addressOpener', () => ({ openAddress: jest.fn(async () => true) }));
+jest.mock('@/platform/addressOpener', () => ({ openAddress: jest.fn(async () => true) }));
 
 const opened = jest.mocked(openAddress);
 

@@ -1,5 +1,5 @@
-import { openAddress } from '../../../platform/addressOpener';
-import { useAppSelector } from '../../../store/hooks';
+import { openAddress } from '@/platform/addressOpener';
+import { useAppSelector } from '@/store/hooks';
 import { callAddress, mailAddress, parentFacts } from './userInfoLogic';
 
 export function useUserInfo() {

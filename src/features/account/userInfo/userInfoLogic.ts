@@ -1,5 +1,5 @@
-import { mailtoAddress, telAddress } from '../../../backend/urls';
-import type { UserInformationState } from '../../../store/slices';
+import { mailtoAddress, telAddress } from '@/backend/urls';
+import type { UserInformationState } from '@/store/slices';
 
 export interface ParentFacts {
   name: string;

@@ -1,15 +1,15 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { Bubble, GiftedChat, Send, Time, type IMessage } from 'react-native-gifted-chat';
 
-import { images } from '../../../assets/images';
-import { useTexts } from '../../../i18n';
+import { images } from '@/assets/images';
+import { useTexts } from '@/i18n';
 import type { ScreenProps } from '@/routes/types';
-import { colors } from '../../../theme/colors';
-import { faces } from '../../../theme/fonts';
-import { windowWidth } from '../../../theme/layout';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { EmptyState } from '../../../ui/EmptyState';
+import { colors } from '@/theme/colors';
+import { faces } from '@/theme/fonts';
+import { windowWidth } from '@/theme/layout';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { EmptyState } from '@/ui/EmptyState';
 import { dayLabel, OWN_AUTHOR } from './conversationLogic';
 import { useConversation } from './useConversation';
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { isRecord } from '../../../backend/types';
+import { isRecord } from '@/backend/types';
 import { dayjsLocale } from '../dayjsLocale';
 
 /** One chat record as the page requests and the hub hand it over. */

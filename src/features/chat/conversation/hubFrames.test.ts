@@ -10,8 +10,8 @@ import {
   type ITransport,
 } from '@microsoft/signalr';
 
-import { seeded } from '../../../../jest/seeded';
-import { createChatHub, type ChatHub } from '../../../platform/chatHub';
+import { seeded } from '@test/seeded';
+import { createChatHub, type ChatHub } from '@/platform/chatHub';
 import {
   takeDelivery,
   withNewest,

@@ -2,11 +2,11 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { settings } from '../../../backend/settings';
-import { useTexts } from '../../../i18n';
-import { showAlert } from '../../../platform/alert';
-import { createChatHub } from '../../../platform/chatHub';
-import { useAppSelector } from '../../../store/hooks';
+import { settings } from '@/backend/settings';
+import { useTexts } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { createChatHub } from '@/platform/chatHub';
+import { useAppSelector } from '@/store/hooks';
 import { getMessages, markMessageRead, sendChatMessage } from '../chatRequests';
 import {
   bareToken,

@@ -12,14 +12,14 @@ import {
 } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
-import { images } from '../../../assets/images';
-import { useTexts } from '../../../i18n';
-import { colors } from '../../../theme/colors';
-import { faces } from '../../../theme/fonts';
-import { LoadingIndicator } from '../../../theme/LoadingIndicator';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { EmptyState } from '../../../ui/EmptyState';
+import { images } from '@/assets/images';
+import { useTexts } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { faces } from '@/theme/fonts';
+import { LoadingIndicator } from '@/theme/LoadingIndicator';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { EmptyState } from '@/ui/EmptyState';
 import {
   emailText,
   isUnread,

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Modal } from '../../../ui/Modal';
+import { Modal } from '@/ui/Modal';
 
-import { useTexts } from '../../../i18n';
-import { colors } from '../../../theme/colors';
-import { faces } from '../../../theme/fonts';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { Button } from '../../../ui/Button';
+import { useTexts } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { faces } from '@/theme/fonts';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { Button } from '@/ui/Button';
 
 interface Props {
   visible: boolean;

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { isRecord } from '../../../backend/types';
+import { isRecord } from '@/backend/types';
 import { dayjsLocale } from '../dayjsLocale';
 
 dayjs.extend(relativeTime);

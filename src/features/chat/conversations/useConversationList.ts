@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { showAlert } from '../../../platform/alert';
+import { showAlert } from '@/platform/alert';
 import { openRoute } from '@/routes/openRoute';
-import { useAppSelector } from '../../../store/hooks';
-import { useTexts } from '../../../i18n';
-import { useFocusLoad, type LoadRun } from '../../../ui/useLoad';
+import { useAppSelector } from '@/store/hooks';
+import { useTexts } from '@/i18n';
+import { useFocusLoad, type LoadRun } from '@/ui/useLoad';
 import {
   createConversation,
   getConversations,

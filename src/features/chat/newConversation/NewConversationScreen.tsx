@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { EmptyPanel } from '../../../ui/EmptyPanel';
+import { EmptyPanel } from '@/ui/EmptyPanel';
 
 /** A placeholder route: conversations are created from the contacts of the list. */
 export function NewConversationScreen() {

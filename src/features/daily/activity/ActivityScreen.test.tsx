@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { memoryAppStore } from '../../../../jest/memoryStore';
+import { memoryAppStore } from '@test/memoryStore';
 import { routes } from '@/routes/routes';
-import { saveStudentId } from '../../../store/slices';
+import { saveStudentId } from '@/store/slices';
 import { dmyText, stepDay } from './activityLogic';
 import { ActivityScreen } from './ActivityScreen';
 import { PickDateScreen } from './PickDateScreen';

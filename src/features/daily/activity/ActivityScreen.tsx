@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { useTexts } from '../../../i18n/useTexts';
+import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
 import type { ScreenProps } from '@/routes/types';
 import { routes } from '@/routes/routes';
-import { accents } from '../../../theme/accents';
-import { colors } from '../../../theme/colors';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
+import { accents } from '@/theme/accents';
+import { colors } from '@/theme/colors';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
 import type { ActivityPoint } from '../shared/dailyRecords';
 import { timeText, weekdayKeyOf } from './activityLogic';
 import { useActivity } from './useActivity';

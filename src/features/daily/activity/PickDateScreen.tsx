@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Calendar } from '../../../ui/calendars';
+import { Calendar } from '@/ui/calendars';
 
-import { images } from '../../../assets/images';
-import { useTexts } from '../../../i18n/useTexts';
+import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
 import type { ScreenProps } from '@/routes/types';
 import { routes } from '@/routes/routes';
-import { accents } from '../../../theme/accents';
-import { colors } from '../../../theme/colors';
-import { spacing } from '../../../theme/spacing';
-import { Button } from '../../../ui/Button';
+import { accents } from '@/theme/accents';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { Button } from '@/ui/Button';
 import { isoText } from '../shared/dailyText';
 import { dmyText, fromDmy } from './activityLogic';
 

@@ -1,4 +1,4 @@
-import type { TextKey } from '../../../i18n/types';
+import type { TextKey } from '@/i18n/types';
 import type { ActivityPoint, ActivityRecord } from '../shared/dailyRecords';
 import { calendarDate, twoDigits } from '../shared/dailyText';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { ParamsOf } from '@/routes/types';
-import { useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { dailyRecords } from '../shared/dailySource';
 import { activityOf, dmyText, hasPassed, stepDay, timelineOf } from './activityLogic';
 

@@ -1,14 +1,14 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { mailtoAddress } from '../../../backend/urls';
-import { useTexts } from '../../../i18n/useTexts';
-import { openAddress } from '../../../platform/addressOpener';
+import { images } from '@/assets/images';
+import { mailtoAddress } from '@/backend/urls';
+import { useTexts } from '@/i18n/useTexts';
+import { openAddress } from '@/platform/addressOpener';
 import type { ScreenProps } from '@/routes/types';
-import { colors } from '../../../theme/colors';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { EmptyState } from '../../../ui/EmptyState';
+import { colors } from '@/theme/colors';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { EmptyState } from '@/ui/EmptyState';
 import { capitalised } from '../shared/dailyText';
 import { rowFromParam, shown } from './contactsLogic';
 

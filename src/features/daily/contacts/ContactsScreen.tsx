@@ -1,15 +1,15 @@
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { useTexts } from '../../../i18n/useTexts';
-import { WebView } from '../../../platform/WebView';
+import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
+import { WebView } from '@/platform/WebView';
 import type { ScreenProps } from '@/routes/types';
 import { routes } from '@/routes/routes';
-import { colors } from '../../../theme/colors';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { EmptyState } from '../../../ui/EmptyState';
-import { LoadView } from '../../../ui/LoadView';
+import { colors } from '@/theme/colors';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { EmptyState } from '@/ui/EmptyState';
+import { LoadView } from '@/ui/LoadView';
 import { shown, type ContactRow } from './contactsLogic';
 import { useContacts, type Segment } from './useContacts';
 

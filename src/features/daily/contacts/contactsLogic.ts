@@ -1,4 +1,4 @@
-import { isRecord } from '../../../backend/types';
+import { isRecord } from '@/backend/types';
 import { capitalised, textOf } from '../shared/dailyText';
 
 type Fields = Record<string, unknown>;

@@ -1,8 +1,8 @@
-import { getDirect, postDirect } from '../../../backend/direct';
-import { API_URL } from '../../../backend/endpoints';
-import { listCampusHaveID } from '../../../backend/services';
-import { isRecordList } from '../../../backend/types';
-import { urlPart as enc } from '../../../backend/urls';
+import { getDirect, postDirect } from '@/backend/direct';
+import { API_URL } from '@/backend/endpoints';
+import { listCampusHaveID } from '@/backend/services';
+import { isRecordList } from '@/backend/types';
+import { urlPart as enc } from '@/backend/urls';
 import {
   contactRows,
   schoolDocument,

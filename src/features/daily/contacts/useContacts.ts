@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { useAppSelector } from '../../../store/hooks';
-import { selectTermId } from '../../../store/selectors';
-import { useLoad } from '../../../ui/useLoad';
+import { useAppSelector } from '@/store/hooks';
+import { selectTermId } from '@/store/selectors';
+import { useLoad } from '@/ui/useLoad';
 import { loadContacts } from './contactsRequests';
 
 export type Segment = 0 | 1;

@@ -1,15 +1,15 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { useTexts } from '../../../i18n/useTexts';
-import { openAddress } from '../../../platform/addressOpener';
+import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
+import { openAddress } from '@/platform/addressOpener';
 import type { ScreenProps } from '@/routes/types';
-import { useAppSelector } from '../../../store/hooks';
-import { accents } from '../../../theme/accents';
-import { colors } from '../../../theme/colors';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { EmptyState } from '../../../ui/EmptyState';
+import { useAppSelector } from '@/store/hooks';
+import { accents } from '@/theme/accents';
+import { colors } from '@/theme/colors';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { EmptyState } from '@/ui/EmptyState';
 import { readHomeworkItem } from '../shared/dailyRecords';
 import { isFinished, markText } from './homeworkLogic';
 

@@ -1,16 +1,16 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dropdown } from '../../../ui/Dropdown';
+import { Dropdown } from '@/ui/Dropdown';
 
-import { images } from '../../../assets/images';
-import { useTexts } from '../../../i18n/useTexts';
+import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
 import type { ScreenProps } from '@/routes/types';
 import { routes } from '@/routes/routes';
-import { accents } from '../../../theme/accents';
-import { colors } from '../../../theme/colors';
-import { LoadingIndicator } from '../../../theme/LoadingIndicator';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { EmptyState } from '../../../ui/EmptyState';
+import { accents } from '@/theme/accents';
+import { colors } from '@/theme/colors';
+import { LoadingIndicator } from '@/theme/LoadingIndicator';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { EmptyState } from '@/ui/EmptyState';
 import type { HomeworkItem } from '../shared/dailyRecords';
 import { isDueToday } from './homeworkLogic';
 import { useHomework } from './useHomework';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { dailyRecords } from '../shared/dailySource';
 import { groupsOfWeek } from './homeworkLogic';
 

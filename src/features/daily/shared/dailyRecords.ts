@@ -1,4 +1,4 @@
-import { isRecord } from '../../../backend/types';
+import { isRecord } from '@/backend/types';
 import { textOf } from './dailyText';
 
 /** A time point of an activity day: "HH:MM", a title and a description. */

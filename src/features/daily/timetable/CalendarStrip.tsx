@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Calendar, CalendarProvider, WeekCalendar } from '../../../ui/calendars';
+import { Calendar, CalendarProvider, WeekCalendar } from '@/ui/calendars';
 
-import { colors } from '../../../theme/colors';
-import { spacing } from '../../../theme/spacing';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 
 const OPEN_MONTH = 'Mở lịch tháng';
 const CLOSE_MONTH = 'Thu gọn lịch';

@@ -1,13 +1,13 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Modal } from '../../../ui/Modal';
+import { Modal } from '@/ui/Modal';
 
-import { images } from '../../../assets/images';
-import { useTexts } from '../../../i18n/useTexts';
-import { colors } from '../../../theme/colors';
-import { windowWidth } from '../../../theme/layout';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { LoadView } from '../../../ui/LoadView';
+import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
+import { colors } from '@/theme/colors';
+import { windowWidth } from '@/theme/layout';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { LoadView } from '@/ui/LoadView';
 import { MISSING } from '../shared/dailyText';
 import { CalendarStrip } from './CalendarStrip';
 import type { DayPart, TimetableLesson, TimetableTeacher } from './timetableLogic';

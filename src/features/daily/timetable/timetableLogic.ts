@@ -1,5 +1,5 @@
-import { isRecord } from '../../../backend/types';
-import { weekdayLabel } from '../../../i18n/weekday';
+import { isRecord } from '@/backend/types';
+import { weekdayLabel } from '@/i18n/weekday';
 import { MISSING, capitalised, isoDate, isoText, textOf, twoDigits } from '../shared/dailyText';
 
 type Fields = Record<string, unknown>;

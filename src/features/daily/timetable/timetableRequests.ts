@@ -1,12 +1,12 @@
-import { postDirect } from '../../../backend/direct';
-import { API_URL } from '../../../backend/endpoints';
+import { postDirect } from '@/backend/direct';
+import { API_URL } from '@/backend/endpoints';
 import {
   CourseDetail,
   GetDataRoomsById,
   GetDataSlotsById,
   SchedulesByWeekIfLoaded,
-} from '../../../backend/services';
-import { isRecordList, type BackendRecord } from '../../../backend/types';
+} from '@/backend/services';
+import { isRecordList, type BackendRecord } from '@/backend/types';
 import { enrichLessons, entryIds, type TimetableLesson } from './timetableLogic';
 
 type Token = string | null;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { showAlert } from '../../../platform/alert';
-import { useAppSelector } from '../../../store/hooks';
-import { selectTermId } from '../../../store/selectors';
-import { useLoad } from '../../../ui/useLoad';
+import { showAlert } from '@/platform/alert';
+import { useAppSelector } from '@/store/hooks';
+import { selectTermId } from '@/store/selectors';
+import { useLoad } from '@/ui/useLoad';
 import { dayText, sectionsOf, weekdayOf, type TimetableLesson } from './timetableLogic';
 import { loadTimetable } from './timetableRequests';
 

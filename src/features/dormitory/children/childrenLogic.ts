@@ -1,4 +1,4 @@
-import { isRecord } from '../../../backend/types';
+import { isRecord } from '@/backend/types';
 
 /** A child of the account as the pickers show it, with its tick. */
 export interface ChildEntry {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { childEntries, toggleChild } from './childrenLogic';
 
 /** The account's children copied once, when the screen first shows, with their ticks. */

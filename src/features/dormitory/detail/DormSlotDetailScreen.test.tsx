@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { memoryAppStore } from '../../../../jest/memoryStore';
+import { memoryAppStore } from '@test/memoryStore';
 import type { HomeStackParamList, ParamsOf } from '@/routes/types';
 import { routes } from '@/routes/routes';
 import { DormSlotDetailScreen } from './DormSlotDetailScreen';

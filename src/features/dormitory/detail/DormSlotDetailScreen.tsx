@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/routes/types';
-import { colors } from '../../../theme/colors';
-import { panelStyles, shadowStyles } from '../../../theme/layout';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { EmptyState } from '../../../ui/EmptyState';
+import { colors } from '@/theme/colors';
+import { panelStyles, shadowStyles } from '@/theme/layout';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { EmptyState } from '@/ui/EmptyState';
 import { slotDetailLines } from './dormSlotDetailLogic';
 
 /** One dormitory slot as handed over; opened by a push message with only an id, it is empty. */

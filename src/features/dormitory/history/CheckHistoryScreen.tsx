@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '../../../theme/colors';
-import { EmptyState } from '../../../ui/EmptyState';
+import { colors } from '@/theme/colors';
+import { EmptyState } from '@/ui/EmptyState';
 
 /** The place for past check-ins and check-outs; the platform offers no source for them yet. */
 export function CheckHistoryScreen() {

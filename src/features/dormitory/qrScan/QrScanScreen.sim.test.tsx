@@ -3,16 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { memoryAppStore } from '../../../../jest/memoryStore';
-import { mintToken, PARENT, recordedRequests, resetSimulator } from '../../../../jest/simulator';
+import { memoryAppStore } from '@test/memoryStore';
+import { mintToken, PARENT, recordedRequests, resetSimulator } from '@test/simulator';
 import { routes } from '@/routes/routes';
 import type { HomeStackParamList } from '@/routes/types';
-import { saveListOfStudent, saveToken } from '../../../store/slices';
+import { saveListOfStudent, saveToken } from '@/store/slices';
 import { QrScanScreen } from './QrScanScreen';
 
 // The camera is the platform's; the screen gets codes through the reader's `onRead`.
 const reader: { read?: (text: string) => void } = {};
-jest.mock('../../../platform/qrReader', () => ({
+jest.mock('@/platform/qrReader', () => ({
   QrReader: ({ armed, onRead }: { armed: boolean; onRead: (text: string) => void }) => {
     reader.read = armed ? onRead : undefined;
     return null;

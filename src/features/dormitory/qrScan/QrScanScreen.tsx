@@ -1,11 +1,11 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { QrReader } from '../../../platform/qrReader';
+import { images } from '@/assets/images';
+import { QrReader } from '@/platform/qrReader';
 import type { ScreenProps } from '@/routes/types';
-import { colors } from '../../../theme/colors';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
+import { colors } from '@/theme/colors';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
 import { ChildPicker } from '../children/ChildPicker';
 import { NOTE_MAX_LENGTH } from '../children/childrenLogic';
 import { QR_TEXTS } from './qrScanLogic';

@@ -1,4 +1,4 @@
-import { seeded } from '../../../../jest/seeded';
+import { seeded } from '@test/seeded';
 import { parseQrPayload, qrInfoLines, type QrPayload } from './qrScanLogic';
 
 const fakeCode = (overrides: Record<string, unknown> = {}) => ({

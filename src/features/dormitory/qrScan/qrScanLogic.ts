@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { isRecord } from '../../../backend/types';
+import { isRecord } from '@/backend/types';
 
 /** What a dormitory QR code holds, as far as this screen reads it. */
 export interface QrPayload {

@@ -1,5 +1,5 @@
-import { postDirect, type DirectResult } from '../../../backend/direct';
-import { API_CheckInOutKTX, API_GetCampusInfo } from '../../../backend/endpoints';
+import { postDirect, type DirectResult } from '@/backend/direct';
+import { API_CheckInOutKTX, API_GetCampusInfo } from '@/backend/endpoints';
 import { recordsOf } from '../schedule/dormScheduleLogic';
 
 type Token = string | null;

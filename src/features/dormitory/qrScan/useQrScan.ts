@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useTexts } from '../../../i18n/useTexts';
-import { showAlert } from '../../../platform/alert';
-import { useAppSelector } from '../../../store/hooks';
+import { useTexts } from '@/i18n/useTexts';
+import { showAlert } from '@/platform/alert';
+import { useAppSelector } from '@/store/hooks';
 import { answerMessage, selectedChildren, summaryLine } from '../children/childrenLogic';
 import { useChildEntries } from '../children/useChildEntries';
 import { parseQrPayload, qrInfoLines, QR_TEXTS, type QrPayload } from './qrScanLogic';

@@ -1,13 +1,13 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { useTexts } from '../../../i18n/useTexts';
-import { DateDialog } from '../../../platform/dateDialog';
-import { dateOf, dayOf } from '../../../platform/dateDialog.types';
+import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
+import { DateDialog } from '@/platform/dateDialog';
+import { dateOf, dayOf } from '@/platform/dateDialog.types';
 import type { ScreenProps } from '@/routes/types';
-import { colors } from '../../../theme/colors';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
+import { colors } from '@/theme/colors';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
 import { ChildPicker } from '../children/ChildPicker';
 import { NOTE_MAX_LENGTH } from '../children/childrenLogic';
 import { STAY_TEXTS } from './registerStayLogic';

@@ -1,5 +1,5 @@
-import { postDirect, type DirectResult } from '../../../backend/direct';
-import { API_URL } from '../../../backend/endpoints';
+import { postDirect, type DirectResult } from '@/backend/direct';
+import { API_URL } from '@/backend/endpoints';
 
 const STAY_REGISTER = `${API_URL}/api/dormitory-management/stay-registerings/parent/register`;
 

@@ -1,14 +1,14 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, CalendarProvider, WeekCalendar } from '../../../ui/calendars';
+import { Calendar, CalendarProvider, WeekCalendar } from '@/ui/calendars';
 
-import { images } from '../../../assets/images';
-import { useTexts } from '../../../i18n/useTexts';
-import { colors } from '../../../theme/colors';
-import { shadowStyles } from '../../../theme/layout';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { LoadView } from '../../../ui/LoadView';
+import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
+import { colors } from '@/theme/colors';
+import { shadowStyles } from '@/theme/layout';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { LoadView } from '@/ui/LoadView';
 import { DORM_STATUS_LOOK, type DormRow } from './dormScheduleLogic';
 import { useDormSchedule } from './useDormSchedule';
 

@@ -1,4 +1,4 @@
-import { colors } from '../../../theme/colors';
+import { colors } from '@/theme/colors';
 import {
   DORM_STATUS_LOOK,
   collectIds,

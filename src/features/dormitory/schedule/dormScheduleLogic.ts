@@ -1,6 +1,6 @@
-import type { TextKey } from '../../../i18n/types';
-import { colors } from '../../../theme/colors';
-import { isRecord } from '../../../backend/types';
+import type { TextKey } from '@/i18n/types';
+import { colors } from '@/theme/colors';
+import { isRecord } from '@/backend/types';
 
 type Fields = Record<string, unknown>;
 

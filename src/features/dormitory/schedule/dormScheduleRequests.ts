@@ -1,6 +1,6 @@
-import { postDirect } from '../../../backend/direct';
-import { API_URL } from '../../../backend/endpoints';
-import { doom_Schedules } from '../../../backend/services';
+import { postDirect } from '@/backend/direct';
+import { API_URL } from '@/backend/endpoints';
+import { doom_Schedules } from '@/backend/services';
 import { collectIds, dormRows, recordsOf, type DormRow } from './dormScheduleLogic';
 
 type Token = string | null;

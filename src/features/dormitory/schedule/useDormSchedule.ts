@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 
-import { useAppSelector } from '../../../store/hooks';
-import { useLoad } from '../../../ui/useLoad';
+import { useAppSelector } from '@/store/hooks';
+import { useLoad } from '@/ui/useLoad';
 import { loadDormDay } from './dormScheduleRequests';
 
 const DAY = 'YYYY-MM-DD';

@@ -1,5 +1,5 @@
-import { useTexts } from '../../../i18n/useTexts';
-import { ChildListDialog } from '../../../ui/ChildListDialog';
+import { useTexts } from '@/i18n/useTexts';
+import { ChildListDialog } from '@/ui/ChildListDialog';
 import type { SwitchRow } from './useChildSwitch';
 
 interface ChildSwitchDialogProps {

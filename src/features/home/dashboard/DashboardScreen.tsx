@@ -1,12 +1,12 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { useTexts } from '../../../i18n/useTexts';
-import { colors } from '../../../theme/colors';
-import { shadowStyles, windowWidth } from '../../../theme/layout';
-import { typography } from '../../../theme/typography';
-import { ChildAvatar } from '../../../ui/ChildAvatar';
-import { TileStrip, type StripTile } from '../../../ui/TileStrip';
+import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
+import { colors } from '@/theme/colors';
+import { shadowStyles, windowWidth } from '@/theme/layout';
+import { typography } from '@/theme/typography';
+import { ChildAvatar } from '@/ui/ChildAvatar';
+import { TileStrip, type StripTile } from '@/ui/TileStrip';
 import { ChildSwitchDialog } from './ChildSwitchDialog';
 import { NewsCarousel } from './NewsCarousel';
 import { useDashboard } from './useDashboard';

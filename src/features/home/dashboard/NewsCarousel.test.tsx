@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { memoryAppStore } from '../../../../jest/memoryStore';
+import { memoryAppStore } from '@test/memoryStore';
 
 import { RenderHtml } from '../news/Html';
 import type { NewsItem } from '../news/newsLogic';

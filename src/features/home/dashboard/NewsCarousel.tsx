@@ -13,15 +13,15 @@ import {
 } from 'react-native';
 import { RenderHtml } from '../news/Html';
 
-import { images } from '../../../assets/images';
-import { colors } from '../../../theme/colors';
-import { faces } from '../../../theme/fonts';
-import { shadowStyles, windowWidth } from '../../../theme/layout';
-import { LoadingIndicator } from '../../../theme/LoadingIndicator';
-import { typography } from '../../../theme/typography';
+import { images } from '@/assets/images';
+import { colors } from '@/theme/colors';
+import { faces } from '@/theme/fonts';
+import { shadowStyles, windowWidth } from '@/theme/layout';
+import { LoadingIndicator } from '@/theme/LoadingIndicator';
+import { typography } from '@/theme/typography';
 import { newsDateText, type NewsItem } from '../news/newsLogic';
-import { EmptyState } from '../../../ui/EmptyState';
-import { nextSlide } from '../../../ui/slides';
+import { EmptyState } from '@/ui/EmptyState';
+import { nextSlide } from '@/ui/slides';
 
 export const CAROUSEL_HEIGHT = 410;
 export const ADVANCE_MS = 2000;

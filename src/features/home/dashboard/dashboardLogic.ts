@@ -1,8 +1,8 @@
-import type { ImageName } from '../../../assets/images';
-import type { TextKey } from '../../../i18n/types';
+import type { ImageName } from '@/assets/images';
+import type { TextKey } from '@/i18n/types';
 import type { RouteKey } from '@/routes/routes';
 
-import { isRecord, type BackendRecord } from '../../../backend/types';
+import { isRecord, type BackendRecord } from '@/backend/types';
 
 /** Keys that every language table holds. */
 type TileTitle = Exclude<TextKey, 'Club_register'>;

@@ -1,19 +1,19 @@
-import { baseAPI } from '../../../backend/baseAPI';
-import { getDirect, postDirect } from '../../../backend/direct';
+import { baseAPI } from '@/backend/baseAPI';
+import { getDirect, postDirect } from '@/backend/direct';
 import {
   API_GetCampusInfo,
   API_GetImageByID,
   API_URL,
   STUDENT_INFO,
-} from '../../../backend/endpoints';
+} from '@/backend/endpoints';
 import {
   Class_of_student_Main,
   ListNewsIfLoaded,
   Term_By_Campus,
   type LayerRecord,
-} from '../../../backend/services';
-import type { BackendRecord, Token } from '../../../backend/types';
-import { urlPart } from '../../../backend/urls';
+} from '@/backend/services';
+import type { BackendRecord, Token } from '@/backend/types';
+import { urlPart } from '@/backend/urls';
 
 /** None throws: each resolves with the answer, or with its fallback when the request failed. */
 export interface DashboardRequests {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { isRecord, type BackendRecord, type Token } from '../../../backend/types';
-import type { AppDispatch } from '../../../store';
-import { useAppDispatch } from '../../../store/hooks';
+import { isRecord, type BackendRecord, type Token } from '@/backend/types';
+import type { AppDispatch } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
 import {
   saveCampus,
   saveClassId,
@@ -10,8 +10,8 @@ import {
   saveRangeYear,
   saveStudent,
   saveTerm,
-} from '../../../store/slices';
-import { useLoad } from '../../../ui/useLoad';
+} from '@/store/slices';
+import { useLoad } from '@/ui/useLoad';
 import { campusListOf, classFacts, currentClassOf, termIdOf } from './dashboardLogic';
 import type { DashboardRequests } from './dashboardRequests';
 

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import type { BackendRecord } from '../../../backend/types';
+import type { BackendRecord } from '@/backend/types';
 import { resetToMainFlow } from '@/routes/openRoute';
-import { useAppDispatch } from '../../../store/hooks';
-import { saveCampusId, saveStudent, saveStudentId, type StoredRecord } from '../../../store/slices';
+import { useAppDispatch } from '@/store/hooks';
+import { saveCampusId, saveStudent, saveStudentId, type StoredRecord } from '@/store/slices';
 import { canSwitchChild, childFacts, childrenOf, switchWrites } from './dashboardLogic';
 
 export interface SwitchRow {

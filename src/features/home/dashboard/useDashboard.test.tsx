@@ -6,9 +6,9 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { memoryAppStore } from '../../../../jest/memoryStore';
-import type { LayerRecord } from '../../../backend/services';
-import type { PushAdapter, PushHandler, PushMessage } from '../../../platform/push.types';
+import { memoryAppStore } from '@test/memoryStore';
+import type { LayerRecord } from '@/backend/services';
+import type { PushAdapter, PushHandler, PushMessage } from '@/platform/push.types';
 import { navigationRef } from '@/routes/openRoute';
 import { routes } from '@/routes/routes';
 import {
@@ -18,12 +18,12 @@ import {
   saveToken,
   saveUserId,
   type BackendRecord,
-} from '../../../store/slices';
+} from '@/store/slices';
 import type { DashboardRequests } from './dashboardRequests';
 import { useDashboard } from './useDashboard';
 
 // Every test hands in its own push client; the device one needs native modules.
-jest.mock('../../../platform/push', () => ({ push: undefined }));
+jest.mock('@/platform/push', () => ({ push: undefined }));
 
 const USER = 'a1000000-0000-4000-8000-000000000001';
 const CHILD = 'b2000000-0000-4000-8000-000000000001';

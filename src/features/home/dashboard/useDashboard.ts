@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 
-import { push as defaultPush } from '../../../platform/push';
-import type { PushAdapter } from '../../../platform/push.types';
+import { push as defaultPush } from '@/platform/push';
+import type { PushAdapter } from '@/platform/push.types';
 import { openRoute } from '@/routes/openRoute';
 import { useBackToExit } from '@/routes/useBackToExit';
 import { usePushOpens } from './usePushOpens';
-import { useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import type { NewsItem } from '../news/newsLogic';
 import {
   campusNameOf,

@@ -1,4 +1,4 @@
-import { useLoad } from '../../../ui/useLoad';
+import { useLoad } from '@/ui/useLoad';
 import { newsPictureSource, toNewsItem, type NewsItem } from '../news/newsLogic';
 import type { Selected } from './useChildContext';
 import type { DashboardRequests } from './dashboardRequests';

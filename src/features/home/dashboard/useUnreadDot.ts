@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import type { Token } from '../../../backend/types';
+import type { Token } from '@/backend/types';
 import { hasUnread } from './dashboardLogic';
 import type { DashboardRequests } from './dashboardRequests';
 

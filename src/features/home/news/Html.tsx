@@ -1,5 +1,5 @@
 // The HTML renderer is heavy: it loads with the first piece of HTML shown.
-import { lazyComponent } from '../../../ui/lazyComponent';
+import { lazyComponent } from '@/ui/lazyComponent';
 
 const renderer = () => import('./HtmlRenderer');
 

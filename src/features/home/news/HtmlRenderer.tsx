@@ -9,8 +9,8 @@ import {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { colors } from '../../../theme/colors';
-import { familyFaces, faces } from '../../../theme/fonts';
+import { colors } from '@/theme/colors';
+import { familyFaces, faces } from '@/theme/fonts';
 
 const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderMainFlow } from '../../../../jest/signedIn';
-import { resetSimulator } from '../../../../jest/simulator';
+import { renderMainFlow } from '@test/signedIn';
+import { resetSimulator } from '@test/simulator';
 import { openRoute } from '@/routes/openRoute';
 import { toNewsItem } from './newsLogic';
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { WebView } from '../../../platform/WebView';
+import { images } from '@/assets/images';
+import { WebView } from '@/platform/WebView';
 import type { ScreenProps } from '@/routes/types';
-import { colors } from '../../../theme/colors';
-import { typography } from '../../../theme/typography';
-import { EmptyState } from '../../../ui/EmptyState';
+import { colors } from '@/theme/colors';
+import { typography } from '@/theme/typography';
+import { EmptyState } from '@/ui/EmptyState';
 import { newsDocument, textOf } from './newsLogic';
 
 /**

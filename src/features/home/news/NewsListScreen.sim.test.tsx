@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { currentRouteName, openSignedIn } from '../../../../jest/signedIn';
+import { currentRouteName, openSignedIn } from '@test/signedIn';
 import {
   addFault,
   CAU_GIAY,
   clearFaults,
   recordedRequests,
   resetSimulator,
-} from '../../../../jest/simulator';
-import * as direct from '../../../backend/direct';
-import { ListNews } from '../../../backend/services';
+} from '@test/simulator';
+import * as direct from '@/backend/direct';
+import { ListNews } from '@/backend/services';
 import { routes } from '@/routes/routes';
-import { saveLanguage } from '../../../store/slices';
+import { saveLanguage } from '@/store/slices';
 
 // The dashboard the tabs open on makes requests of its own; it is not under test here.
 jest.mock('../dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));

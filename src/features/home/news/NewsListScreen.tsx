@@ -8,11 +8,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { colors } from '../../../theme/colors';
-import { shadowStyles } from '../../../theme/layout';
-import { typography } from '../../../theme/typography';
-import { LoadView } from '../../../ui/LoadView';
+import { images } from '@/assets/images';
+import { colors } from '@/theme/colors';
+import { shadowStyles } from '@/theme/layout';
+import { typography } from '@/theme/typography';
+import { LoadView } from '@/ui/LoadView';
 import { Html, HtmlProvider } from './Html';
 import { NEWS_DAY_LABEL, newsDateText, textOf, type NewsItem } from './newsLogic';
 import { useNewsList } from './useNewsList';

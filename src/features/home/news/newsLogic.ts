@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 
 import type { NewsParam } from '@/routes/types';
-import { colors } from '../../../theme/colors';
-import { familyFaces } from '../../../theme/fonts';
+import { colors } from '@/theme/colors';
+import { familyFaces } from '@/theme/fonts';
 
-import { isRecord, type BackendRecord } from '../../../backend/types';
+import { isRecord, type BackendRecord } from '@/backend/types';
 
 /** A news record as the lists show it and hand it to the detail. */
 export type NewsItem = NewsParam['item'];

@@ -1,7 +1,7 @@
-import { postDirect } from '../../../backend/direct';
-import { API_GetImageByID } from '../../../backend/endpoints';
-import { ListNewsIfLoaded } from '../../../backend/services';
-import type { Token } from '../../../backend/types';
+import { postDirect } from '@/backend/direct';
+import { API_GetImageByID } from '@/backend/endpoints';
+import { ListNewsIfLoaded } from '@/backend/services';
+import type { Token } from '@/backend/types';
 import { newsPictureSource, toNewsItem, type NewsItem } from './newsLogic';
 
 const NEWS_NOT_LOADED = 'The news did not load';

@@ -1,6 +1,6 @@
 import { openRoute } from '@/routes/openRoute';
-import { useAppSelector } from '../../../store/hooks';
-import { useLoad } from '../../../ui/useLoad';
+import { useAppSelector } from '@/store/hooks';
+import { useLoad } from '@/ui/useLoad';
 import type { NewsItem } from './newsLogic';
 import { loadNewsItems } from './newsRequests';
 

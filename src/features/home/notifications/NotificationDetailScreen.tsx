@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '@/routes/types';
-import { colors } from '../../../theme/colors';
-import { faces } from '../../../theme/fonts';
-import { typography } from '../../../theme/typography';
+import { colors } from '@/theme/colors';
+import { faces } from '@/theme/fonts';
+import { typography } from '@/theme/typography';
 import { Html, HtmlProvider } from '../news/Html';
 import { notificationDetail } from './notificationsLogic';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { holdAnswers } from '../../../../jest/holdAnswers';
-import { settled } from '../../../../jest/settled';
-import { currentRouteName, openSignedIn } from '../../../../jest/signedIn';
+import { holdAnswers } from '@test/holdAnswers';
+import { settled } from '@test/settled';
+import { currentRouteName, openSignedIn } from '@test/signedIn';
 import {
   addFault,
   clearFaults,
@@ -10,11 +10,11 @@ import {
   PARENT,
   resetSimulator,
   sentPaths,
-} from '../../../../jest/simulator';
-import * as services from '../../../backend/services';
+} from '@test/simulator';
+import * as services from '@/backend/services';
 import { navigationRef } from '@/routes/openRoute';
 import { routes } from '@/routes/routes';
-import { colors } from '../../../theme/colors';
+import { colors } from '@/theme/colors';
 
 // The dashboard the tabs open on makes requests of its own; it is not under test here.
 jest.mock('../dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));

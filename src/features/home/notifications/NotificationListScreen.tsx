@@ -1,11 +1,11 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../theme/colors';
-import { faces } from '../../../theme/fonts';
-import { LoadingIndicator } from '../../../theme/LoadingIndicator';
-import { typography } from '../../../theme/typography';
-import { EmptyState } from '../../../ui/EmptyState';
+import { colors } from '@/theme/colors';
+import { faces } from '@/theme/fonts';
+import { LoadingIndicator } from '@/theme/LoadingIndicator';
+import { typography } from '@/theme/typography';
+import { EmptyState } from '@/ui/EmptyState';
 import {
   dateTimeText,
   displayText,

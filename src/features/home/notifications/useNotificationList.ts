@@ -4,9 +4,9 @@ import {
   getListNotificationIfLoaded,
   getListNotificationType,
   senIsRead,
-} from '../../../backend/services';
-import { useAppSelector } from '../../../store/hooks';
-import { useFocusLoad } from '../../../ui/useLoad';
+} from '@/backend/services';
+import { useAppSelector } from '@/store/hooks';
+import { useFocusLoad } from '@/ui/useLoad';
 import { openTarget } from '../routing/navigateNotification';
 import { listTarget } from '../routing/notificationRoutingLogic';
 import {

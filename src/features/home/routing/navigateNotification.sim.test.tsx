@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { settled } from '../../../../jest/settled';
-import { currentRouteName, renderMainFlow } from '../../../../jest/signedIn';
-import { resetSimulator } from '../../../../jest/simulator';
+import { settled } from '@test/settled';
+import { currentRouteName, renderMainFlow } from '@test/signedIn';
+import { resetSimulator } from '@test/simulator';
 import { routes, type RouteKey } from '@/routes/routes';
 import { navigateNotification } from './navigateNotification';
 

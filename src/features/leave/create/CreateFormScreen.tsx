@@ -10,15 +10,15 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { CALENDAR_LOCALE } from '../../../i18n/calendarLocale';
-import { useTexts } from '../../../i18n/useTexts';
-import { DateDialog } from '../../../platform/dateDialog';
+import { images } from '@/assets/images';
+import { CALENDAR_LOCALE } from '@/i18n/calendarLocale';
+import { useTexts } from '@/i18n/useTexts';
+import { DateDialog } from '@/platform/dateDialog';
 import type { ScreenProps } from '@/routes/types';
-import { colors } from '../../../theme/colors';
-import { LoadingIndicator } from '../../../theme/LoadingIndicator';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
+import { colors } from '@/theme/colors';
+import { LoadingIndicator } from '@/theme/LoadingIndicator';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
 import {
   CREATE_TEXTS,
   lessonTimes,

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { NULL_ID } from '../../../backend/endpoints';
-import type { BackendRecord } from '../../../backend/types';
+import { NULL_ID } from '@/backend/endpoints';
+import type { BackendRecord } from '@/backend/types';
 import { byText, textOf, twoChar, UNKNOWN } from '../leaveRecords';
 
 export type LeaveKind = 'single' | 'long';

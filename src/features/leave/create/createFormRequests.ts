@@ -1,12 +1,12 @@
-import { postDirect } from '../../../backend/direct';
-import { API_GetListRequestParentSend, API_GetSchedulesInfo } from '../../../backend/endpoints';
+import { postDirect } from '@/backend/direct';
+import { API_GetListRequestParentSend, API_GetSchedulesInfo } from '@/backend/endpoints';
 import {
   FutureAttendancesByStudentAndDateRange,
   GetDataRoomsById,
   GetDataSlotsById,
-} from '../../../backend/services';
-import { isRecord, type BackendRecord } from '../../../backend/types';
-import type { LoadRun } from '../../../ui/useLoad';
+} from '@/backend/services';
+import { isRecord, type BackendRecord } from '@/backend/types';
+import type { LoadRun } from '@/ui/useLoad';
 import { realIdsOf, textOf } from '../leaveRecords';
 import {
   completeLesson,

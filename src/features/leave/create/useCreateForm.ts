@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { isRecord } from '../../../backend/types';
-import { useTexts } from '../../../i18n/useTexts';
-import { showAlert } from '../../../platform/alert';
-import { useAppSelector } from '../../../store/hooks';
-import { useLoad } from '../../../ui/useLoad';
+import { isRecord } from '@/backend/types';
+import { useTexts } from '@/i18n/useTexts';
+import { showAlert } from '@/platform/alert';
+import { useAppSelector } from '@/store/hooks';
+import { useLoad } from '@/ui/useLoad';
 import {
   checkLongAbsence,
   checkSingleDay,

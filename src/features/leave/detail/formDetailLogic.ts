@@ -1,5 +1,5 @@
-import { NULL_ID } from '../../../backend/endpoints';
-import type { BackendRecord } from '../../../backend/types';
+import { NULL_ID } from '@/backend/endpoints';
+import type { BackendRecord } from '@/backend/types';
 import { byText, dashedDay, textOf, twoChar, UNKNOWN } from '../leaveRecords';
 
 /** One lesson of a request, completed from the look-ups. */

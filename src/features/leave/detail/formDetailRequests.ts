@@ -1,8 +1,8 @@
-import { getDirect, sendDirect } from '../../../backend/direct';
-import { API_URL } from '../../../backend/endpoints';
-import { GetDataRoomsById, GetDataSlotsById } from '../../../backend/services';
-import { urlPart as enc } from '../../../backend/urls';
-import type { LoadRun } from '../../../ui/useLoad';
+import { getDirect, sendDirect } from '@/backend/direct';
+import { API_URL } from '@/backend/endpoints';
+import { GetDataRoomsById, GetDataSlotsById } from '@/backend/services';
+import { urlPart as enc } from '@/backend/urls';
+import type { LoadRun } from '@/ui/useLoad';
 import { MALFORMED_ANSWER, realIdsOf, recordsIn } from '../leaveRecords';
 import { completeRequestLesson, orderRequestLessons, type RequestLesson } from './formDetailLogic';
 

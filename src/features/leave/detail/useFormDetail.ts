@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useTexts } from '../../../i18n/useTexts';
-import { showAlert } from '../../../platform/alert';
+import { useTexts } from '@/i18n/useTexts';
+import { showAlert } from '@/platform/alert';
 import type { FormParam } from '@/routes/types';
-import { useAppSelector } from '../../../store/hooks';
-import { useLoad } from '../../../ui/useLoad';
+import { useAppSelector } from '@/store/hooks';
+import { useLoad } from '@/ui/useLoad';
 import {
   cancelTarget,
   DETAIL_TEXTS,

@@ -1,12 +1,12 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '../../../i18n/useTexts';
+import { useTexts } from '@/i18n/useTexts';
 import type { ScreenProps } from '@/routes/types';
 import { routes } from '@/routes/routes';
-import { colors } from '../../../theme/colors';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { LoadView } from '../../../ui/LoadView';
+import { colors } from '@/theme/colors';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { LoadView } from '@/ui/LoadView';
 import type { LeaveRequestRow } from './leaveListLogic';
 import { useLeaveList } from './useLeaveList';
 

@@ -1,4 +1,4 @@
-import type { BackendRecord } from '../../../backend/types';
+import type { BackendRecord } from '@/backend/types';
 import { byText, textOf } from '../leaveRecords';
 
 /** A leave request as the list shows it and hands it to the detail. */

@@ -1,6 +1,6 @@
-import { getDirect } from '../../../backend/direct';
-import { API_GetListRequestParentSend } from '../../../backend/endpoints';
-import type { BackendRecord } from '../../../backend/types';
+import { getDirect } from '@/backend/direct';
+import { API_GetListRequestParentSend } from '@/backend/endpoints';
+import type { BackendRecord } from '@/backend/types';
 import { MALFORMED_ANSWER, recordsIn } from '../leaveRecords';
 
 /** The parent's leave requests; throws on a failed request or an answer that is not a list. */

@@ -1,6 +1,6 @@
-import { useTexts } from '../../../i18n/useTexts';
-import { useAppSelector } from '../../../store/hooks';
-import { useFocusLoad } from '../../../ui/useLoad';
+import { useTexts } from '@/i18n/useTexts';
+import { useAppSelector } from '@/store/hooks';
+import { useFocusLoad } from '@/ui/useLoad';
 import { leaveRows } from './leaveListLogic';
 import { fetchLeaveRequests } from './leaveListRequests';
 

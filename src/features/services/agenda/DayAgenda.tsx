@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CalendarProvider, ExpandableCalendar } from '../../../ui/calendars';
+import { CalendarProvider, ExpandableCalendar } from '@/ui/calendars';
 
-import { colors } from '../../../theme/colors';
-import { faces } from '../../../theme/fonts';
+import { colors } from '@/theme/colors';
+import { faces } from '@/theme/fonts';
 import type { DayKey } from './agendaLogic';
 
 interface DayAgendaProps {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { BackendRecord } from '../../../store/slices';
+import type { BackendRecord } from '@/store/slices';
 
 /** A day as the calendar and the agenda keys know it: "YYYY-MM-DD". */
 export type DayKey = string;

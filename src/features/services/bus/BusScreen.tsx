@@ -1,11 +1,11 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { colors } from '../../../theme/colors';
-import { shadowStyles } from '../../../theme/layout';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { LoadView } from '../../../ui/LoadView';
+import { images } from '@/assets/images';
+import { colors } from '@/theme/colors';
+import { shadowStyles } from '@/theme/layout';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { LoadView } from '@/ui/LoadView';
 import { DayAgenda } from '../agenda/DayAgenda';
 import type { Trip } from './busLogic';
 import { useBus } from './useBus';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { BackendRecord, StoredRecord } from '../../../store/slices';
+import type { BackendRecord, StoredRecord } from '@/store/slices';
 
 export type TripKind = 'start' | 'end';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { GetBusInfoOfStudentIfLoaded } from '../../../backend/services';
-import { openAddress } from '../../../platform/addressOpener';
-import { useAppSelector } from '../../../store/hooks';
-import { useLoad } from '../../../ui/useLoad';
+import { GetBusInfoOfStudentIfLoaded } from '@/backend/services';
+import { openAddress } from '@/platform/addressOpener';
+import { useAppSelector } from '@/store/hooks';
+import { useLoad } from '@/ui/useLoad';
 import { campusCodeOf, dayKeyOf, usDateOf, type DayKey } from '../agenda/agendaLogic';
 import { dayTrips, rollNumberOf, telUri, type Trip } from './busLogic';
 

@@ -9,14 +9,14 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { useTexts } from '../../../i18n/useTexts';
+import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
 import type { ScreenProps } from '@/routes/types';
-import { colors } from '../../../theme/colors';
-import { shadowStyles } from '../../../theme/layout';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { EmptyState } from '../../../ui/EmptyState';
+import { colors } from '@/theme/colors';
+import { shadowStyles } from '@/theme/layout';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { EmptyState } from '@/ui/EmptyState';
 import { detailDateParts, placesLeft } from './clubLogic';
 import { REGISTER_NAME, UNREGISTER, useClubDetail } from './useClubDetail';
 

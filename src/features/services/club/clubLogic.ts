@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { isRecord } from '../../../backend/types';
+import { isRecord } from '@/backend/types';
 
 /** A club offer as the lists show it, with what the screen fills in. */
 export interface ClubEntry {

@@ -8,8 +8,8 @@ import {
   PARENT,
   resetSimulator,
   VY,
-} from '../../../../jest/simulator';
-import { Term_By_Campus } from '../../../backend/services';
+} from '@test/simulator';
+import { Term_By_Campus } from '@/backend/services';
 import { placesLeft, type ClubTab } from './clubLogic';
 import { loadClubTab } from './clubRequests';
 

@@ -1,9 +1,9 @@
-import { postDirect, sendDirect, type DirectResult } from '../../../backend/direct';
-import { API_URL } from '../../../backend/endpoints';
-import { getSubject_By_ID, List_Clubs } from '../../../backend/services';
-import { isRecord } from '../../../backend/types';
-import { urlPart as enc } from '../../../backend/urls';
-import type { LoadRun } from '../../../ui/useLoad';
+import { postDirect, sendDirect, type DirectResult } from '@/backend/direct';
+import { API_URL } from '@/backend/endpoints';
+import { getSubject_By_ID, List_Clubs } from '@/backend/services';
+import { isRecord } from '@/backend/types';
+import { urlPart as enc } from '@/backend/urls';
+import type { LoadRun } from '@/ui/useLoad';
 import { tabEntries, withStatistics, type ClubEntry, type ClubTab } from './clubLogic';
 
 const CLUBS = `${API_URL}/api/education-management/clubs`;

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import { useTexts } from '../../../i18n/useTexts';
-import { showAlert } from '../../../platform/alert';
+import { useTexts } from '@/i18n/useTexts';
+import { showAlert } from '@/platform/alert';
 import type { ClubDetailParams } from '@/routes/paramTypes';
-import { useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { detailButtons, entryOfParam, type DetailButtons } from './clubLogic';
 import { registerClub, unregisterClub } from './clubRequests';
 

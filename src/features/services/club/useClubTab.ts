@@ -1,6 +1,6 @@
-import { isRecord } from '../../../backend/types';
+import { isRecord } from '@/backend/types';
 import { openRoute } from '@/routes/openRoute';
-import { useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { useTabLoad } from '../useTabLoad';
 import type { ClubEntry, ClubTab } from './clubLogic';
 import { loadClubTab } from './clubRequests';

@@ -1,13 +1,13 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { useTexts } from '../../../i18n/useTexts';
-import { colors } from '../../../theme/colors';
-import { shadowStyles } from '../../../theme/layout';
-import { radius, spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { EmptyState } from '../../../ui/EmptyState';
-import { LoadView } from '../../../ui/LoadView';
+import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
+import { colors } from '@/theme/colors';
+import { shadowStyles } from '@/theme/layout';
+import { radius, spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { EmptyState } from '@/ui/EmptyState';
+import { LoadView } from '@/ui/LoadView';
 import { DayAgenda } from '../agenda/DayAgenda';
 import { ServiceTabs } from '../ServiceTabs';
 import type { Meal } from './foodLogic';

@@ -1,4 +1,4 @@
-import type { BackendRecord } from '../../../store/slices';
+import type { BackendRecord } from '@/store/slices';
 
 export interface Meal {
   key: string;

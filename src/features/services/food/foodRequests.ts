@@ -1,7 +1,7 @@
-import { getWithoutHeaders } from '../../../backend/direct';
-import { API_GetListFood } from '../../../backend/endpoints';
-import { isRecordList, type BackendRecord } from '../../../backend/types';
-import { urlPart as enc } from '../../../backend/urls';
+import { getWithoutHeaders } from '@/backend/direct';
+import { API_GetListFood } from '@/backend/endpoints';
+import { isRecordList, type BackendRecord } from '@/backend/types';
+import { urlPart as enc } from '@/backend/urls';
 
 /** The menu of a day at a campus; the administration site is asked without any header. */
 export async function fetchMeals(campusCode: string, usDate: string): Promise<BackendRecord[]> {

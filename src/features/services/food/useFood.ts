@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { campusCodeOf, dayKeyOf, usDateOf, type DayKey } from '../agenda/agendaLogic';
 import { useTabLoad } from '../useTabLoad';
 import { dayMeals, type Meal } from './foodLogic';

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { memoryAppStore } from '../../../../jest/memoryStore';
+import { memoryAppStore } from '@test/memoryStore';
 import {
   addFault,
   appRequests,
@@ -14,14 +14,14 @@ import {
   parentWith,
   resetSimulator,
   type DemoAccount,
-} from '../../../../jest/simulator';
+} from '@test/simulator';
 import {
   saveCampusId,
   saveNumberOfStudent,
   saveToken,
   saveUserId,
   saveUserRole,
-} from '../../../store/slices';
+} from '@/store/slices';
 import { navigationRef } from '@/routes/openRoute';
 import type { GateParamList } from '@/routes/types';
 import { routes } from '@/routes/routes';

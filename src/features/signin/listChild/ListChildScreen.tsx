@@ -11,13 +11,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { useTexts } from '../../../i18n/useTexts';
-import { AuthorizedImage } from '../../../platform/AuthorizedImage';
-import { colors } from '../../../theme/colors';
-import { panelStyles, windowWidth } from '../../../theme/layout';
-import { LoadingIndicator } from '../../../theme/LoadingIndicator';
-import { typography } from '../../../theme/typography';
+import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
+import { AuthorizedImage } from '@/platform/AuthorizedImage';
+import { colors } from '@/theme/colors';
+import { panelStyles, windowWidth } from '@/theme/layout';
+import { LoadingIndicator } from '@/theme/LoadingIndicator';
+import { typography } from '@/theme/typography';
 import { LoadFailure } from './LoadFailure';
 import { useListChild, type ShownChild } from './useListChild';
 

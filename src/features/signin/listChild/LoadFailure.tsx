@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '../../../i18n/useTexts';
-import { colors } from '../../../theme/colors';
-import { spacing } from '../../../theme/spacing';
-import { typography } from '../../../theme/typography';
-import { Button } from '../../../ui/Button';
-import { RETRY } from '../../../ui/EmptyState';
+import { useTexts } from '@/i18n/useTexts';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
+import { Button } from '@/ui/Button';
+import { RETRY } from '@/ui/EmptyState';
 
 const LOAD_FAILED = 'Không tải được danh sách học sinh.';
 

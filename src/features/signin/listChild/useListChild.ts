@@ -1,22 +1,22 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { API_Student_Avatar_Image } from '../../../backend/endpoints';
-import { ListChild, listCampusHaveID } from '../../../backend/services';
-import type { BackendRecord } from '../../../backend/types';
-import { urlPart } from '../../../backend/urls';
-import type { AppDispatch, RootState } from '../../../store';
-import { chooserSignOutActions } from '../../../store/signOut';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { saveListOfStudent } from '../../../store/slices';
-import { useLoad, type LoadState } from '../../../ui/useLoad';
+import { API_Student_Avatar_Image } from '@/backend/endpoints';
+import { ListChild, listCampusHaveID } from '@/backend/services';
+import type { BackendRecord } from '@/backend/types';
+import { urlPart } from '@/backend/urls';
+import type { AppDispatch, RootState } from '@/store';
+import { chooserSignOutActions } from '@/store/signOut';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { saveListOfStudent } from '@/store/slices';
+import { useLoad, type LoadState } from '@/ui/useLoad';
 import {
   childItem,
   selectionActions,
   studentsOf,
   withCampusName,
   type ChildItem,
-} from '../../../store/childSelection';
+} from '@/store/childSelection';
 
 const LIST_FAILED = 'child list not loaded';
 

@@ -9,10 +9,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { colors } from '../../../theme/colors';
-import { windowWidth } from '../../../theme/layout';
-import { nextSlide } from '../../../ui/slides';
+import { images } from '@/assets/images';
+import { colors } from '@/theme/colors';
+import { windowWidth } from '@/theme/layout';
+import { nextSlide } from '@/ui/slides';
 
 export const SLIDE_INTERVAL_MS = 4000;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { watchAlerts } from '../../../../jest/alerts';
+import { watchAlerts } from '@test/alerts';
 import {
   addFault,
   appHeaders,
@@ -12,15 +12,15 @@ import {
   requestsTo,
   resetSimulator,
   type DemoAccount,
-} from '../../../../jest/simulator';
-import { GetNewToken } from '../../../backend/getNewToken';
-import type { AppStore } from '../../../store/createAppStore';
-import { saveLoginPassword, saveLoginPhone } from '../../../store/slices';
+} from '@test/simulator';
+import { GetNewToken } from '@/backend/getNewToken';
+import type { AppStore } from '@/store/createAppStore';
+import { saveLoginPassword, saveLoginPhone } from '@/store/slices';
 import { LoginCarousel, SLIDE_INTERVAL_MS } from './LoginCarousel';
-import { remembered, renderSignInStack } from '../../../../jest/signInStack';
+import { remembered, renderSignInStack } from '@test/signInStack';
 
 // The issuer's pages need a browser; each test says how the browser sign-in ends.
-jest.mock('../../../backend/getNewToken', () => ({ GetNewToken: jest.fn() }));
+jest.mock('@/backend/getNewToken', () => ({ GetNewToken: jest.fn() }));
 
 const LOGIN_PATH = '/api/identity-management/users/account/mobile/login';
 const browserSignIn = jest.mocked(GetNewToken);

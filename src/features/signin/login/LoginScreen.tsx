@@ -9,17 +9,17 @@ import {
   View,
 } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { useTexts } from '../../../i18n/useTexts';
-import { colors } from '../../../theme/colors';
-import { isIOS } from '../../../theme/layout';
-import { LoadingIndicator } from '../../../theme/LoadingIndicator';
-import { typography } from '../../../theme/typography';
-import { CheckBoxRow } from '../../../ui/CheckBoxRow';
-import { FormField, PasswordField } from '../../../ui/FormField';
+import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
+import { colors } from '@/theme/colors';
+import { isIOS } from '@/theme/layout';
+import { LoadingIndicator } from '@/theme/LoadingIndicator';
+import { typography } from '@/theme/typography';
+import { CheckBoxRow } from '@/ui/CheckBoxRow';
+import { FormField, PasswordField } from '@/ui/FormField';
 import { formStyles } from './formStyles';
-import { FIELD_LIMITS } from '../../../ui/fieldLimits';
-import { Button } from '../../../ui/Button';
+import { FIELD_LIMITS } from '@/ui/fieldLimits';
+import { Button } from '@/ui/Button';
 import { LoginCarousel } from './LoginCarousel';
 import { useLogin } from './useLogin';
 

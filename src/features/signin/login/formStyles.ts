@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../theme/colors';
-import { typography } from '../../../theme/typography';
+import { colors } from '@/theme/colors';
+import { typography } from '@/theme/typography';
 
 /** Pages and links the two sign-in screens share. */
 export const formStyles = StyleSheet.create({

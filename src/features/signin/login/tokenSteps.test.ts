@@ -1,6 +1,6 @@
-import { memoryAppStore } from '../../../../jest/memoryStore';
-import type { ChildList } from '../../../backend/services';
-import type { RootState } from '../../../store/createAppStore';
+import { memoryAppStore } from '@test/memoryStore';
+import type { ChildList } from '@/backend/services';
+import type { RootState } from '@/store/createAppStore';
 import { runTokenSteps, type TokenStepServices } from './tokenSteps';
 
 const USER = 'a1000000-0000-4000-8000-000000000001';

@@ -1,5 +1,5 @@
-import { ListChild, UserInformation } from '../../../backend/services';
-import type { AppDispatch } from '../../../store/createAppStore';
+import { ListChild, UserInformation } from '@/backend/services';
+import type { AppDispatch } from '@/store/createAppStore';
 import {
   saveListOfStudent,
   saveNumberOfStudent,
@@ -7,7 +7,7 @@ import {
   saveUserId,
   saveUserInfor,
   saveUserRole,
-} from '../../../store/slices';
+} from '@/store/slices';
 import { readTokenClaims } from '../tokenPayloadLogic';
 
 export interface TokenStepServices {

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { GetNewToken } from '../../../backend/getNewToken';
-import { useTexts } from '../../../i18n/useTexts';
-import { showAlert } from '../../../platform/alert';
+import { GetNewToken } from '@/backend/getNewToken';
+import { useTexts } from '@/i18n/useTexts';
+import { showAlert } from '@/platform/alert';
 import { routes } from '@/routes/routes';
 import type { AuthStackParamList } from '@/routes/types';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { saveLoginPassword, saveLoginPhone } from '../../../store/slices';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { saveLoginPassword, saveLoginPhone } from '@/store/slices';
 import {
   accessTokenFrom,
   rememberedCredentials,

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { holdAnswers } from '../../../../jest/holdAnswers';
-import { memoryAppStore } from '../../../../jest/memoryStore';
-import * as services from '../../../backend/services';
-import { chooserSignOutActions } from '../../../store/signOut';
+import { holdAnswers } from '@test/holdAnswers';
+import { memoryAppStore } from '@test/memoryStore';
+import * as services from '@/backend/services';
+import { chooserSignOutActions } from '@/store/signOut';
 import {
   addFault,
   demoAccount,
@@ -14,7 +14,7 @@ import {
   redactSecret,
   resetSimulator,
   type DemoAccount,
-} from '../../../../jest/simulator';
+} from '@test/simulator';
 import {
   saveFCMToken,
   saveListOfStudent,
@@ -22,7 +22,7 @@ import {
   saveToken,
   saveUserId,
   saveUserRole,
-} from '../../../store/slices';
+} from '@/store/slices';
 import { ProcessDataScreen } from './ProcessDataScreen';
 
 /** The store as a sign-in leaves it: token and user fields set, the child fields not yet. */

@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../theme/colors';
-import { windowHeight } from '../../../theme/layout';
+import { colors } from '@/theme/colors';
+import { windowHeight } from '@/theme/layout';
 import { LoadFailure } from '../listChild/LoadFailure';
 import { useProcessData } from './useProcessData';
 

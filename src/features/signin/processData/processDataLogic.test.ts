@@ -1,4 +1,4 @@
-import type { BackendRecord } from '../../../backend/types';
+import type { BackendRecord } from '@/backend/types';
 import {
   completesStore,
   completionActions,

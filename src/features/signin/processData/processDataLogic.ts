@@ -1,5 +1,5 @@
-import type { SessionFields } from '../../../store/sessionFields';
-import type { BackendRecord } from '../../../backend/types';
+import type { SessionFields } from '@/store/sessionFields';
+import type { BackendRecord } from '@/backend/types';
 import {
   saveCampusId,
   saveListOfStudent,
@@ -7,7 +7,7 @@ import {
   saveStudentId,
   saveUserId,
   saveUserRole,
-} from '../../../store/slices';
+} from '@/store/slices';
 import type { TokenClaims } from '../tokenPayloadLogic';
 
 /** The store fields the loading screen watches, as they were when a run started. */

@@ -1,5 +1,5 @@
-import { postDirect } from '../../../backend/direct';
-import { API_URL } from '../../../backend/endpoints';
+import { postDirect } from '@/backend/direct';
+import { API_URL } from '@/backend/endpoints';
 import type { DeviceRegistration } from './processDataLogic';
 
 const DEVICE_REGISTRATION = `${API_URL}/api/extended-service/user-device-firebases/update-device`;

@@ -1,14 +1,14 @@
 import { useCallback, useEffect } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 
-import { ListChild } from '../../../backend/services';
-import { platformName } from '../../../platform/platformName';
-import type { AppDispatch, RootState } from '../../../store';
-import { selectSessionFields } from '../../../store/sessionFields';
-import { chooserSignOutActions } from '../../../store/signOut';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { useLoad } from '../../../ui/useLoad';
-import { studentsOf } from '../../../store/childSelection';
+import { ListChild } from '@/backend/services';
+import { platformName } from '@/platform/platformName';
+import type { AppDispatch, RootState } from '@/store';
+import { selectSessionFields } from '@/store/sessionFields';
+import { chooserSignOutActions } from '@/store/signOut';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useLoad } from '@/ui/useLoad';
+import { studentsOf } from '@/store/childSelection';
 import { readTokenClaims } from '../tokenPayloadLogic';
 import {
   completesStore,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { watchAlerts } from '../../../../jest/alerts';
+import { watchAlerts } from '@test/alerts';
 import {
   addFault,
   appHeaders,
@@ -11,8 +11,8 @@ import {
   resetSimulator,
   sentCode,
   type DemoAccount,
-} from '../../../../jest/simulator';
-import { remembered, renderSignInStack } from '../../../../jest/signInStack';
+} from '@test/simulator';
+import { remembered, renderSignInStack } from '@test/signInStack';
 
 const REQUEST_PATH = '/api/identity-management/users/account/reset-password-request';
 const CHANGE_PATH = '/api/identity-management/users/account/reset-password';

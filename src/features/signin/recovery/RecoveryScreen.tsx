@@ -1,16 +1,16 @@
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../theme/colors';
-import { InformationDialog } from '../../../theme/InformationDialog';
-import { isIOS } from '../../../theme/layout';
-import { LoadingIndicator } from '../../../theme/LoadingIndicator';
-import { typography } from '../../../theme/typography';
-import { CheckBoxRow } from '../../../ui/CheckBoxRow';
-import { FormField, PasswordField } from '../../../ui/FormField';
+import { colors } from '@/theme/colors';
+import { InformationDialog } from '@/theme/InformationDialog';
+import { isIOS } from '@/theme/layout';
+import { LoadingIndicator } from '@/theme/LoadingIndicator';
+import { typography } from '@/theme/typography';
+import { CheckBoxRow } from '@/ui/CheckBoxRow';
+import { FormField, PasswordField } from '@/ui/FormField';
 import { formStyles } from '../login/formStyles';
-import { FIELD_LIMITS } from '../../../ui/fieldLimits';
-import { Button } from '../../../ui/Button';
-import { PASSWORD_RULES_TEXT } from '../../../ui/passwordRules';
+import { FIELD_LIMITS } from '@/ui/fieldLimits';
+import { Button } from '@/ui/Button';
+import { PASSWORD_RULES_TEXT } from '@/ui/passwordRules';
 import { RECOVERY_GUIDE_TEXT } from './recoveryHelpTexts';
 import { useRecovery } from './useRecovery';
 

@@ -1,4 +1,4 @@
-import { joinParagraphs } from '../../../theme/informationDialogLogic';
+import { joinParagraphs } from '@/theme/informationDialogLogic';
 
 export const RECOVERY_GUIDE_TEXT = joinParagraphs([
   'Khi quên mật khẩu, phụ huynh vui lòng thực hiện lần lượt các bước dưới đây: ',

@@ -1,5 +1,5 @@
-import { splitParagraphs } from '../../../theme/informationDialogLogic';
-import { PASSWORD_RULES_TEXT } from '../../../ui/passwordRules';
+import { splitParagraphs } from '@/theme/informationDialogLogic';
+import { PASSWORD_RULES_TEXT } from '@/ui/passwordRules';
 import { RECOVERY_GUIDE_TEXT } from './recoveryHelpTexts';
 import {
   codeRequestProblem,

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../backend/types';
+import { isRecord } from '@/backend/types';
 import { ENTER_AGAIN, isValidPassword, isValidPhone, PHONE_INVALID } from '../login/loginLogic';
 
 const NO_CODE = 'Phụ huynh chưa nhâp mã OTP';

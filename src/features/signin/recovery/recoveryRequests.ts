@@ -1,5 +1,5 @@
-import { postDirect, type DirectResult } from '../../../backend/direct';
-import { API_ResetPassword, API_ResetPasswordRequest } from '../../../backend/endpoints';
+import { postDirect, type DirectResult } from '@/backend/direct';
+import { API_ResetPassword, API_ResetPasswordRequest } from '@/backend/endpoints';
 
 export interface PasswordChangeBody {
   userId: string;

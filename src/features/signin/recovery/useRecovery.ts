@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { useTexts } from '../../../i18n/useTexts';
-import { showAlert } from '../../../platform/alert';
-import { useAppDispatch } from '../../../store/hooks';
-import { saveLoginPassword, saveLoginPhone } from '../../../store/slices';
+import { useTexts } from '@/i18n/useTexts';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch } from '@/store/hooks';
+import { saveLoginPassword, saveLoginPhone } from '@/store/slices';
 import {
   codeRequestProblem,
   passwordChangeProblem,

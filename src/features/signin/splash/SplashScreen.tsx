@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { colors } from '../../../theme/colors';
-import { windowHeight, windowWidth } from '../../../theme/layout';
+import { images } from '@/assets/images';
+import { colors } from '@/theme/colors';
+import { windowHeight, windowWidth } from '@/theme/layout';
 
 export function SplashScreen() {
   return (

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { WebView } from '../../../platform/WebView';
+import { WebView } from '@/platform/WebView';
 import type { ScreenProps } from '@/routes/types';
-import { colors } from '../../../theme/colors';
-import { EmptyState } from '../../../ui/EmptyState';
+import { colors } from '@/theme/colors';
+import { EmptyState } from '@/ui/EmptyState';
 import { noticeDocument } from './tuitionFeeLogic';
 
 /**

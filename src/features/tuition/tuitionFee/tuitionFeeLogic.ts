@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { colors } from '../../../theme/colors';
-import { isRecord } from '../../../backend/types';
+import { colors } from '@/theme/colors';
+import { isRecord } from '@/backend/types';
 
 type Fields = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
-import { baseAPI } from '../../../backend/baseAPI';
-import { API_URL } from '../../../backend/endpoints';
-import { isEmptyList, isRecord } from '../../../backend/types';
-import { urlPart } from '../../../backend/urls';
+import { baseAPI } from '@/backend/baseAPI';
+import { API_URL } from '@/backend/endpoints';
+import { isEmptyList, isRecord } from '@/backend/types';
+import { urlPart } from '@/backend/urls';
 import { readTuition, type TuitionData } from './tuitionFeeLogic';
 
 /**

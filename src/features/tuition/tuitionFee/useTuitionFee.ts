@@ -1,6 +1,6 @@
 import { openRoute } from '@/routes/openRoute';
-import { useAppSelector } from '../../../store/hooks';
-import { useLoad } from '../../../ui/useLoad';
+import { useAppSelector } from '@/store/hooks';
+import { useLoad } from '@/ui/useLoad';
 import { tuitionCards, type TuitionCard } from './tuitionFeeLogic';
 import { fetchTuition } from './tuitionFeeRequests';
 

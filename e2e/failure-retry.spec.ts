@@ -1,5 +1,6 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 
+import { dayButton, daysOf, simInfo } from './support/calendarDays';
 import { startOnDashboard } from './support/faultMatrix';
 import { startSignedIn } from './support/session';
 import { sim, type Fault } from './support/simulator';
@@ -7,7 +8,7 @@ import { sim, type Fault } from './support/simulator';
 interface Case {
   screen: string;
   fault: Fault;
-  open: (page: Page) => Promise<void>;
+  open: (page: Page, request: APIRequestContext) => Promise<void>;
   /** What the screen shows once its load has worked. */
   data: (page: Page) => ReturnType<Page['getByTestId']>;
   /** The empty text kept above the retry. */
@@ -56,7 +57,12 @@ const CASES: Case[] = [
   {
     screen: 'bus',
     fault: { listener: 'admin', path: '/Staff/BusSchedules/*', status: 500 },
-    open: tile('bus'),
+    // Today may be a Sunday, without trips: a Wednesday has them.
+    open: async (page, request) => {
+      const wednesday = daysOf(await simInfo(request), 3)[0];
+      await tile('bus')(page);
+      await dayButton(page, wednesday).click();
+    },
     data: (page) => page.getByTestId('bus-list'),
     emptyText: NO_DATA,
   },
@@ -85,7 +91,7 @@ test.describe('a failed load keeps its empty text and offers "Thử lại"', () 
     test(c.screen, async ({ page, request }) => {
       await startOnDashboard(page, request);
       await sim.fault(c.fault);
-      await c.open(page);
+      await c.open(page, request);
       const retry = page.getByRole('button', { name: 'Thử lại', exact: true });
       await expect(retry).toBeVisible();
       await expect(page.getByText(c.emptyText, { exact: true }).first()).toBeVisible();

@@ -1,8 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 
 import { CAU_GIAY, KHANG, mintToken, PARENT } from './support/session';
-import { apiBase, REDACTED, sim, type RecordedRequest } from './support/simulator';
+import { REDACTED, sim, type RecordedRequest } from './support/simulator';
 import { startWithStoredState } from './support/storedState';
+import { dayButton, daysOf, simInfo as info } from './support/calendarDays';
 
 const shots = process.env.SCREENSHOT_DIR;
 
@@ -22,33 +23,6 @@ async function openTile(page: Page, request: APIRequestContext, title: string) {
   });
   await page.goto('/');
   await page.getByRole('button', { name: title, exact: true }).click();
-}
-
-interface SimInfo {
-  today: string;
-  holiday: string;
-}
-
-const info = async (request: APIRequestContext): Promise<SimInfo> =>
-  (await (await request.get(`${apiBase()}/__sim/info`)).json()) as SimInfo;
-
-/** Days of today's month (the one the calendar shows) with the given weekday, the holiday left out. */
-function daysOf({ today, holiday }: SimInfo, weekday: number): string[] {
-  const [year, month] = today.split('-').map(Number);
-  const days: string[] = [];
-  for (let d = 1; d <= 31; d += 1) {
-    const date = new Date(Date.UTC(year, month - 1, d));
-    if (date.getUTCMonth() !== month - 1) break;
-    const key = date.toISOString().slice(0, 10);
-    if (date.getUTCDay() === weekday && key !== holiday) days.push(key);
-  }
-  return days;
-}
-
-/** A calendar day, found by the name a screen reader gives it ("… 23 Tháng 12 2026"). */
-function dayButton(page: Page, day: string): Locator {
-  const [y, m, d] = day.split('-').map(Number);
-  return page.getByRole('button', { name: new RegExp(`(^|\\s)${d} Tháng ${m} ${y}\\s*$`) });
 }
 
 const usDate = (day: string) => {

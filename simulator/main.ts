@@ -41,7 +41,10 @@ const simulator = await startSimulator({
 });
 
 if (process.env.SIM_READY_FILE) {
-  await writeFile(process.env.SIM_READY_FILE, JSON.stringify(simulator.urls));
+  await writeFile(
+    process.env.SIM_READY_FILE,
+    JSON.stringify({ urls: simulator.urls, listening: simulator.listening }),
+  );
 }
 console.log(`SIMULATOR READY ${JSON.stringify(simulator.urls)}`);
 console.log('Demo accounts (any other password shows the sign-in failure):');

@@ -50,7 +50,10 @@ export interface SimulatorOptions {
 }
 
 export interface Simulator {
+  /** The addresses it answers for: its public ones where it was given them. */
   urls: SimUrls;
+  /** Where it listens, for callers that reach it directly rather than by a public address. */
+  listening: SimUrls;
   ctx: SimContext;
   /** The listeners themselves, for tests that inject requests. */
   apps: Record<ListenerName, FastifyInstance>;
@@ -59,11 +62,13 @@ export interface Simulator {
 
 const PUBLIC_API_ROUTES = new Set([LOGIN_PATH, RESET_REQUEST_PATH, RESET_PATH]);
 
-function urlOf(app: FastifyInstance): string {
+function portOf(app: FastifyInstance): number {
   const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return `http://localhost:${port}`;
+  return typeof address === 'object' && address ? address.port : 0;
 }
+
+const urlOf = (app: FastifyInstance) => `http://localhost:${portOf(app)}`;
+const listenUrlOf = (app: FastifyInstance) => `http://127.0.0.1:${portOf(app)}`;
 
 export async function startSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
   const now = options.now ?? (() => new Date());
@@ -73,6 +78,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const push = new PushChannel();
   const issuerStore = new IssuerStore();
   let urls: SimUrls = { api: '', admin: '', issuer: '', hub: '' };
+  let listening: SimUrls = urls;
   const ctx: SimContext = {
     state: buildSeed(now()),
     log: new RequestLog(),
@@ -155,10 +161,16 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       issuer: publicUrl('issuer', issuer),
       hub: publicUrl('hub', hubApp),
     };
+    listening = {
+      api: listenUrlOf(api),
+      admin: listenUrlOf(admin),
+      issuer: listenUrlOf(issuer),
+      hub: listenUrlOf(hubApp),
+    };
     await issuerReady.configure();
   } catch (error) {
     await close();
     throw error;
   }
-  return { urls, ctx, apps: { api, admin, issuer, hub: hubApp }, close };
+  return { urls, listening, ctx, apps: { api, admin, issuer, hub: hubApp }, close };
 }

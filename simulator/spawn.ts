@@ -14,7 +14,6 @@ import {
   watch,
   writeSync,
 } from 'node:fs';
-import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -52,17 +51,21 @@ const ROOT = join(__dirname, '..');
 const READY_TIMEOUT_MS = 60000;
 const STOP_TIMEOUT_MS = 5000;
 const STDERR_TAIL = 4000;
-// A port found free may be taken before the simulator binds it: then it is tried again.
-const ATTEMPTS = 3;
-const LISTENERS: readonly ListenerName[] = ['api', 'admin', 'issuer', 'hub'];
 const EPHEMERAL: SimulatorPorts = { api: 0, admin: 0, issuer: 0, hub: 0 };
 
-function readUrls(file: string): SimulatorUrls | undefined {
+interface Ready {
+  urls: SimulatorUrls;
+  listening: SimulatorUrls;
+}
+
+const complete = (urls: Partial<SimulatorUrls> | undefined): urls is SimulatorUrls =>
+  Boolean(urls?.api && urls.admin && urls.issuer && urls.hub);
+
+function readReady(file: string): Ready | undefined {
   if (!existsSync(file)) return undefined;
   try {
-    const parsed = JSON.parse(readFileSync(file, 'utf8')) as Partial<SimulatorUrls>;
-    const { api, admin, issuer, hub } = parsed;
-    return api && admin && issuer && hub ? { api, admin, issuer, hub } : undefined;
+    const { urls, listening } = JSON.parse(readFileSync(file, 'utf8')) as Partial<Ready>;
+    return complete(urls) && complete(listening) ? { urls, listening } : undefined;
   } catch {
     // Still being written.
     return undefined;
@@ -86,52 +89,9 @@ const children = new Set<ChildProcess>();
 // Should the runner die without tearing down, no simulator outlives it.
 process.once('exit', () => children.forEach((child) => child.kill('SIGKILL')));
 
-/** Ports free right now, all different (they are held together while they are picked). */
-async function freePorts(count: number): Promise<number[]> {
-  const servers = await Promise.all(
-    Array.from(
-      { length: count },
-      () =>
-        new Promise<Server>((bound, fail) => {
-          const server = createServer();
-          server.once('error', fail);
-          server.listen(0, '127.0.0.1', () => bound(server));
-        }),
-    ),
-  );
-  const ports = servers.map((server) => {
-    const address = server.address();
-    return typeof address === 'object' && address ? address.port : 0;
-  });
-  await Promise.all(servers.map((server) => new Promise((closed) => server.close(closed))));
-  return ports;
-}
-
-/** The ports to give a simulator that must be found where it listens: zeros picked now. */
-async function fixedPorts(ports: SimulatorPorts): Promise<SimulatorPorts> {
-  const free = await freePorts(LISTENERS.filter((name) => ports[name] === 0).length);
-  const picked = { ...ports };
-  for (const name of LISTENERS) if (picked[name] === 0) picked[name] = free.pop() ?? 0;
-  return picked;
-}
-
-const urlsAt = (ports: SimulatorPorts): SimulatorUrls => ({
-  api: `http://127.0.0.1:${ports.api}`,
-  admin: `http://127.0.0.1:${ports.admin}`,
-  issuer: `http://127.0.0.1:${ports.issuer}`,
-  hub: `http://127.0.0.1:${ports.hub}`,
-});
-
-class NotReady extends Error {
-  constructor(
-    message: string,
-    readonly portTaken: boolean,
-  ) {
-    super(message);
-  }
-}
-
-async function startOnce(ports: SimulatorPorts, options: SpawnOptions): Promise<RunningSimulator> {
+/** Starts the simulator (on free ports unless told); resolves once it is ready. */
+export async function startSimulator(options: SpawnOptions = {}): Promise<RunningSimulator> {
+  const ports = options.ports ?? EPHEMERAL;
   const dir = mkdtempSync(join(tmpdir(), 'velnor-sim-'));
   const readyFile = join(dir, 'ready.json');
   const { publicUrls, appOrigins, redirectUris, outputFile } = options;
@@ -172,39 +132,30 @@ async function startOnce(ports: SimulatorPorts, options: SpawnOptions): Promise<
   };
 
   try {
-    const urls = await new Promise<SimulatorUrls>((ready, fail) => {
+    const ready = await new Promise<Ready>((done, fail) => {
       const watcher = watch(dir, () => check());
       const timer = setTimeout(
-        () =>
-          finish(
-            new NotReady(`simulator not ready after ${READY_TIMEOUT_MS} ms\n${stderr}`, false),
-          ),
+        () => finish(new Error(`simulator not ready after ${READY_TIMEOUT_MS} ms\n${stderr}`)),
         READY_TIMEOUT_MS,
       );
       const onExit = (code: number | null) =>
-        finish(
-          new NotReady(
-            `simulator exited (${code}) before it was ready\n${stderr}`,
-            stderr.includes('EADDRINUSE'),
-          ),
-        );
+        finish(new Error(`simulator exited (${code}) before it was ready\n${stderr}`));
       child.once('exit', onExit);
-      function finish(outcome: SimulatorUrls | Error) {
+      function finish(outcome: Ready | Error) {
         watcher.close();
         clearTimeout(timer);
         child.off('exit', onExit);
         if (outcome instanceof Error) fail(outcome);
-        else ready(outcome);
+        else done(outcome);
       }
       function check() {
-        const found = readUrls(readyFile);
+        const found = readReady(readyFile);
         if (found) finish(found);
       }
       check();
     });
     return {
-      urls,
-      listening: publicUrls ? urlsAt(ports) : urls,
+      ...ready,
       stop: async () => {
         await stopChild(child);
         cleanUp();
@@ -214,19 +165,5 @@ async function startOnce(ports: SimulatorPorts, options: SpawnOptions): Promise<
     await stopChild(child);
     cleanUp();
     throw error;
-  }
-}
-
-/** Starts the simulator (on free ports unless told); resolves once it is ready. */
-export async function startSimulator(options: SpawnOptions = {}): Promise<RunningSimulator> {
-  const ports = options.ports ?? EPHEMERAL;
-  // Given public addresses, its ready file names those: where it listens is chosen here.
-  if (!options.publicUrls) return startOnce(ports, options);
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await startOnce(await fixedPorts(ports), options);
-    } catch (error) {
-      if (!(error instanceof NotReady && error.portTaken) || attempt === ATTEMPTS) throw error;
-    }
   }
 }

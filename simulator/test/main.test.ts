@@ -34,7 +34,12 @@ describe('npm run simulator', () => {
         child.on('exit', (code) => reject(new Error(`exited with ${code}: ${out}`)));
       });
       const urls = JSON.parse(ready) as Record<string, string>;
-      assert.deepEqual(JSON.parse(await readFile(readyFile, 'utf8')), urls);
+      const written = JSON.parse(await readFile(readyFile, 'utf8')) as {
+        urls: Record<string, string>;
+        listening: Record<string, string>;
+      };
+      assert.deepEqual(written.urls, urls);
+      assert.deepEqual(Object.keys(written.listening).sort(), ['admin', 'api', 'hub', 'issuer']);
       assert.deepEqual(Object.keys(urls).sort(), ['admin', 'api', 'hub', 'issuer']);
       for (const phone of ['0912345678', '0987654321', '0356789012', '0909123456']) {
         assert.match(out, new RegExp(`${phone} / Velnor@123`));

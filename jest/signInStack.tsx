@@ -1,7 +1,6 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { memoryAppStore } from './memoryStore';
 import type { AppStore } from '@/store/createAppStore';
@@ -9,6 +8,7 @@ import { AppHeader } from '@/shell/navigation/AppHeader';
 import { routes } from '@/routes/routes';
 import { RecoveryScreen } from '@/features/signin/recovery/RecoveryScreen';
 import { LoginScreen } from '@/features/signin/login/LoginScreen';
+import { StoreProviders } from './providers';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -30,11 +30,11 @@ function SignInStack() {
 export async function renderSignInStack() {
   const app = await memoryAppStore();
   render(
-    <Provider store={app.store}>
+    <StoreProviders store={app.store}>
       <NavigationContainer>
         <SignInStack />
       </NavigationContainer>
-    </Provider>,
+    </StoreProviders>,
   );
   return app.store;
 }

@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import { FlowGate, READINESS_DELAY_MS } from '@/shell/FlowGate';
 import { navigationRef, openRoute } from '@/routes/openRoute';
@@ -17,6 +16,7 @@ import {
 import { memoryAppStore } from './memoryStore';
 import { settled } from './settled';
 import { CAU_GIAY, KHANG, mintToken, PARENT } from './simulator';
+import { StoreProviders } from './providers';
 
 type Prepare = (store: AppStore) => void;
 
@@ -40,9 +40,9 @@ export async function signedInStore(prepare: Prepare = () => undefined): Promise
 export async function renderSignedIn(Screen: ComponentType, prepare?: Prepare) {
   const store = await signedInStore(prepare);
   render(
-    <Provider store={store}>
+    <StoreProviders store={store}>
       <Screen />
-    </Provider>,
+    </StoreProviders>,
   );
   return store;
 }
@@ -53,9 +53,9 @@ export async function renderMainFlow() {
   // Only the gate's readiness delay runs on a fake clock; requests need the real one.
   jest.useFakeTimers();
   render(
-    <Provider store={store}>
+    <StoreProviders store={store}>
       <FlowGate />
-    </Provider>,
+    </StoreProviders>,
   );
   await act(() => jest.advanceTimersByTime(READINESS_DELAY_MS));
   jest.useRealTimers();

@@ -1,3 +1,6 @@
+import type { QueryKey } from '@tanstack/react-query';
+import { z } from 'zod';
+
 import { baseAPI } from './baseAPI';
 import { getDirect, postDirect, type DirectResult } from './direct';
 import {
@@ -23,14 +26,9 @@ import {
   TERM_BY_CAMPUS,
 } from './endpoints';
 import { settings } from './settings';
-import {
-  isEmptyList,
-  isRecord,
-  isRecordList,
-  type BackendRecord,
-  type EmptyList,
-  type Token,
-} from './types';
+import type { Loaded, SharedAsk } from './queryClient';
+import { emptyListSchema, listInSchema, readAs, recordListSchema, recordSchema } from './schemas';
+import type { BackendRecord, EmptyList, Token } from './types';
 import { urlPart as enc } from './urls';
 
 /** A record answered through the layer; a 400 turns it into an empty list. */
@@ -38,71 +36,74 @@ export type LayerRecord = BackendRecord | EmptyList;
 
 export type ChildList = BackendRecord & { students: BackendRecord[] };
 
-/** Picks what a caller relies on from an answer; undefined for an answer of the wrong shape. */
-type Read<T> = (body: unknown) => T | undefined;
+const layerRecordSchema: z.ZodType<LayerRecord> = z.union([emptyListSchema, recordSchema]);
 
-const asLayerRecord: Read<LayerRecord> = (body) =>
-  isRecord(body) || isEmptyList(body) ? body : undefined;
-
-const asList: Read<BackendRecord[]> = (body) => (isRecordList(body) ? body : undefined);
-
-const asRecord: Read<BackendRecord> = (body) => (isRecord(body) ? body : undefined);
-
-const listIn =
-  (field: string): Read<BackendRecord[]> =>
-  (body) =>
-    isRecord(body) && isRecordList(body[field]) ? body[field] : undefined;
-
-const isChildList = (body: unknown): body is ChildList =>
-  isRecord(body) && isRecordList(body.students);
-
-const asChildList: Read<ChildList | EmptyList> = (body) =>
-  isEmptyList(body) || isChildList(body) ? body : undefined;
+const childListSchema: z.ZodType<ChildList | EmptyList> = z.union([
+  emptyListSchema,
+  z.looseObject({ students: recordListSchema }),
+]);
 
 // The address is built inside the guard too: encoding a malformed text throws.
-async function layer<T, F>(url: () => string, token: Token, read: Read<T>, fallback: F) {
+async function layerLoad<T>(url: () => string, token: Token, schema: z.ZodType<T>) {
   try {
-    return read(await baseAPI.get(url(), undefined, token)) ?? fallback;
+    return loadedOf(schema, await baseAPI.get(url(), undefined, token));
   } catch {
-    return fallback;
+    return NOT_LOADED;
   }
 }
 
-async function direct<T, F>(send: () => Promise<DirectResult>, read: Read<T>, fallback: F) {
+async function directLoad<T>(send: () => Promise<DirectResult>, schema: z.ZodType<T>) {
   try {
     const result = await send();
-    return result.ok ? (read(result.data) ?? fallback) : fallback;
+    return result.ok ? loadedOf(schema, result.data) : NOT_LOADED;
   } catch {
-    return fallback;
+    return NOT_LOADED;
   }
 }
+
+const NOT_LOADED = { ok: false } as const;
+
+function loadedOf<T>(schema: z.ZodType<T>, body: unknown): Loaded<T> {
+  const data = readAs(schema, body);
+  return data === undefined ? NOT_LOADED : { ok: true, data };
+}
+
+const orElse = async <T, F>(loaded: Promise<Loaded<T>>, fallback: F): Promise<T | F> => {
+  const answer = await loaded;
+  return answer.ok ? answer.data : fallback;
+};
+
+const layer = <T, F>(url: () => string, token: Token, schema: z.ZodType<T>, fallback: F) =>
+  orElse(layerLoad(url, token, schema), fallback);
+
+const direct = <T, F>(send: () => Promise<DirectResult>, schema: z.ZodType<T>, fallback: F) =>
+  orElse(directLoad(send, schema), fallback);
 
 // Account and children
 
 export function UserInformation(userId: string, token: Token): Promise<LayerRecord | null> {
-  return layer(() => `${LIST_CHILD}${enc(userId)}`, token, asLayerRecord, null);
+  return layer(() => `${LIST_CHILD}${enc(userId)}`, token, layerRecordSchema, null);
 }
 
 export function ListChild(
   userId: string,
   token: Token,
 ): Promise<ChildList | EmptyList | undefined> {
-  return layer(() => `${LIST_CHILD}${enc(userId)}/students`, token, asChildList, undefined);
+  return layer(() => `${LIST_CHILD}${enc(userId)}/students`, token, childListSchema, undefined);
 }
 
 // Campus and terms
 
 export function listCampusHaveID(campusId: string, token: Token): Promise<LayerRecord | undefined> {
-  return layer(() => `${LIST_CAMPUS}/${enc(campusId)}`, token, asLayerRecord, undefined);
+  return orElse(sharedAsks.campus(campusId, token).fetch(), undefined);
 }
 
 export function Term_By_Campus(campusId: string, token: Token): Promise<LayerRecord | null> {
-  return layer(() => `${TERM_BY_CAMPUS}${enc(campusId)}`, token, asLayerRecord, null);
+  return orElse(sharedAsks.defaultTerm(campusId, token).fetch(), null);
 }
 
 export function listTermByCampus(campusId: string, token: Token): Promise<BackendRecord[]> {
-  const url = () => `${API_URL}/api/education-management/terms/${enc(campusId)}/by-campus`;
-  return layer(url, token, asList, []);
+  return orElse(sharedAsks.termsByCampus(campusId, token).fetch(), []);
 }
 
 // Lessons, courses and subjects
@@ -132,7 +133,7 @@ export function SchedulesByWeekIfLoaded(
   termId: string,
 ): Promise<BackendRecord[] | undefined> {
   const url = () => schedulesUrl(startDate, endDate, studentId, termId);
-  return layer(url, token, asList, undefined);
+  return layer(url, token, recordListSchema, undefined);
 }
 
 export function FutureAttendancesByStudentAndDateRange(
@@ -145,24 +146,24 @@ export function FutureAttendancesByStudentAndDateRange(
   const body = { studentId, startDate, endDate, termId };
   return direct(
     () => postDirect(API_FutureAttendancesByStudentAndDateRange, body, token),
-    asList,
+    recordListSchema,
     [],
   );
 }
 
 export function GetDataRoomsById(roomIds: string[], token: Token): Promise<BackendRecord[]> {
-  return direct(() => postDirect(API_GetRoomsInfo, roomIds, token), asList, []);
+  return orElse(sharedAsks.rooms(roomIds, token).fetch(), []);
 }
 
 export function GetDataSlotsById(
   slotIds: string[],
   token: Token,
 ): Promise<BackendRecord[] | undefined> {
-  return direct(() => postDirect(API_GetSlotsInfo, slotIds, token), asList, undefined);
+  return orElse(sharedAsks.slots(slotIds, token).fetch(), undefined);
 }
 
 export function CourseDetail(courseId: string, token: Token): Promise<LayerRecord | undefined> {
-  return layer(() => `${COURSE_DETAIL}${enc(courseId)}`, token, asLayerRecord, undefined);
+  return orElse(sharedAsks.course(courseId, token).fetch(), undefined);
 }
 
 /** `yearRange` is the term's academic start year, a hyphen and its end year. */
@@ -172,14 +173,14 @@ export function listCourseByCourseID(
   token: Token,
 ): Promise<BackendRecord[]> {
   const url = () => `${LIST_COURSE}${enc(yearRange)}/${enc(studentId)}/by-academic-student`;
-  return layer(url, token, asList, []);
+  return layer(url, token, recordListSchema, []);
 }
 
 export function getSubject_By_ID(
   subjectId: string,
   token: Token,
 ): Promise<LayerRecord | undefined> {
-  return layer(() => `${SUBJECT}${enc(subjectId)}`, token, asLayerRecord, undefined);
+  return orElse(sharedAsks.subject(subjectId, token).fetch(), undefined);
 }
 
 /** Answers a record keyed by student id, each value that child's main classes. */
@@ -195,7 +196,7 @@ export function Class_of_student_Main(
         studentIds,
         token,
       ),
-    asRecord,
+    recordSchema,
     [],
   );
 }
@@ -210,7 +211,7 @@ export function doom_Schedules(
 ): Promise<BackendRecord[] | undefined> {
   const url = () =>
     `${DOM_SCHEDULE}${enc(studentId)}/${enc(startDate)}/${enc(endDate)}/by-student-date-range`;
-  return layer(url, token, asList, undefined);
+  return layer(url, token, recordListSchema, undefined);
 }
 
 export function List_Clubs(
@@ -221,7 +222,7 @@ export function List_Clubs(
 ): Promise<BackendRecord[] | undefined> {
   const url = () =>
     `${LIST_CLUBS}${enc(termId)}/${enc(studentId)}/by-term-student?keyword=${enc(keyword)}`;
-  return layer(url, token, asList, undefined);
+  return layer(url, token, recordListSchema, undefined);
 }
 
 /** `date` in the pattern "MM/DD/yyyy". */
@@ -248,7 +249,7 @@ export function GetBusInfoOfStudentIfLoaded(
   token: Token,
 ): Promise<BackendRecord[] | undefined> {
   const send = () => postDirect(busUrl(campusCode, date, rollNumber), {}, token);
-  return direct(send, asList, undefined);
+  return direct(send, recordListSchema, undefined);
 }
 
 // News
@@ -301,7 +302,7 @@ export function ListNewsIfLoaded(
 ): Promise<BackendRecord[] | undefined> {
   const url = () =>
     newsUrl(sortBy, sortDirection, pageIndex, pageSize, isSearch, keyword, campusId);
-  return layer(url, token, listIn('records'), undefined);
+  return layer(url, token, listInSchema('records'), undefined);
 }
 
 // Rewards and discipline
@@ -310,39 +311,44 @@ export function DISCRIPLINE_STUDENT_KL(
   studentId: string,
   token: Token,
 ): Promise<BackendRecord[] | null> {
-  return layer(() => `${DISCLIPLINE_KL}${enc(studentId)}/by-student`, token, asList, null);
+  return layer(
+    () => `${DISCLIPLINE_KL}${enc(studentId)}/by-student`,
+    token,
+    recordListSchema,
+    null,
+  );
 }
 
 export function REWARD_STUDENT_KT(
   studentId: string,
   token: Token,
 ): Promise<BackendRecord[] | null> {
-  return layer(() => `${REWARD_KT}${enc(studentId)}/by-student`, token, asList, null);
+  return layer(() => `${REWARD_KT}${enc(studentId)}/by-student`, token, recordListSchema, null);
 }
 
 export function detail_Reward(rewardId: string, token: Token): Promise<LayerRecord | null> {
-  return layer(() => `${REWARDS}${enc(rewardId)}`, token, asLayerRecord, null);
+  return layer(() => `${REWARDS}${enc(rewardId)}`, token, layerRecordSchema, null);
 }
 
 export function detail_Reward_Type(
   rewardBonusTypeId: string,
   token: Token,
 ): Promise<LayerRecord | null> {
-  return layer(() => `${REWARD_TYPE}${enc(rewardBonusTypeId)}`, token, asLayerRecord, null);
+  return orElse(sharedAsks.rewardType(rewardBonusTypeId, token).fetch(), null);
 }
 
 export function Discipline_Level(
   disciplineLevelId: string,
   token: Token,
 ): Promise<LayerRecord | null> {
-  return layer(() => `${DISCRIPLINE_LEVEL}${enc(disciplineLevelId)}`, token, asLayerRecord, null);
+  return orElse(sharedAsks.disciplineLevel(disciplineLevelId, token).fetch(), null);
 }
 
 export function Discripline_rules(
   disciplineRuleId: string,
   token: Token,
 ): Promise<LayerRecord | null> {
-  return layer(() => `${DISCRIPLINE_RULES}${enc(disciplineRuleId)}`, token, asLayerRecord, null);
+  return orElse(sharedAsks.disciplineRule(disciplineRuleId, token).fetch(), null);
 }
 
 // Notifications
@@ -366,17 +372,13 @@ export function getListNotificationIfLoaded(
 ): Promise<BackendRecord[] | undefined> {
   return direct(
     () => getDirect(notificationsUrl(userId, count), token),
-    listIn('notifications'),
+    listInSchema('notifications'),
     undefined,
   );
 }
 
 export function getListNotificationType(token: Token): Promise<BackendRecord[]> {
-  return direct(
-    () => getDirect(`${API_URL}/api/extended-service/notification-types/entities/all`, token),
-    asList,
-    [],
-  );
+  return orElse(sharedAsks.notificationTypes(token).fetch(), []);
 }
 
 /** Marks a notification as read; the answer and any failure are ignored. */
@@ -387,7 +389,69 @@ export async function senIsRead(notificationId: string, token: Token): Promise<v
         `${API_URL}/api/extended-service/notifications/${enc(notificationId)}/notification-as-read`,
         token,
       ),
-    () => undefined,
+    z.unknown(),
     undefined,
   );
 }
+
+// Reference answers: the same for every screen of a parent's session, so they are kept and
+// shared (see `fetchShared`); each ask pairs the key with a fetch that tells a failure apart.
+
+const sharedAsk = <T>(key: QueryKey, fetch: () => Promise<Loaded<T>>): SharedAsk<T> => ({
+  key,
+  fetch,
+});
+
+export const sharedAsks = {
+  campus: (campusId: string, token: Token) =>
+    sharedAsk(['campus', campusId], () =>
+      layerLoad(() => `${LIST_CAMPUS}/${enc(campusId)}`, token, layerRecordSchema),
+    ),
+  defaultTerm: (campusId: string, token: Token) =>
+    sharedAsk(['defaultTerm', campusId], () =>
+      layerLoad(() => `${TERM_BY_CAMPUS}${enc(campusId)}`, token, layerRecordSchema),
+    ),
+  termsByCampus: (campusId: string, token: Token) =>
+    sharedAsk(['termsByCampus', campusId], () =>
+      layerLoad(
+        () => `${API_URL}/api/education-management/terms/${enc(campusId)}/by-campus`,
+        token,
+        recordListSchema,
+      ),
+    ),
+  rooms: (roomIds: string[], token: Token) =>
+    sharedAsk(['rooms', roomIds], () =>
+      directLoad(() => postDirect(API_GetRoomsInfo, roomIds, token), recordListSchema),
+    ),
+  slots: (slotIds: string[], token: Token) =>
+    sharedAsk(['slots', slotIds], () =>
+      directLoad(() => postDirect(API_GetSlotsInfo, slotIds, token), recordListSchema),
+    ),
+  course: (courseId: string, token: Token) =>
+    sharedAsk(['course', courseId], () =>
+      layerLoad(() => `${COURSE_DETAIL}${enc(courseId)}`, token, layerRecordSchema),
+    ),
+  subject: (subjectId: string, token: Token) =>
+    sharedAsk(['subject', subjectId], () =>
+      layerLoad(() => `${SUBJECT}${enc(subjectId)}`, token, layerRecordSchema),
+    ),
+  notificationTypes: (token: Token) =>
+    sharedAsk(['notificationTypes'], () =>
+      directLoad(
+        () => getDirect(`${API_URL}/api/extended-service/notification-types/entities/all`, token),
+        recordListSchema,
+      ),
+    ),
+  rewardType: (rewardBonusTypeId: string, token: Token) =>
+    sharedAsk(['rewardType', rewardBonusTypeId], () =>
+      layerLoad(() => `${REWARD_TYPE}${enc(rewardBonusTypeId)}`, token, layerRecordSchema),
+    ),
+  disciplineLevel: (disciplineLevelId: string, token: Token) =>
+    sharedAsk(['disciplineLevel', disciplineLevelId], () =>
+      layerLoad(() => `${DISCRIPLINE_LEVEL}${enc(disciplineLevelId)}`, token, layerRecordSchema),
+    ),
+  disciplineRule: (disciplineRuleId: string, token: Token) =>
+    sharedAsk(['disciplineRule', disciplineRuleId], () =>
+      layerLoad(() => `${DISCRIPLINE_RULES}${enc(disciplineRuleId)}`, token, layerRecordSchema),
+    ),
+};

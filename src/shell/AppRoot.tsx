@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -13,18 +13,20 @@ import { syncUpdates } from '@/platform/updates';
 import { appStore } from '@/store';
 import { signOutUnauthorized } from '@/store/signOut';
 import { colors } from '@/theme/colors';
-import { useLoad } from '@/ui/useLoad';
 import { ConnectivityBanner } from './ConnectivityBanner';
 import { FlowGate } from './FlowGate';
 import { PushMessaging } from './PushMessaging';
+import { SessionCache } from './SessionCache';
 
 // A 401 from the platform ends the session wherever it happens; the flow gate follows.
 setUnauthorizedHandler(() => signOutUnauthorized(appStore.store.dispatch));
 
 /** Shows nothing at all until the stored state is back and the type faces are loaded. */
 function RestoredGate({ children }: { children: ReactNode }) {
-  const restore = useLoad([], () => appStore.restored, { isEmpty: () => false });
-  const restored = restore.state.status === 'ready';
+  const [restored, setRestored] = useState(false);
+  useEffect(() => {
+    void appStore.restored.then(() => setRestored(true));
+  }, []);
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   // A font that fails to load falls back to the system face rather than a blank app.
   return restored && (fontsLoaded || fontError) ? children : null;
@@ -46,12 +48,14 @@ export function AppRoot() {
       <ConnectivityBanner>
         <SafeAreaProvider>
           <Provider store={appStore.store}>
-            <RestoredGate>
-              <TopInsetView>
-                <PushMessaging />
-                <FlowGate />
-              </TopInsetView>
-            </RestoredGate>
+            <SessionCache>
+              <RestoredGate>
+                <TopInsetView>
+                  <PushMessaging />
+                  <FlowGate />
+                </TopInsetView>
+              </RestoredGate>
+            </SessionCache>
           </Provider>
           <AlertHost />
         </SafeAreaProvider>

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '@test/memoryStore';
 import {
@@ -12,6 +11,7 @@ import {
 } from '@/store/slices';
 import { FlowGate, READINESS_DELAY_MS } from './FlowGate';
 import { resetToMainFlow } from '@/routes/openRoute';
+import { StoreProviders } from '@test/providers';
 
 // The gate and the navigators are tested on their own: every route but the splash is an empty panel.
 jest.mock('./navigation/builtScreens', () => ({
@@ -22,9 +22,9 @@ async function renderGate() {
   const app = await memoryAppStore();
   jest.useFakeTimers();
   render(
-    <Provider store={app.store}>
+    <StoreProviders store={app.store}>
       <FlowGate />
-    </Provider>,
+    </StoreProviders>,
   );
   return app.store;
 }

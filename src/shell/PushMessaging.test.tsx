@@ -1,10 +1,10 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '@test/memoryStore';
 import type { PushAdapter, PushHandler, PushPermission } from '@/platform/push.types';
 import { saveFCMToken } from '@/store/slices';
 import { PushMessaging, setUpPush } from './PushMessaging';
+import { StoreProviders } from '@test/providers';
 
 // Every test hands in its own push service; the device one needs native modules.
 jest.mock('@/platform/push', () => ({ push: undefined }));
@@ -108,9 +108,9 @@ describe('PushMessaging', () => {
     const app = await memoryAppStore();
     if (storedToken) app.store.dispatch(saveFCMToken(storedToken));
     const view = render(
-      <Provider store={app.store}>
+      <StoreProviders store={app.store}>
         <PushMessaging push={fake.push} />
-      </Provider>,
+      </StoreProviders>,
     );
     return { store: app.store, view };
   }

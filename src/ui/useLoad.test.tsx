@@ -1,6 +1,19 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { memoryAppStore } from '@test/memoryStore';
+import { storeWrapper } from '@test/providers';
+import { saveStudentId, saveUserId } from '@/store/slices';
 import { useLoad, type LoadRun } from './useLoad';
+
+let wrapper: ReturnType<typeof storeWrapper>;
+let store: Awaited<ReturnType<typeof memoryAppStore>>['store'];
+
+beforeEach(async () => {
+  ({ store } = await memoryAppStore());
+  store.dispatch(saveUserId('parent-a'));
+  store.dispatch(saveStudentId('child-1'));
+  wrapper = storeWrapper(store);
+});
 
 /** A load whose answers the test releases by hand, one per call. */
 function manualLoad<T>() {
@@ -20,14 +33,14 @@ describe('useLoad', () => {
     const { calls, load } = manualLoad<string[]>();
     const { result, rerender } = renderHook(
       ({ day }: { day: string }) => useLoad([day], load(day)),
-      {
-        initialProps: { day: 'mon' },
-      },
+      { initialProps: { day: 'mon' }, wrapper },
     );
     rerender({ day: 'tue' });
     await act(async () => calls[1].answer(['tuesday']));
     await act(async () => calls[0].answer(['monday']));
-    expect(result.current.state).toEqual({ status: 'ready', data: ['tuesday'] });
+    await waitFor(() =>
+      expect(result.current.state).toEqual({ status: 'ready', data: ['tuesday'] }),
+    );
     expect(calls[0].run.active()).toBe(false);
     expect(calls[1].run.active()).toBe(true);
   });
@@ -37,27 +50,29 @@ describe('useLoad', () => {
     ['a list', ['a'], { status: 'ready', data: ['a'] }],
   ])('maps %s to its state', async (_name, answer, expected) => {
     const { calls, load } = manualLoad<string[]>();
-    const { result } = renderHook(() => useLoad(['k'], load('k')));
+    const { result } = renderHook(() => useLoad(['k'], load('k')), { wrapper });
     expect(result.current.state).toEqual({ status: 'loading' });
     await act(async () => calls[0].answer(answer));
-    expect(result.current.state).toEqual(expected);
+    await waitFor(() => expect(result.current.state).toEqual(expected));
   });
 
   it('turns a thrown failure into the failed state, and reload asks again', async () => {
     const { calls, load } = manualLoad<string[]>();
-    const { result } = renderHook(() => useLoad(['k'], load('k')));
+    const { result } = renderHook(() => useLoad(['k'], load('k')), { wrapper });
     await act(async () => calls[0].fail(new Error('Network Error')));
-    expect(result.current.state).toEqual({ status: 'failed', error: 'Network Error' });
+    await waitFor(() =>
+      expect(result.current.state).toEqual({ status: 'failed', error: 'Network Error' }),
+    );
     act(() => result.current.reload());
-    expect(result.current.state).toEqual({ status: 'loading' });
+    await waitFor(() => expect(result.current.state).toEqual({ status: 'loading' }));
     expect(calls).toHaveLength(2);
     await act(async () => calls[1].answer(['x']));
-    expect(result.current.state).toEqual({ status: 'ready', data: ['x'] });
+    await waitFor(() => expect(result.current.state).toEqual({ status: 'ready', data: ['x'] }));
   });
 
   it('tells a closed screen’s load to stop', async () => {
     const { calls, load } = manualLoad<string[]>();
-    const { unmount } = renderHook(() => useLoad(['k'], load('k')));
+    const { unmount } = renderHook(() => useLoad(['k'], load('k')), { wrapper });
     unmount();
     expect(calls[0].run.active()).toBe(false);
   });
@@ -66,9 +81,7 @@ describe('useLoad', () => {
     const { calls, load } = manualLoad<string[]>();
     const { rerender } = renderHook(
       ({ n }: { n: number }) => useLoad(['same'], load(`call ${n}`)),
-      {
-        initialProps: { n: 1 },
-      },
+      { initialProps: { n: 1 }, wrapper },
     );
     rerender({ n: 2 });
     expect(calls).toHaveLength(1);

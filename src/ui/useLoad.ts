@@ -1,5 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
+
+import { fetchShared, screenKey, type SharedAsk } from '@/backend/queryClient';
+import { useAppSelector } from '@/store/hooks';
 
 /** What a screen shows for one load: the answer, nothing to show, or a failure it can retry. */
 export type LoadState<T> =
@@ -8,87 +12,88 @@ export type LoadState<T> =
   | { status: 'ready'; data: T }
   | { status: 'failed'; error: string };
 
+/** A reference answer kept per parent; `fallback` stands for a failure, which is not kept. */
+export type Shared = <T, F>(ask: SharedAsk<T>, fallback: F) => Promise<T | F>;
+
 /** Handed to a load: once `active()` is false the answer is discarded, so stop asking. */
 export interface LoadRun {
   active: () => boolean;
+  shared: Shared;
 }
+
+/** A load's name (one per place that loads), then what it is asked for. */
+export type LoadKey = readonly [name: string, ...selection: unknown[]];
 
 export interface LoadOptions<T> {
   /** Answers that count as nothing to show; by default an empty array. */
   isEmpty?: (data: T) => boolean;
 }
 
-const LOADING = { status: 'loading' } as const;
-
 const emptyArray = (data: unknown) => Array.isArray(data) && data.length === 0;
 
 const messageOf = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : 'Error';
 
-function useLoadRuns<T>(
-  key: readonly unknown[],
-  load: (run: LoadRun) => Promise<T>,
-  options: LoadOptions<T> | undefined,
-) {
-  const [generation, setGeneration] = useState(0);
-  const runKey = `${JSON.stringify(key)}#${generation}`;
-  // An answer belongs to the run that asked; any other run shows the spinner until its own.
-  const [settled, setSettled] = useState<{ runKey: string; state: LoadState<T> } | null>(null);
-
-  // The newest closure is used, but only a new key or a reload starts a run.
-  const start = useEffectEvent((run: LoadRun) => load(run));
-  const isEmpty = useEffectEvent((data: T) => (options?.isEmpty ?? emptyArray)(data));
-
-  useEffect(() => {
-    let active = true;
-    const run: LoadRun = { active: () => active };
-    start(run).then(
-      (data) => {
-        if (!active) return;
-        setSettled({
-          runKey,
-          state: isEmpty(data) ? { status: 'empty' } : { status: 'ready', data },
-        });
-      },
-      (error: unknown) => {
-        if (active) setSettled({ runKey, state: { status: 'failed', error: messageOf(error) } });
-      },
-    );
-    // A closed screen, a new key or a reload: this run's answer goes nowhere.
-    return () => {
-      active = false;
-    };
-  }, [runKey]);
-
-  const reload = useCallback(() => setGeneration((g) => g + 1), []);
-  const state: LoadState<T> = settled?.runKey === runKey ? settled.state : LOADING;
-  return { state, reload };
+/** The reference cache of the signed-in parent, for loads and sends alike. */
+export function useShared(): Shared {
+  const client = useQueryClient();
+  const parent = useAppSelector((s) => s.userInformation.userId);
+  return useCallback(
+    (ask, fallback) => fetchShared(client, parent, ask, fallback),
+    [client, parent],
+  );
 }
 
 /**
- * Loads what a screen shows for `key`. The answer for the current key always wins, a closed
- * screen receives nothing, and `reload()` runs the load again. A load fails by throwing.
+ * Loads what a screen shows for `key`, cached per parent and child. The answer for the current
+ * key always wins, a closed screen receives nothing, and `reload()` asks again. A load fails by
+ * throwing. A screen opened again shows its last answer while it asks again.
  */
 export function useLoad<T>(
-  key: readonly unknown[],
+  key: LoadKey,
   load: (run: LoadRun) => Promise<T>,
   options?: LoadOptions<T>,
 ) {
-  return useLoadRuns(key, load, options);
+  const parent = useAppSelector((s) => s.userInformation.userId);
+  const child = useAppSelector((s) => s.studentInformation.idStudent);
+  const shared = useShared();
+  const query = useQuery({
+    queryKey: screenKey(parent, child, key),
+    // Boxed: a load may answer undefined, which the cache does not hold.
+    queryFn: async ({ signal }) => ({
+      value: await load({ active: () => !signal.aborted, shared }),
+    }),
+  });
+  const { refetch } = query;
+  const reload = useCallback(() => {
+    void refetch();
+  }, [refetch]);
+
+  const isEmpty = options?.isEmpty ?? emptyArray;
+  let state: LoadState<T>;
+  if (query.data !== undefined) {
+    const data = query.data.value;
+    state = isEmpty(data) ? { status: 'empty' } : { status: 'ready', data };
+  } else if (query.isError && query.fetchStatus === 'idle') {
+    state = { status: 'failed', error: messageOf(query.error) };
+  } else {
+    state = { status: 'loading' };
+  }
+  return { state, reload };
 }
 
-/** `useLoad` that also runs again at every later gain of focus. */
+/** `useLoad` that also asks again at every later gain of focus. */
 export function useFocusLoad<T>(
-  key: readonly unknown[],
+  key: LoadKey,
   load: (run: LoadRun) => Promise<T>,
   options?: LoadOptions<T>,
 ) {
-  const loads = useLoadRuns(key, load, options);
+  const loads = useLoad(key, load, options);
   const { reload } = loads;
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      // The first focus is the mount, whose run has already started.
+      // The first focus is the mount, whose load has already started.
       if (focusedBefore.current) reload();
       focusedBefore.current = true;
     }, [reload]),

@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '@test/memoryStore';
 import { settled } from '@test/settled';
@@ -18,6 +17,7 @@ import {
 } from '@/store/slices';
 import type { ClubEntry } from './club/clubLogic';
 import { servicesScreens } from './screens';
+import { StoreProviders } from '@test/providers';
 
 const KHANG_ROLL = { studentId: KHANG, rollNumber: 'VN20130001' };
 const CAU_GIAY = [{ campusCode: 'VNCG', campusName: 'Velnor Cầu Giấy' }];
@@ -30,7 +30,11 @@ interface Setup {
   language?: string;
 }
 
-async function show(key: keyof typeof servicesScreens, params: object | undefined, setup: Setup = {}) {
+async function show(
+  key: keyof typeof servicesScreens,
+  params: object | undefined,
+  setup: Setup = {},
+) {
   const { store } = await memoryAppStore();
   store.dispatch(saveToken(await mintToken({ userId: PARENT, role: 'PHU_HUYNH' })));
   store.dispatch(saveStudentId(KHANG));
@@ -39,13 +43,17 @@ async function show(key: keyof typeof servicesScreens, params: object | undefine
   if (setup.language) store.dispatch(saveLanguage(setup.language));
   await clearRequests();
   render(
-    <Provider store={store}>
+    <StoreProviders store={store}>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name={routes[key]} component={servicesScreens[key] as ComponentType<object>} initialParams={params} />
+          <Stack.Screen
+            name={routes[key]}
+            component={servicesScreens[key] as ComponentType<object>}
+            initialParams={params}
+          />
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </StoreProviders>,
   );
   await settled();
 }

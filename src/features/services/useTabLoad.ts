@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { useLoad, type LoadOptions, type LoadRun } from '@/ui/useLoad';
+import { useLoad, type LoadKey, type LoadOptions, type LoadRun } from '@/ui/useLoad';
 
 /**
  * `useLoad` for a tab of a screen: it runs again each time the tab gains focus, that is when
@@ -9,7 +9,7 @@ import { useLoad, type LoadOptions, type LoadRun } from '@/ui/useLoad';
  */
 export function useTabLoad<T>(
   active: boolean,
-  key: readonly unknown[],
+  key: LoadKey,
   load: (run: LoadRun) => Promise<T>,
   options?: LoadOptions<T>,
 ) {

@@ -5,7 +5,6 @@ import {
   render,
   screen,
 } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '@test/memoryStore';
 import {
@@ -19,6 +18,7 @@ import {
 } from '@/store/slices';
 import { FlowGate, READINESS_DELAY_MS } from '../FlowGate';
 import { navigationRef, openRoute } from '@/routes/openRoute';
+import { StoreProviders } from '@test/providers';
 
 // The gate and the navigators are tested on their own: every route but the splash is an empty panel.
 jest.mock('./builtScreens', () => ({
@@ -36,9 +36,9 @@ async function renderMainFlow() {
   d(saveCampusId('c'));
   jest.useFakeTimers();
   render(
-    <Provider store={app.store}>
+    <StoreProviders store={app.store}>
       <FlowGate />
-    </Provider>,
+    </StoreProviders>,
   );
   await act(() => jest.advanceTimersByTime(READINESS_DELAY_MS));
   return app.store;

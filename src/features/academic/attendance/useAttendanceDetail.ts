@@ -16,7 +16,7 @@ export function useAttendanceDetail(
   const given = rowFromParam(params?.slot?.slot);
   const relationId = given ? '' : (params?.relationId ?? '');
   const { state, reload } = useLoad(
-    [token, relationId],
+    ['attendanceDetail', relationId],
     async () => (relationId === '' ? undefined : loadAttendanceById(relationId, token)),
     { isEmpty: (row) => row === undefined },
   );

@@ -68,7 +68,7 @@ export function useComments() {
   // The count asked for and the end of the comments carry over from one term to the next.
   const [progress, setProgress] = useState({ count: firstPaging.count, ended: false });
   const first = useLoad(
-    [key],
+    ['comments', key],
     async (run) => {
       if (!idStudent || !selectedId) return NO_RECORDS;
       termReport.ask(key);

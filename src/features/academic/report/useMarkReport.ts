@@ -23,7 +23,7 @@ export function useMarkReport(now: () => Date = () => new Date()) {
   const rangeYear = selected?.rangeYear ?? null;
 
   const { state } = useLoad(
-    [token, idStudent, selectedId, rangeYear],
+    ['markReport', idStudent, selectedId, rangeYear],
     (run) =>
       idStudent && rangeYear
         ? loadCourses(idStudent, rangeYear, token, run.active)

@@ -16,7 +16,7 @@ function useTabRecords(
   idStudent: string | null,
   token: string | null,
 ) {
-  return useLoad([kind, token, idStudent, shown], (run) =>
+  return useLoad(['rewardDiscipline', kind, idStudent, shown], (run) =>
     shown && idStudent ? loadRecords(kind, idStudent, token, run.active) : Promise.resolve(NOTHING),
   );
 }

@@ -69,7 +69,7 @@ export function useConversationList() {
   }, []);
 
   // Started in this order: the teacher list, the un-read list, the conversations.
-  const teachers = useFocusLoad([token, termId, idStudent], async (run: LoadRun) => {
+  const teachers = useFocusLoad(['chatTeachers', termId, idStudent], async (run: LoadRun) => {
     if (termId === null || idStudent === null) return [];
     // Past the deadline the requests still out are ended, and the segment offers a retry.
     const deadline = new AbortController();
@@ -95,7 +95,7 @@ export function useConversationList() {
   });
 
   const unread = useFocusLoad(
-    [token],
+    ['unreadConversations'],
     async () => {
       const answer = await getUnreadConversations(token);
       return answer.ok ? readUnreadIds(answer.data) : [];
@@ -105,7 +105,7 @@ export function useConversationList() {
 
   // An empty or failed answer keeps the rows shown before; a failure with none offers a retry.
   const conversationLoad = useFocusLoad(
-    [token],
+    ['conversations'],
     async (run: LoadRun) => {
       const answer = await getConversations(token);
       if (!answer.ok) throw new Error(answer.error.message);

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '@test/memoryStore';
 import { routes } from '@/routes/routes';
@@ -9,6 +8,7 @@ import { saveStudentId } from '@/store/slices';
 import { dmyText, stepDay } from './activityLogic';
 import { ActivityScreen } from './ActivityScreen';
 import { PickDateScreen } from './PickDateScreen';
+import { StoreProviders } from '@test/providers';
 
 const KHANG = 'b2000000-0000-4000-8000-000000000001';
 const Stack = createNativeStackNavigator();
@@ -35,14 +35,14 @@ async function renderActivity(records: unknown) {
   const { store } = await memoryAppStore();
   store.dispatch(saveStudentId(KHANG));
   render(
-    <Provider store={store}>
+    <StoreProviders store={store}>
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name={routes.activity} component={ActivityScreen as never} />
           <Stack.Screen name={routes.pickDate} component={PickDateScreen as never} />
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </StoreProviders>,
   );
   await screen.findByTestId('screen-activity');
 }

@@ -17,7 +17,7 @@ export function useContacts() {
   const [pageHeight, setPageHeight] = useState(0);
 
   const { state, reload } = useLoad(
-    [token, campusId, termId, studentId],
+    ['contacts', campusId, termId, studentId],
     (run) => loadContacts(campusId, termId, studentId, token, run.active),
     { isEmpty: () => false },
   );

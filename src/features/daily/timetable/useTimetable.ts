@@ -19,7 +19,7 @@ export function useTimetable(now: () => Date = () => new Date()) {
   const [dialogOpen, setDialogOpen] = useState(false);
 
   // The day is part of the key: an answer for an earlier choice never replaces the current one.
-  const { state, reload } = useLoad([token, studentId, termId, selectedDate], (run) =>
+  const { state, reload } = useLoad(['timetable', studentId, termId, selectedDate], (run) =>
     loadTimetable(selectedDate, studentId, termId, token, run.active),
   );
 

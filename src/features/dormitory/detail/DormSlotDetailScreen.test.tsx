@@ -1,19 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '@test/memoryStore';
 import type { HomeStackParamList, ParamsOf } from '@/routes/types';
 import { routes } from '@/routes/routes';
 import { DormSlotDetailScreen } from './DormSlotDetailScreen';
+import { StoreProviders } from '@test/providers';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 async function renderDetail(params: ParamsOf<'KTXDetail'>) {
   const { store } = await memoryAppStore();
   render(
-    <Provider store={store}>
+    <StoreProviders store={store}>
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen
@@ -23,7 +23,7 @@ async function renderDetail(params: ParamsOf<'KTXDetail'>) {
           />
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </StoreProviders>,
   );
 }
 

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '@test/memoryStore';
 import { mintToken, PARENT, recordedRequests, resetSimulator } from '@test/simulator';
@@ -9,6 +8,7 @@ import { routes } from '@/routes/routes';
 import type { HomeStackParamList } from '@/routes/types';
 import { saveListOfStudent, saveToken } from '@/store/slices';
 import { QrScanScreen } from './QrScanScreen';
+import { StoreProviders } from '@test/providers';
 
 // The camera is the platform's; the screen gets codes through the reader's `onRead`.
 const reader: { read?: (text: string) => void } = {};
@@ -45,13 +45,13 @@ async function renderScan(children: Record<string, string>[]) {
   store.dispatch(saveToken(await mintToken({ userId: PARENT, role: 'PHU_HUYNH' })));
   store.dispatch(saveListOfStudent(children));
   render(
-    <Provider store={store}>
+    <StoreProviders store={store}>
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name={routes.qrScan} component={QrScanScreen} />
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </StoreProviders>,
   );
   await screen.findByTestId('screen-qrScan');
 }

@@ -14,7 +14,7 @@ export function useDormSchedule() {
   const [today] = useState(() => dayjs().format(DAY));
   const [selectedDate, setSelectedDate] = useState(today);
 
-  const { state, reload } = useLoad([token, idStudent, selectedDate], async (run) => {
+  const { state, reload } = useLoad(['dormSchedule', idStudent, selectedDate], async (run) => {
     if (!idStudent) return [];
     return loadDormDay(idStudent, selectedDate, dayjs().format(DAY), token, run.active);
   });

@@ -2,13 +2,13 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '@test/memoryStore';
 
 import { RenderHtml } from '../news/Html';
 import type { NewsItem } from '../news/newsLogic';
 import { ADVANCE_MS, NewsCarousel } from './NewsCarousel';
+import { StoreProviders } from '@test/providers';
 
 const fakeItem = (n: number, overrides: Partial<NewsItem> = {}): NewsItem => ({
   newsId: `news-${n}`,
@@ -111,7 +111,7 @@ describe('news carousel after a failed load', () => {
     const { store } = await memoryAppStore();
     const retry = jest.fn();
     render(
-      <Provider store={store}>
+      <StoreProviders store={store}>
         <NavigationContainer>
           <Stack.Navigator>
             <Stack.Screen name="HomeScreen">
@@ -127,7 +127,7 @@ describe('news carousel after a failed load', () => {
             </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
-      </Provider>,
+      </StoreProviders>,
     );
     expect(await screen.findByTestId('news-carousel-failed')).toHaveTextContent(/Không có dữ liệu/);
     fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));

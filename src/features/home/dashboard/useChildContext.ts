@@ -75,7 +75,7 @@ export function useChildContext(selected: Selected | undefined, requests: Dashbo
   const [className, setClassName] = useState(NOT_LOADED);
   const [campus, setCampus] = useState<BackendRecord[]>([]);
 
-  useLoad([selected !== undefined], async (run) => {
+  useLoad(['childContext', selected !== undefined], async (run) => {
     if (selected) {
       await loadContext(
         selected,

@@ -4,7 +4,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '@test/memoryStore';
 import type { LayerRecord } from '@/backend/services';
@@ -21,6 +20,7 @@ import {
 } from '@/store/slices';
 import type { DashboardRequests } from './dashboardRequests';
 import { useDashboard } from './useDashboard';
+import { StoreProviders } from '@test/providers';
 
 // Every test hands in its own push client; the device one needs native modules.
 jest.mock('@/platform/push', () => ({ push: undefined }));
@@ -128,7 +128,7 @@ const targets = [routes.schedule, routes.notificationDetail, routes.noti, routes
 function harness(store: Awaited<ReturnType<typeof memoryAppStore>>['store']) {
   return function Harness({ children }: { children: ReactNode }) {
     return (
-      <Provider store={store}>
+      <StoreProviders store={store}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator>
             <Stack.Screen name={routes.mainStack}>
@@ -149,7 +149,7 @@ function harness(store: Awaited<ReturnType<typeof memoryAppStore>>['store']) {
             </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
-      </Provider>
+      </StoreProviders>
     );
   };
 }

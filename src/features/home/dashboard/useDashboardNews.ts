@@ -29,7 +29,7 @@ async function loadNews(
  */
 export function useDashboardNews(selected: Selected | undefined, requests: DashboardRequests) {
   const { state, reload } = useLoad(
-    [selected !== undefined],
+    ['dashboardNews', selected !== undefined],
     async (run) => (selected ? loadNews(selected, requests, run.active) : []),
     { isEmpty: () => false },
   );

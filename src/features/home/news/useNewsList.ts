@@ -11,7 +11,7 @@ export function useNewsList() {
   const token = useAppSelector((s) => s.auth.token);
   const campusId = useAppSelector((s) => s.studentInformation.campusId);
   const { state, reload } = useLoad(
-    [token, campusId],
+    ['newsList', campusId],
     (run) => loadNewsItems(campusId ?? '', PAGE_SIZE, token, run.active),
     // A campus without news shows an empty list, as it always has; a failed load offers a retry.
     { isEmpty: () => false },

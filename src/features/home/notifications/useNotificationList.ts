@@ -29,7 +29,7 @@ export function useNotificationList() {
   const opening = useRef(new Set<unknown>());
 
   const { state, reload } = useFocusLoad(
-    [token, userId, idStudent],
+    ['notifications', userId, idStudent],
     async (): Promise<NotificationLists> => {
       const notifications = userId
         ? await getListNotificationIfLoaded(userId, token, RECORD_COUNT)

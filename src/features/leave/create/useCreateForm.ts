@@ -54,7 +54,7 @@ export function useCreateForm(goBack: () => void) {
 
   // The day is in the key: a newer day's lessons replace an older, slower load's.
   const { state } = useLoad(
-    [singleDay, idStudent, termId, token],
+    ['leaveDayLessons', singleDay, idStudent, termId],
     (run) => fetchDayLessons(singleDay, idStudent, termId, token, t.Schedule_Slot, run),
     { isEmpty: () => false },
   );

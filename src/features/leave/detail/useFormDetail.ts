@@ -32,7 +32,7 @@ export function useFormDetail(item: FormParam['item'] | undefined, goBack: () =>
   );
 
   const { state } = useLoad(
-    [requestId, token],
+    ['leaveDetail', requestId],
     async (run) => {
       if (requestId === '') return NO_LESSONS;
       const result = await fetchRequestLessons(requestId, token, t.Schedule_Slot, run);

@@ -19,7 +19,7 @@ export function useBus() {
   const rollNumber = rollNumberOf(listOfStudent, idStudent);
 
   const { state, reload } = useLoad(
-    [selected, campusCode, rollNumber, token],
+    ['bus', selected, campusCode, rollNumber],
     async (): Promise<Trip[]> => {
       const date = usDateOf(selected);
       // Without a campus or a roll number there is nothing to ask for.

@@ -9,14 +9,14 @@ import {
   resetSimulator,
   VY,
 } from '@test/simulator';
+import { loadRun } from '@test/loadRun';
 import { Term_By_Campus } from '@/backend/services';
+import type { LoadRun } from '@/ui/useLoad';
 import { placesLeft, type ClubTab } from './clubLogic';
 import { loadClubTab } from './clubRequests';
 
 const STATISTICS = '/api/education-management/clubs/statistic/students';
-const live = { active: () => true };
-
-async function ask(tab: ClubTab, studentId = KHANG, run = live) {
+async function ask(tab: ClubTab, studentId = KHANG, run: LoadRun = loadRun().run) {
   const token = await mintToken({ userId: PARENT, role: 'PHU_HUYNH' });
   const term = await Term_By_Campus(CAU_GIAY, token);
   const termId = term && !Array.isArray(term) ? String(term.termId) : '';
@@ -78,7 +78,9 @@ describe('loadClubTab', () => {
   });
 
   it('stops asking once the tab has moved on', async () => {
-    await ask('all', KHANG, { active: () => false });
+    const stopped = loadRun();
+    stopped.stop();
+    await ask('all', KHANG, stopped.run);
     expect((await sent()).map((r) => r.path)).toHaveLength(1);
   });
 });

@@ -18,7 +18,7 @@ export function useClubTab(tab: ClubTab, tabRoute: string, active: boolean) {
 
   const { state, reload } = useTabLoad(
     active,
-    [tab, termId, idStudent, token],
+    ['clubs', tab, termId, idStudent],
     async (run): Promise<ClubEntry[]> => {
       if (!termId || !idStudent) return [];
       return loadClubTab({ tab, termId, studentId: idStudent, token }, run);

@@ -14,7 +14,7 @@ export function useFood(active: boolean) {
 
   const { state, reload } = useTabLoad(
     active,
-    [selected, campusCode],
+    ['meals', selected, campusCode],
     async (): Promise<Meal[]> => {
       const date = usDateOf(selected);
       if (!campusCode || !date) return [];

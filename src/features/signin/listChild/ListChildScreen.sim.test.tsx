@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { memoryAppStore } from '@test/memoryStore';
 import {
@@ -26,6 +25,7 @@ import { navigationRef } from '@/routes/openRoute';
 import type { GateParamList } from '@/routes/types';
 import { routes } from '@/routes/routes';
 import { ListChildScreen } from './ListChildScreen';
+import { StoreProviders } from '@test/providers';
 
 /** The chooser as the gate opens it, with every action it dispatches noted as [type, value]. */
 async function openChooser(
@@ -45,7 +45,7 @@ async function openChooser(
     dispatched.push([action.type, action.payload]);
     return dispatch(action);
   }) as typeof store.dispatch;
-  render(<Provider store={store}>{around(<ListChildScreen />)}</Provider>);
+  render(<StoreProviders store={store}>{around(<ListChildScreen />)}</StoreProviders>);
   return { store, dispatched };
 }
 

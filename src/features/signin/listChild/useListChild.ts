@@ -60,7 +60,7 @@ export function useListChild() {
   // Once when the screen first shows, and again on a retry after a failure. A list without
   // children is still a list: the screen shows it as it is.
   const { state, reload } = useLoad(
-    [],
+    ['listChild'],
     async () => {
       const { auth, userInformation } = store.getState();
       const children = await loadChildren(userInformation.userId, auth.token, dispatch);

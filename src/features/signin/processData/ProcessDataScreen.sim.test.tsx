@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { holdAnswers } from '@test/holdAnswers';
 import { memoryAppStore } from '@test/memoryStore';
@@ -24,6 +23,7 @@ import {
   saveUserRole,
 } from '@/store/slices';
 import { ProcessDataScreen } from './ProcessDataScreen';
+import { StoreProviders } from '@test/providers';
 
 /** The store as a sign-in leaves it: token and user fields set, the child fields not yet. */
 async function signedIn(account: DemoAccount, { deviceToken }: { deviceToken?: string } = {}) {
@@ -35,9 +35,9 @@ async function signedIn(account: DemoAccount, { deviceToken }: { deviceToken?: s
   dispatch(saveNumberOfStudent(account.students.length));
   if (deviceToken) dispatch(saveFCMToken(deviceToken));
   render(
-    <Provider store={app.store}>
+    <StoreProviders store={app.store}>
       <ProcessDataScreen />
-    </Provider>,
+    </StoreProviders>,
   );
   return app.store;
 }
@@ -104,7 +104,7 @@ describe('ProcessDataScreen', () => {
     await addFault({ method: 'GET', path: '/api/user-management/parent/*', status: 500, times: 1 });
     const store = await signedIn(account);
     fireEvent.press(await screen.findByTestId('load-retry'));
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
     await waitFor(() => expect(store.getState().studentInformation.idStudent).not.toBeNull());
     expect((await sent(CHILD_LIST)).length).toBeGreaterThan(1);
   });
@@ -131,9 +131,9 @@ describe('ProcessDataScreen', () => {
       // A restart with only the token kept: the run would write the user from it.
       dispatch(saveToken(await mintToken({ userId: account.userId, role: account.role })));
       render(
-        <Provider store={app.store}>
+        <StoreProviders store={app.store}>
           <ProcessDataScreen />
-        </Provider>,
+        </StoreProviders>,
       );
       await waitFor(() => expect(childList.held()).toBe(1));
       act(() => chooserSignOutActions().forEach((action) => dispatch(action)));

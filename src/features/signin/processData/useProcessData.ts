@@ -50,7 +50,7 @@ export function useProcessData() {
   // A run per change of the fields: only the newest speaks for the screen, older ones still
   // write to the store.
   const { state: run, reload } = useLoad(
-    Object.values(fields),
+    ['processData', ...Object.values(fields)],
     () => completeStore(fields, dispatch, () => store.getState().auth.token),
     {
       isEmpty: () => false,

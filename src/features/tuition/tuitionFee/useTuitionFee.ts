@@ -8,7 +8,7 @@ import { fetchTuition } from './tuitionFeeRequests';
 export function useTuitionFee() {
   const token = useAppSelector((s) => s.auth.token);
   const idStudent = useAppSelector((s) => s.studentInformation.idStudent);
-  const { state, reload } = useLoad([token, idStudent], async () => {
+  const { state, reload } = useLoad(['tuition', idStudent], async () => {
     if (!idStudent) return [];
     return tuitionCards(await fetchTuition(idStudent, token));
   });

@@ -44,7 +44,8 @@ const childListSchema: z.ZodType<ChildList | EmptyList> = z.union([
 ]);
 
 // The address is built inside the guard too: encoding a malformed text throws.
-async function layerLoad<T>(url: () => string, token: Token, schema: z.ZodType<T>) {
+/** A GET through the shared layer, read by `schema`; a failure of any kind is `{ ok: false }`. */
+export async function layerLoad<T>(url: () => string, token: Token, schema: z.ZodType<T>) {
   try {
     return loadedOf(schema, await baseAPI.get(url(), undefined, token));
   } catch {
@@ -52,7 +53,8 @@ async function layerLoad<T>(url: () => string, token: Token, schema: z.ZodType<T
   }
 }
 
-async function directLoad<T>(send: () => Promise<DirectResult>, schema: z.ZodType<T>) {
+/** A direct request, read by `schema`; a failure of any kind is `{ ok: false }`. */
+export async function directLoad<T>(send: () => Promise<DirectResult>, schema: z.ZodType<T>) {
   try {
     const result = await send();
     return result.ok ? loadedOf(schema, result.data) : NOT_LOADED;
@@ -397,7 +399,7 @@ export async function senIsRead(notificationId: string, token: Token): Promise<v
 // Reference answers: the same for every screen of a parent's session, so they are kept and
 // shared (see `fetchShared`); each ask pairs the key with a fetch that tells a failure apart.
 
-const sharedAsk = <T>(key: QueryKey, fetch: () => Promise<Loaded<T>>): SharedAsk<T> => ({
+export const sharedAsk = <T>(key: QueryKey, fetch: () => Promise<Loaded<T>>): SharedAsk<T> => ({
   key,
   fetch,
 });

@@ -111,11 +111,26 @@ module.exports = defineConfig([
             ['react-native-element-dropdown', 'src/ui/Dropdown'],
             ['react-native-modal', 'src/ui/Modal'],
             ['react-native-svg', 'src/ui/RingChart'],
-          ].map(([name, wrapper]) => ({
-            name,
-            allowTypeImports: true,
-            message: `Import it through ${wrapper}, which loads it with the first screen that shows it.`,
-          })),
+          ]
+            .map(([name, wrapper]) => ({
+              name,
+              allowTypeImports: true,
+              message: `Import it through ${wrapper}, which loads it with the first screen that shows it.`,
+            }))
+            .concat({
+              name: 'zod',
+              allowTypeImports: true,
+              message:
+                "Import zod's functions by name from 'zod/mini': the build bundles only those (metro.config.js).",
+            }),
+          patterns: [
+            {
+              group: ['zod/mini'],
+              importNamePattern: '^z$',
+              message:
+                "Import zod's functions by name, not the namespace: only named ones are shaken.",
+            },
+          ],
         },
       ],
     },

@@ -457,9 +457,15 @@ test.describe('switch child', () => {
     await expect(page.getByRole('button', { name: account.students[1].fullName })).toBeVisible();
 
     await back(page).click();
+    // Opened again, it shows the children it had while the hanging list is asked again.
     await sim.fault({ path: CHILD_LIST, hang: true });
+    await sim.clearRequests();
     await page.getByRole('button', { name: 'Đổi tài khoản', exact: true }).click();
-    await expect(page.getByTestId('loading')).toBeVisible();
+    await expect(page.getByRole('button', { name: account.students[1].fullName })).toBeVisible();
+    const childListAsks = async () =>
+      (await sim.requests()).filter((r) => r.method === 'GET' && r.url.includes('/students'))
+        .length;
+    await expect.poll(childListAsks).toBeGreaterThan(0);
     await back(page).click();
     await expect(page.getByTestId('screen-settingDetailStack')).toBeVisible();
   });

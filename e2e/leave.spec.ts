@@ -319,10 +319,15 @@ test.describe('leave requests', () => {
     await page.getByTestId('header-back').filter({ visible: true }).click();
     await expect(page.getByTestId('form-row-1')).toBeVisible();
 
+    // Opened again, the list shows the requests it had while the hanging list is asked again.
     await sim.fault({ method: 'GET', path: REQUESTS, hang: true });
     await page.getByTestId('header-back').filter({ visible: true }).click();
+    await sim.clearRequests();
     await page.getByTestId('tile-form').click();
-    await expect(page.getByTestId('loading').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('form-row-1')).toBeVisible();
+    await expect
+      .poll(async () => (await sim.requests()).filter((r) => r.url.includes(REQUESTS)).length)
+      .toBeGreaterThan(0);
     await page.getByTestId('header-back').filter({ visible: true }).click();
     await expect(page.getByTestId('tile-form')).toBeVisible();
   });

@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { notifyManager } from '@tanstack/react-query';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -44,3 +45,7 @@ jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-na
 jest.mock('@/shell/navigation/usePreloadScreens', () => ({
   usePreloadScreens: () => undefined,
 }));
+
+// The answer cache tells its observers a macrotask later, for the app's frame budget; in a test
+// it tells them at once, inside the act() of the press or answer that caused it.
+notifyManager.setScheduler((notify) => notify());

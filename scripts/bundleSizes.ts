@@ -2,8 +2,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The most JavaScript, gzip, that may load before the sign-in screen shows. */
-export const INITIAL_BUDGET = 350 * 1024;
+/**
+ * The most JavaScript, gzip, that may load before the sign-in screen shows: the app's first
+ * screens with the answer cache (TanStack Query) and the schema functions it reads answers with.
+ */
+export const INITIAL_BUDGET = 360 * 1024;
 /** The most a chunk loaded later, for one screen or library, may weigh, gzip. */
 export const CHUNK_BUDGET = 150 * 1024;
 

@@ -70,6 +70,33 @@ describe('useLoad', () => {
     await waitFor(() => expect(result.current.state).toEqual({ status: 'ready', data: ['x'] }));
   });
 
+  it.each([
+    ['a press (reload) shows the spinner', 'reload', { status: 'loading' }],
+    ['a refresh keeps the answer shown', 'refresh', { status: 'ready', data: ['first'] }],
+  ] as const)('asks again: %s until the new answer', async (_name, how, meanwhile) => {
+    const { calls, load } = manualLoad<string[]>();
+    const { result } = renderHook(() => useLoad(['k'], load('k')), { wrapper });
+    await act(async () => calls[0].answer(['first']));
+    await waitFor(() => expect(result.current.state.status).toBe('ready'));
+    act(() => result.current[how]());
+    await waitFor(() => expect(calls).toHaveLength(2));
+    await waitFor(() => expect(result.current.state).toEqual(meanwhile));
+    await act(async () => calls[1].answer(['second']));
+    await waitFor(() =>
+      expect(result.current.state).toEqual({ status: 'ready', data: ['second'] }),
+    );
+  });
+
+  it('never shows one child’s answer for another', async () => {
+    const { calls, load } = manualLoad<string[]>();
+    const { result } = renderHook(() => useLoad(['k'], load('k')), { wrapper });
+    await act(async () => calls[0].answer(['of child 1']));
+    await waitFor(() => expect(result.current.state.status).toBe('ready'));
+    act(() => void store.dispatch(saveStudentId('child-2')));
+    await waitFor(() => expect(result.current.state).toEqual({ status: 'loading' }));
+    expect(calls).toHaveLength(2);
+  });
+
   it('tells a closed screen’s load to stop', async () => {
     const { calls, load } = manualLoad<string[]>();
     const { unmount } = renderHook(() => useLoad(['k'], load('k')), { wrapper });

@@ -57,15 +57,21 @@ export function useLoad<T>(
   const parent = useAppSelector((s) => s.userInformation.userId);
   const child = useAppSelector((s) => s.studentInformation.idStudent);
   const shared = useShared();
+  const client = useQueryClient();
+  const queryKey = screenKey(parent, child, key);
   const query = useQuery({
-    queryKey: screenKey(parent, child, key),
+    queryKey,
     // Boxed: a load may answer undefined, which the cache does not hold.
     queryFn: async ({ signal }) => ({
       value: await load({ active: () => !signal.aborted, shared }),
     }),
   });
   const { refetch } = query;
-  const reload = useCallback(() => {
+  // A press asks again from nothing, with the spinner; a later focus keeps the answer shown.
+  const reload = () => {
+    void client.resetQueries({ queryKey, exact: true });
+  };
+  const refresh = useCallback(() => {
     void refetch();
   }, [refetch]);
 
@@ -79,7 +85,7 @@ export function useLoad<T>(
   } else {
     state = { status: 'loading' };
   }
-  return { state, reload };
+  return { state, reload, refresh };
 }
 
 /** `useLoad` that also asks again at every later gain of focus. */
@@ -89,14 +95,14 @@ export function useFocusLoad<T>(
   options?: LoadOptions<T>,
 ) {
   const loads = useLoad(key, load, options);
-  const { reload } = loads;
+  const { refresh } = loads;
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
       // The first focus is the mount, whose load has already started.
-      if (focusedBefore.current) reload();
+      if (focusedBefore.current) refresh();
       focusedBefore.current = true;
-    }, [reload]),
+    }, [refresh]),
   );
   return loads;
 }

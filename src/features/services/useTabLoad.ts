@@ -15,12 +15,12 @@ export function useTabLoad<T>(
 ) {
   const focused = useIsFocused() && active;
   const loads = useLoad(key, load, options);
-  const { reload } = loads;
+  const { refresh } = loads;
   const focusedBefore = useRef(focused);
   useEffect(() => {
     // The first showing is the mount, whose run has already started.
-    if (focused && !focusedBefore.current) reload();
+    if (focused && !focusedBefore.current) refresh();
     focusedBefore.current = focused;
-  }, [focused, reload]);
+  }, [focused, refresh]);
   return loads;
 }

@@ -118,17 +118,16 @@ module.exports = defineConfig([
               message: `Import it through ${wrapper}, which loads it with the first screen that shows it.`,
             }))
             .concat({
-              name: 'zod',
-              allowTypeImports: true,
+              name: 'zod/mini',
               message:
-                "Import zod's functions by name from 'zod/mini': the build bundles only those (metro.config.js).",
+                "Read answers with `import { z } from 'zod'`: the build shakes that one (metro.config.js).",
             }),
           patterns: [
             {
-              group: ['zod/mini'],
-              importNamePattern: '^z$',
+              group: ['zod'],
+              importNamePattern: '^(?!z$)',
               message:
-                "Import zod's functions by name, not the namespace: only named ones are shaken.",
+                "Import only `z` from 'zod' and use its members: the build shakes those (metro.config.js).",
             },
           ],
         },

@@ -16,26 +16,27 @@ const settingsKey = createHash('sha256')
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsKey}`;
 
-// Metro cannot shake zod's re-exports, which would put all of it (about 100 KB gzip) in the
-// first download. The app imports zod's functions by name from 'zod/mini', so those names are
-// bundled once by esbuild, shaken, and that small file stands in for the library.
-const zodNames = new Set();
+// Metro cannot shake zod, which would put all of it (about 90 KB gzip) in the first download.
+// The app reads zod as `import { z } from 'zod'`; the members it uses (`z.object`, …) are
+// bundled once by esbuild, shaken, and that small `z` stands in for the library. (Restart Metro
+// after using a member no file used before.)
+const zodExports = new Set(Object.keys(require('zod').z));
+const zodMembers = new Set();
 for (const file of sourceFiles(path.join(__dirname, 'src'))) {
-  for (const [, names] of fs
-    .readFileSync(file, 'utf8')
-    .matchAll(/import \{([^}]*)\} from 'zod\/mini'/g)) {
-    for (const name of names.split(',').map((n) => n.trim())) {
-      if (name && !name.startsWith('type ')) zodNames.add(name.split(/\s+as\s+/)[0]);
-    }
+  const text = fs.readFileSync(file, 'utf8');
+  if (!/import \{ z \} from 'zod'/.test(text)) continue;
+  for (const [, member] of text.matchAll(/\bz\.(\w+)/g)) {
+    if (zodExports.has(member)) zodMembers.add(member);
   }
 }
-const zodEntry = `export { ${[...zodNames].sort().join(', ')} } from 'zod/mini';\n`;
+const members = [...zodMembers].sort().join(', ');
+const zodEntry = `import { ${members} } from 'zod';\nexport const z = { ${members} };\n`;
 const zodFile = path.join(
   __dirname,
-  'node_modules/.cache/zod-mini',
+  'node_modules/.cache/zod-shaken',
   `${createHash('sha256').update(zodEntry).digest('hex').slice(0, 16)}.mjs`,
 );
-if (zodNames.size > 0 && !fs.existsSync(zodFile)) {
+if (!fs.existsSync(zodFile)) {
   buildSync({
     stdin: { contents: zodEntry, resolveDir: __dirname, loader: 'js' },
     bundle: true,
@@ -46,7 +47,7 @@ if (zodNames.size > 0 && !fs.existsSync(zodFile)) {
 }
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'zod/mini' && zodNames.size > 0
+  moduleName === 'zod'
     ? { type: 'sourceFile', filePath: zodFile }
     : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 

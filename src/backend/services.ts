@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { looseObject, union, unknown } from 'zod/mini';
+import { z } from 'zod';
 
 import { baseAPI } from './baseAPI';
 import { getDirect, postDirect, type DirectResult } from './direct';
@@ -27,14 +27,7 @@ import {
 } from './endpoints';
 import { settings } from './settings';
 import type { Loaded, SharedAsk } from './queryClient';
-import {
-  emptyListSchema,
-  listInSchema,
-  readAs,
-  recordListSchema,
-  recordSchema,
-  type Schema,
-} from './schemas';
+import { emptyListSchema, listInSchema, readAs, recordListSchema, recordSchema } from './schemas';
 import type { BackendRecord, EmptyList, Token } from './types';
 import { urlPart as enc } from './urls';
 
@@ -43,16 +36,16 @@ export type LayerRecord = BackendRecord | EmptyList;
 
 export type ChildList = BackendRecord & { students: BackendRecord[] };
 
-const layerRecordSchema: Schema<LayerRecord> = union([emptyListSchema, recordSchema]);
+const layerRecordSchema: z.ZodType<LayerRecord> = z.union([emptyListSchema, recordSchema]);
 
-const childListSchema: Schema<ChildList | EmptyList> = union([
+const childListSchema: z.ZodType<ChildList | EmptyList> = z.union([
   emptyListSchema,
-  looseObject({ students: recordListSchema }),
+  z.looseObject({ students: recordListSchema }),
 ]);
 
 // The address is built inside the guard too: encoding a malformed text throws.
 /** A GET through the shared layer, read by `schema`; a failure of any kind is `{ ok: false }`. */
-export async function layerLoad<T>(url: () => string, token: Token, schema: Schema<T>) {
+export async function layerLoad<T>(url: () => string, token: Token, schema: z.ZodType<T>) {
   try {
     return loadedOf(schema, await baseAPI.get(url(), undefined, token));
   } catch {
@@ -61,7 +54,7 @@ export async function layerLoad<T>(url: () => string, token: Token, schema: Sche
 }
 
 /** A direct request, read by `schema`; a failure of any kind is `{ ok: false }`. */
-export async function directLoad<T>(send: () => Promise<DirectResult>, schema: Schema<T>) {
+export async function directLoad<T>(send: () => Promise<DirectResult>, schema: z.ZodType<T>) {
   try {
     const result = await send();
     return result.ok ? loadedOf(schema, result.data) : NOT_LOADED;
@@ -72,7 +65,7 @@ export async function directLoad<T>(send: () => Promise<DirectResult>, schema: S
 
 const NOT_LOADED = { ok: false } as const;
 
-function loadedOf<T>(schema: Schema<T>, body: unknown): Loaded<T> {
+function loadedOf<T>(schema: z.ZodType<T>, body: unknown): Loaded<T> {
   const data = readAs(schema, body);
   return data === undefined ? NOT_LOADED : { ok: true, data };
 }
@@ -82,10 +75,10 @@ const orElse = async <T, F>(loaded: Promise<Loaded<T>>, fallback: F): Promise<T 
   return answer.ok ? answer.data : fallback;
 };
 
-const layer = <T, F>(url: () => string, token: Token, schema: Schema<T>, fallback: F) =>
+const layer = <T, F>(url: () => string, token: Token, schema: z.ZodType<T>, fallback: F) =>
   orElse(layerLoad(url, token, schema), fallback);
 
-const direct = <T, F>(send: () => Promise<DirectResult>, schema: Schema<T>, fallback: F) =>
+const direct = <T, F>(send: () => Promise<DirectResult>, schema: z.ZodType<T>, fallback: F) =>
   orElse(directLoad(send, schema), fallback);
 
 // Account and children
@@ -398,7 +391,7 @@ export async function senIsRead(notificationId: string, token: Token): Promise<v
         `${API_URL}/api/extended-service/notifications/${enc(notificationId)}/notification-as-read`,
         token,
       ),
-    unknown(),
+    z.unknown(),
     undefined,
   );
 }

@@ -59,8 +59,17 @@ async function browserStorage(page: Page) {
       for (const store of [...db.objectStoreNames]) {
         const values = await read(db.transaction(store).objectStore(store).getAll());
         for (const value of values as unknown[]) {
+          const sealedBytes =
+            typeof value === 'object' &&
+            value !== null &&
+            (value as { iv?: unknown }).iv instanceof Uint8Array &&
+            (value as { data?: unknown }).data instanceof ArrayBuffer;
           const kind =
-            value instanceof CryptoKey ? `key ${String(value.extractable)}` : typeof value;
+            value instanceof CryptoKey
+              ? `key ${String(value.extractable)}`
+              : sealedBytes
+                ? 'sealed bytes'
+                : typeof value;
           stored.push({ store: `${name}/${store}`, kind, text: JSON.stringify(value) ?? '' });
         }
       }
@@ -194,10 +203,15 @@ test.describe('remembered password', () => {
     }
     const sealed = local.find(([key]) => key === 'mvs-secure:loginPassword')?.[1];
     expect(sealed).toMatch(/^[A-Za-z0-9+/]{16}\.[A-Za-z0-9+/]+=*$/);
-    // IndexedDB holds the sealing key alone, which the page cannot export.
-    expect(stored.map(({ store, kind }) => `${store}: ${kind}`)).toEqual([
-      'mvs-secure/keys: key false',
-    ]);
+    // IndexedDB holds the sealing key, which the page cannot export, and sealed bytes alone.
+    const kinds = new Set(stored.map(({ store, kind }) => `${store}: ${kind}`));
+    expect([...kinds].sort()).toEqual(
+      ['mvs-secure/keys: key false', 'mvs-secure/sealed: sealed bytes'].filter((k) => kinds.has(k)),
+    );
+    expect(kinds).toContain('mvs-secure/keys: key false');
+    for (const { store, text } of stored) {
+      for (const form of forms) expect(text, store).not.toContain(form);
+    }
 
     // It is remembered all the same: a restart after signing out offers it again.
     await page.getByRole('tab', { name: 'Trang cá nhân' }).click();

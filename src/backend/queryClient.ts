@@ -14,8 +14,8 @@ export interface SharedAsk<T> {
 
 /**
  * The app's one cache of answers. Every screen decides for itself when it asks again, so the
- * library never asks on its own (window focus, reconnect, a retry); offline requests still go
- * out and fail as the screens expect, rather than waiting for the network.
+ * library asks on its own only when the network comes back (never on window focus, never a
+ * retry); offline requests still go out and fail as the screens expect, rather than waiting.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -24,7 +24,7 @@ export function createQueryClient(): QueryClient {
         retry: false,
         networkMode: 'always',
         refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
+        refetchOnReconnect: true,
         staleTime: 0,
         gcTime: REFERENCE_KEEP_MS,
       },

@@ -170,6 +170,7 @@ export const en: Translations = {
   MidTerm_Assessment: 'Mid Term Assessment',
   Final_Assessment: 'Final Assessment',
   Data_null: 'Data not found',
+  Kept_updated_at: 'Updated at',
   Change_Password: 'Change Password',
   Monday: 'Monday',
   Tuesday: 'Tuesday',

@@ -22,9 +22,9 @@ describe('tableFor', () => {
 });
 
 describe('tables', () => {
-  it('hold 205 Vietnamese and 204 English keys, differing only by Club_register', () => {
+  it('hold the same keys in the same order, but for Club_register in Vietnamese only', () => {
     const viKeys = Object.keys(vi);
-    expect(viKeys).toHaveLength(205);
+    expect(viKeys).toContain('Club_register');
     expect(Object.keys(en)).toEqual(viKeys.filter((key) => key !== 'Club_register'));
   });
 

@@ -170,6 +170,7 @@ export const vi = {
   MidTerm_Assessment: 'Đánh giá giữa kỳ',
   Final_Assessment: 'Đánh giá cuối kỳ',
   Data_null: 'Không có dữ liệu',
+  Kept_updated_at: 'Cập nhật lúc',
   Change_Password: 'Đổi mật khẩu',
   Monday: 'Thứ 2',
   Tuesday: 'Thứ 3',

@@ -48,14 +48,14 @@ export function AppRoot() {
       <ConnectivityBanner>
         <SafeAreaProvider>
           <Provider store={appStore.store}>
-            <SessionCache>
-              <RestoredGate>
+            <RestoredGate>
+              <SessionCache keep>
                 <TopInsetView>
                   <PushMessaging />
                   <FlowGate />
                 </TopInsetView>
-              </RestoredGate>
-            </SessionCache>
+              </SessionCache>
+            </RestoredGate>
           </Provider>
           <AlertHost />
         </SafeAreaProvider>

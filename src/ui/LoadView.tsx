@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
+import { useTexts } from '@/i18n/useTexts';
+import { colors } from '@/theme/colors';
 import { LoadingIndicator } from '@/theme/LoadingIndicator';
+import { spacing } from '@/theme/spacing';
+import { typography } from '@/theme/typography';
 import { EmptyState } from './EmptyState';
+import { keptAgeText } from './keptAge';
 import type { LoadState } from './useLoad';
 
 interface LoadViewProps<T> {
@@ -23,6 +29,29 @@ export function LoadView<T>({ state, reload, emptyText, children }: LoadViewProp
     case 'failed':
       return <EmptyState text={emptyText} onRetry={reload} />;
     case 'ready':
-      return <>{children(state.data)}</>;
+      return (
+        <>
+          {state.keptAt === undefined ? null : <KeptAge at={state.keptAt} />}
+          {children(state.data)}
+        </>
+      );
   }
 }
+
+/** Above an answer kept from before, when asking again failed: how old it is. */
+export function KeptAge({ at }: { at: number }) {
+  const t = useTexts();
+  return (
+    <Text testID="kept-age" style={[typography.sub_headline_12, styles.age]}>
+      {keptAgeText(t.Kept_updated_at, at)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  age: {
+    color: colors.NEUTRAL_2,
+    textAlign: 'center',
+    paddingVertical: spacing.xs,
+  },
+});

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
+import { isKeptKey, KEEP_MS } from '@/backend/keptAnswers';
 import { fetchShared, screenKey, type SharedAsk } from '@/backend/queryClient';
 import { useAppSelector } from '@/store/hooks';
 
@@ -9,7 +10,7 @@ import { useAppSelector } from '@/store/hooks';
 export type LoadState<T> =
   | { status: 'loading' }
   | { status: 'empty' }
-  | { status: 'ready'; data: T }
+  | { status: 'ready'; data: T; keptAt?: number }
   | { status: 'failed'; error: string };
 
 /** A reference answer kept per parent; `fallback` stands for a failure, which is not kept. */
@@ -61,6 +62,8 @@ export function useLoad<T>(
   const queryKey = screenKey(parent, child, key);
   const query = useQuery({
     queryKey,
+    // A kept answer must outlive the screen in memory too, or it would leave the device with it.
+    gcTime: isKeptKey(queryKey) ? KEEP_MS : undefined,
     // Boxed: a load may answer undefined, which the cache does not hold.
     queryFn: async ({ signal }) => ({
       value: await load({ active: () => !signal.aborted, shared }),
@@ -79,7 +82,9 @@ export function useLoad<T>(
   let state: LoadState<T>;
   if (query.data !== undefined) {
     const data = query.data.value;
-    state = isEmpty(data) ? { status: 'empty' } : { status: 'ready', data };
+    // The last ask failed (offline, most often): what was kept shows, with its age.
+    const keptAt = query.isError && !query.isFetching ? query.dataUpdatedAt : undefined;
+    state = isEmpty(data) ? { status: 'empty' } : { status: 'ready', data, keptAt };
   } else if (query.isError && query.fetchStatus === 'idle') {
     state = { status: 'failed', error: messageOf(query.error) };
   } else {

@@ -100,13 +100,16 @@ test.describe('leave requests', () => {
     await expect(rows.nth(0)).toBeChecked();
     const reason = 'Con "sốt" cao 🤒 <b>nghỉ</b> & khám';
     await page.getByRole('textbox', { name: 'Lý do' }).fill(reason);
-    await page.getByRole('button', { name: 'Gửi đơn' }).click();
+    // A double press sends one request.
+    await page.getByRole('button', { name: 'Gửi đơn' }).dblclick();
 
     expect(await alertText(page)).toEqual({
       title: 'Thông báo',
       message: 'Đơn xin nghỉ đã được gửi!',
     });
-    const [body] = await sentBodies();
+    const sent = await sentBodies();
+    expect(sent).toHaveLength(1);
+    const [body] = sent;
     const slotIds = JSON.parse(body).detail.map((d: { timeSlotId: string }) => d.timeSlotId);
     const state = JSON.parse(body);
     // Members and their order exactly as the platform takes them.
@@ -142,7 +145,7 @@ test.describe('leave requests', () => {
       ).toBeVisible();
     }
     await sim.clearRequests();
-    await page.getByRole('button', { name: 'Huỷ' }).click();
+    await page.getByRole('button', { name: 'Huỷ' }).dblclick();
     expect(await alertText(page)).toEqual({
       title: 'Thông báo',
       message: 'Huỷ đơn xin nghỉ thành công!',
@@ -321,8 +324,15 @@ test.describe('leave requests', () => {
 
     await sim.fault({ method: 'GET', path: REQUESTS, hang: true });
     await page.getByTestId('header-back').filter({ visible: true }).click();
+    await sim.clearRequests();
     await page.getByTestId('tile-form').click();
-    await expect(page.getByTestId('loading').filter({ visible: true })).toBeVisible();
+    // Opened again, the list shows its last answer while it asks again.
+    await expect
+      .poll(async () =>
+        (await sim.requests()).filter((r) => r.method === 'GET' && path(r) === REQUESTS),
+      )
+      .toHaveLength(1);
+    await expect(page.getByTestId('form-row-1')).toBeVisible();
     await page.getByTestId('header-back').filter({ visible: true }).click();
     await expect(page.getByTestId('tile-form')).toBeVisible();
   });

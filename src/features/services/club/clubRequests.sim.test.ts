@@ -9,6 +9,8 @@ import {
   resetSimulator,
   VY,
 } from '@test/simulator';
+import { waitFor } from '@testing-library/react-native';
+
 import { loadRun } from '@test/loadRun';
 import { Term_By_Campus } from '@/backend/services';
 import type { LoadRun } from '@/ui/useLoad';
@@ -61,6 +63,23 @@ describe('loadClubTab', () => {
     expect(again.map((c) => [c.expectedClubId, c.subject])).toEqual(
       clubs.map((c) => [c.expectedClubId, c.subject]),
     );
+  });
+
+  it('sends the other names and the statistics while the first name never answers', async () => {
+    const clubs = await ask('all');
+    await addFault({
+      path: `/api/education-management/subjects/${clubs[0].subjectId}`,
+      hang: true,
+    });
+    const hanging = loadRun();
+    void ask('all', KHANG, hanging.run);
+    const others = clubs.slice(1).map((c) => `/api/education-management/subjects/${c.subjectId}`);
+    await waitFor(async () =>
+      expect((await sent()).map((r) => r.path)).toEqual(
+        expect.arrayContaining([...others, STATISTICS]),
+      ),
+    );
+    hanging.stop();
   });
 
   it.each([

@@ -422,16 +422,19 @@ test.describe('switch child', () => {
     await expect(page.getByRole('button', { name: first.fullName })).toBeVisible();
     await snap(page, 'change-account');
 
-    // The child list, then one campus after the other, in the children's order.
+    // The child list first; the children's campuses follow together, in any order, each asked
+    // at most once (one the session already holds is not asked again).
     const asked = (await sim.requests())
       .filter((r) => notPreflight(r) && r.listener === 'api')
       .map((r) => r.url)
       .filter((url) => /\/parent\/[^/]+\/students$|\/campuses\/[^/]+$/.test(url));
-    expect(asked).toEqual([
-      `/api/user-management/parent/${account.userId}/students`,
-      `/api/identity-management/campuses/${first.campusId}`,
-      `/api/identity-management/campuses/${second.campusId}`,
-    ]);
+    expect(asked[0]).toBe(`/api/user-management/parent/${account.userId}/students`);
+    const campuses = asked.slice(1);
+    expect(new Set(campuses).size).toBe(campuses.length);
+    const childCampuses = [first.campusId, second.campusId].map(
+      (id) => `/api/identity-management/campuses/${id}`,
+    );
+    for (const campus of campuses) expect(childCampuses).toContain(campus);
 
     await page.getByRole('button', { name: second.fullName }).click();
     await expect(page.getByTestId('home-child-name')).toHaveText(second.fullName);
@@ -457,15 +460,16 @@ test.describe('switch child', () => {
     await expect(page.getByRole('button', { name: account.students[1].fullName })).toBeVisible();
 
     await back(page).click();
-    // Opened again, it shows the children it had while the hanging list is asked again.
     await sim.fault({ path: CHILD_LIST, hang: true });
     await sim.clearRequests();
     await page.getByRole('button', { name: 'Đổi tài khoản', exact: true }).click();
+    // Opened again, the screen shows its last answer while it asks again.
+    await expect
+      .poll(async () =>
+        (await sim.requests()).filter((r) => notPreflight(r) && r.url.endsWith('/students')),
+      )
+      .toHaveLength(1);
     await expect(page.getByRole('button', { name: account.students[1].fullName })).toBeVisible();
-    const childListAsks = async () =>
-      (await sim.requests()).filter((r) => r.method === 'GET' && r.url.includes('/students'))
-        .length;
-    await expect.poll(childListAsks).toBeGreaterThan(0);
     await back(page).click();
     await expect(page.getByTestId('screen-settingDetailStack')).toBeVisible();
   });

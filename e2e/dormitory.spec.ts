@@ -210,7 +210,8 @@ test.describe('QR check-in and check-out', () => {
     await page.getByRole('textbox', { name: 'Ghi chú:' }).fill('Bố đưa con đến');
     await sim.clearRequests();
 
-    await page.getByRole('button', { name: 'Check In/Out' }).click();
+    // A double press checks each child in once (the requests are compared below).
+    await page.getByRole('button', { name: 'Check In/Out' }).dblclick();
     await expect(alertMessage(page)).toBeVisible();
     const lines = (await alertMessage(page).innerText()).split('\n');
     expect(lines).toHaveLength(3);
@@ -310,7 +311,8 @@ test.describe('weekend stay', () => {
     await expect(page.getByTestId('stay-date')).toHaveText(shown(saturday));
     if (shots) await page.screenshot({ path: `${shots}/stay.png` });
 
-    await register.click();
+    // A double press registers once (the requests are compared below).
+    await register.dblclick();
     await expect(alertMessage(page)).toHaveText(
       `Gửi yêu cầu đăng ký ở lại ký túc xá cho \n${khang.fullName} Đăng ký ở lại ký túc xá thành công`,
     );

@@ -7,6 +7,17 @@ const DETAILS = '/api/education-management/schedules/details';
 const REQUESTS = `${DETAILS}/request-absences`;
 
 const path = (r: RecordedRequest) => r.url.split('?')[0];
+const ROOMS = '/api/education-management/rooms/entities/ids';
+const SLOTS = '/api/education-management/time-slots/entities/ids';
+const ATTENDANCE = `${DETAILS}/studentId-schedulesIds`;
+
+/** The lessons and their look-ups the app sent, oldest first, preflights aside. */
+const lookUps = async () =>
+  (await sim.requests())
+    .filter(
+      (r) => r.method === 'POST' || (r.method === 'GET' && path(r).includes('/absence-requests/')),
+    )
+    .filter((r) => r.method !== 'OPTIONS' && path(r) !== REQUESTS);
 
 async function simToday(request: APIRequestContext) {
   const info = (await (await request.get(`${apiBase()}/__sim/info`)).json()) as {
@@ -100,13 +111,16 @@ test.describe('leave requests', () => {
     await expect(rows.nth(0)).toBeChecked();
     const reason = 'Con "sốt" cao 🤒 <b>nghỉ</b> & khám';
     await page.getByRole('textbox', { name: 'Lý do' }).fill(reason);
-    await page.getByRole('button', { name: 'Gửi đơn' }).click();
+    // A double press sends one request.
+    await page.getByRole('button', { name: 'Gửi đơn' }).dblclick();
 
     expect(await alertText(page)).toEqual({
       title: 'Thông báo',
       message: 'Đơn xin nghỉ đã được gửi!',
     });
-    const [body] = await sentBodies();
+    const sent = await sentBodies();
+    expect(sent).toHaveLength(1);
+    const [body] = sent;
     const slotIds = JSON.parse(body).detail.map((d: { timeSlotId: string }) => d.timeSlotId);
     const state = JSON.parse(body);
     // Members and their order exactly as the platform takes them.
@@ -142,7 +156,7 @@ test.describe('leave requests', () => {
       ).toBeVisible();
     }
     await sim.clearRequests();
-    await page.getByRole('button', { name: 'Huỷ' }).click();
+    await page.getByRole('button', { name: 'Huỷ' }).dblclick();
     expect(await alertText(page)).toEqual({
       title: 'Thông báo',
       message: 'Huỷ đơn xin nghỉ thành công!',
@@ -319,15 +333,17 @@ test.describe('leave requests', () => {
     await page.getByTestId('header-back').filter({ visible: true }).click();
     await expect(page.getByTestId('form-row-1')).toBeVisible();
 
-    // Opened again, the list shows the requests it had while the hanging list is asked again.
     await sim.fault({ method: 'GET', path: REQUESTS, hang: true });
     await page.getByTestId('header-back').filter({ visible: true }).click();
     await sim.clearRequests();
     await page.getByTestId('tile-form').click();
-    await expect(page.getByTestId('form-row-1')).toBeVisible();
+    // Opened again, the list shows its last answer while it asks again.
     await expect
-      .poll(async () => (await sim.requests()).filter((r) => r.url.includes(REQUESTS)).length)
-      .toBeGreaterThan(0);
+      .poll(async () =>
+        (await sim.requests()).filter((r) => r.method === 'GET' && path(r) === REQUESTS),
+      )
+      .toHaveLength(1);
+    await expect(page.getByTestId('form-row-1')).toBeVisible();
     await page.getByTestId('header-back').filter({ visible: true }).click();
     await expect(page.getByTestId('tile-form')).toBeVisible();
   });
@@ -355,6 +371,61 @@ test.describe('leave requests', () => {
     await expect(rows.first()).toBeVisible();
     await expect(rows.filter({ hasText: 'Phòng: ...' })).toHaveCount(await rows.count());
     await expect(rows.filter({ hasText: /^\.\.\. : .+\.\.\./ }).first()).toBeVisible();
+  });
+
+  test("a request's rooms and time slots wait only for its lessons", async ({ page }) => {
+    // Rooms never answer: the time slots still go out.
+    await sim.fault({ method: 'POST', path: ROOMS, hang: true });
+    await openList(page);
+    await sim.clearRequests();
+    await page.getByTestId('form-row-1').click();
+    await expect.poll(async () => (await lookUps()).map(path)).toContain(SLOTS);
+    const sent = await lookUps();
+    expect(path(sent[0])).toMatch(/\/future-attendances-by-absence-request-id$/);
+    expect(sent.slice(1).map(path).sort()).toEqual([ROOMS, SLOTS]);
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await expect(page.getByTestId('form-list')).toBeVisible();
+  });
+
+  test("a request opened again asks its lessons, not the session's rooms and time slots", async ({
+    page,
+  }) => {
+    await openList(page);
+    await page.getByTestId('form-row-1').click();
+    await expect(page.getByTestId('form-detail-lesson').first()).toBeVisible();
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await sim.clearRequests();
+    await page.getByTestId('form-row-1').click();
+    await expect
+      .poll(async () => (await lookUps()).map(path))
+      .toEqual([expect.stringMatching(/\/future-attendances-by-absence-request-id$/)]);
+    await expect(page.getByTestId('form-detail-lesson').first()).toBeVisible();
+    expect((await lookUps()).map(path)).toEqual([
+      expect.stringMatching(/\/future-attendances-by-absence-request-id$/),
+    ]);
+  });
+
+  test("a day's attendance records wait only for its lessons", async ({ page, request }) => {
+    const day = await freeSchoolDay(request);
+    // Rooms never answer: the time slots and the attendance records still go out.
+    await sim.fault({ method: 'POST', path: ROOMS, hang: true });
+    await openList(page);
+    await openCreation(page);
+    // Today's look-ups go out at once, before the chosen day's are counted.
+    await expect.poll(async () => (await lookUps()).map(path)).toContain(SLOTS);
+    await page.getByRole('button', { name: /^Ngày nghỉ:/ }).click();
+    await sim.clearRequests();
+    await pickDay(page, day);
+    await expect.poll(async () => (await lookUps()).map(path)).toContain(ATTENDANCE);
+    const sent = await lookUps();
+    expect(path(sent[0])).toBe(
+      `${DETAILS}/absence-requests/future-attendances-by-student-and-date-range`,
+    );
+    expect(JSON.parse(sent[0].body)).toMatchObject({ startDate: day, endDate: day });
+    for (const r of sent.slice(1)) expect([ROOMS, SLOTS, ATTENDANCE]).toContain(path(r));
+    await expect(page.getByTestId('loading').filter({ visible: true })).toBeVisible();
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await expect(page.getByTestId('form-list')).toBeVisible();
   });
 
   test("a newer day's lessons replace a slower load of an older day", async ({ page, request }) => {

@@ -240,7 +240,8 @@ test.describe('clubs', () => {
     await expect(register).toBeEnabled();
     await expect(page.getByRole('button', { name: 'Huỷ đăng ký' })).toBeDisabled();
     if (shots) await page.screenshot({ path: `${shots}/club-detail.png` });
-    await register.click();
+    // A double press registers once (the writes are counted below).
+    await register.dblclick();
     await expect(page.getByTestId('alert-message')).toHaveText('Đăng ký clb thành công.');
     await confirm(page).click();
 
@@ -257,7 +258,7 @@ test.describe('clubs', () => {
     if (shots) await page.screenshot({ path: `${shots}/club-mine.png` });
     await mine.click();
     await expect(page.getByRole('button', { name: 'Hết hạn đăng ký' })).toBeDisabled();
-    await page.getByRole('button', { name: 'Huỷ đăng ký' }).click();
+    await page.getByRole('button', { name: 'Huỷ đăng ký' }).dblclick();
     await expect(page.getByTestId('alert-message')).toHaveText('Huỷ đăng ký clb thành công.');
     await confirm(page).click();
     await expect(row(page, 'CLB Bóng đá')).toBeVisible();

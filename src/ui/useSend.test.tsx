@@ -2,17 +2,17 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { memoryAppStore } from '@test/memoryStore';
 import { storeWrapper } from '@test/providers';
-import { useSend } from './useSend';
+import { useSend, type SendRun } from './useSend';
 
 function heldSend() {
   const releases: ((value: string) => void)[] = [];
   const sendFn = jest.fn(
-    (_body: string) => new Promise<string>((resolve) => releases.push(resolve)),
+    (_body: string, _run: SendRun) => new Promise<string>((resolve) => releases.push(resolve)),
   );
   return { sendFn, release: (value: string) => releases.shift()?.(value) };
 }
 
-async function renderSend(sendFn: (body: string) => Promise<string>) {
+async function renderSend(sendFn: (body: string, run: SendRun) => Promise<string>) {
   const { store } = await memoryAppStore();
   return renderHook(() => useSend(sendFn), { wrapper: storeWrapper(store) });
 }
@@ -35,6 +35,17 @@ describe('useSend', () => {
     await waitFor(() => expect(sendFn).toHaveBeenCalledTimes(2));
   });
 
+  it('tells an answer that must be heard even after the screen closed', async () => {
+    const { sendFn, release } = heldSend();
+    const onAnswer = jest.fn();
+    const { result, unmount } = await renderSend(sendFn);
+    act(() => void result.current.send('a', { onAnswer, evenAfterClose: true }));
+    await waitFor(() => expect(sendFn).toHaveBeenCalled());
+    unmount();
+    await act(async () => release('changed'));
+    await waitFor(() => expect(onAnswer).toHaveBeenCalledWith('changed'));
+  });
+
   it('tells a closed screen nothing of the answer', async () => {
     const { sendFn, release } = heldSend();
     const onAnswer = jest.fn();
@@ -42,6 +53,8 @@ describe('useSend', () => {
     act(() => void result.current.send('a', { onAnswer }));
     await waitFor(() => expect(sendFn).toHaveBeenCalled());
     unmount();
+    // A send of several requests in turn can tell it should ask no further.
+    expect(sendFn.mock.calls[0][1].active()).toBe(false);
     await act(async () => release('late'));
     expect(onAnswer).not.toHaveBeenCalled();
   });

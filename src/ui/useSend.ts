@@ -1,9 +1,16 @@
 import { useMutation } from '@tanstack/react-query';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
+
+export interface SendRun {
+  /** False once the screen has closed. */
+  active: () => boolean;
+}
 
 export interface SendHandlers<R> {
-  /** The answer; not called once the screen has closed. */
+  /** The answer; not called once the screen has closed, unless `evenAfterClose`. */
   onAnswer?: (result: R) => void;
+  /** For an answer the parent must hear wherever they are (a password that has changed). */
+  evenAfterClose?: boolean;
 }
 
 /**
@@ -11,19 +18,35 @@ export interface SendHandlers<R> {
  * sends nothing, and a screen closed meanwhile hears nothing of the answer. `sendFn` answers
  * its failures as values, as the request path does, so every answer reaches `onAnswer`.
  */
-export function useSend<V, R>(sendFn: (variables: V) => Promise<R>) {
-  const mutation = useMutation({ mutationFn: sendFn });
+export function useSend<V, R>(sendFn: (variables: V, run: SendRun) => Promise<R>) {
+  // A send of several requests in turn stops asking once the screen has closed.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const mutation = useMutation({
+    mutationFn: (variables: V) => sendFn(variables, { active: () => open.current }),
+  });
   // The pending flag reaches the view a render later; two presses in one frame must not both go.
   const out = useRef(false);
-  const send = (variables: V, { onAnswer }: SendHandlers<R> = {}) => {
+  const send = (variables: V, { onAnswer, evenAfterClose = false }: SendHandlers<R> = {}) => {
     if (out.current) return false;
     out.current = true;
-    mutation.mutate(variables, {
-      onSuccess: (result) => onAnswer?.(result),
-      onSettled: () => {
-        out.current = false;
-      },
-    });
+    const settled = () => {
+      out.current = false;
+    };
+    if (evenAfterClose) {
+      // The call's own promise settles whether or not the screen is still there.
+      void mutation.mutateAsync(variables).then((result) => {
+        settled();
+        onAnswer?.(result);
+      }, settled);
+    } else {
+      mutation.mutate(variables, { onSuccess: (result) => onAnswer?.(result), onSettled: settled });
+    }
     return true;
   };
   return { send, sending: mutation.isPending };

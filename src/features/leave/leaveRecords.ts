@@ -1,13 +1,31 @@
+import { z } from 'zod';
+
 import { NULL_ID } from '@/backend/endpoints';
-import { isRecord, type BackendRecord } from '@/backend/types';
+import { recordSchema, textSchema } from '@/backend/schemas';
+import type { BackendRecord } from '@/backend/types';
 
-/** A text field of a backend record; anything else reads as empty. */
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A list answer: its records, leaving out entries that are not records. */
+export const recordsSchema = z
+  .array(recordSchema.optional().catch(undefined))
+  .transform((items) => items.filter((item) => item !== undefined));
 
-/** The backend's records in an answer, or undefined when the answer is not a list of them. */
-export function recordsIn(answer: unknown): BackendRecord[] | undefined {
-  return Array.isArray(answer) ? answer.filter(isRecord) : undefined;
-}
+/** A future lesson of the creation form, as far as the form reads it. */
+export const futureLessonSchema = z.looseObject({
+  scheduleId: textSchema,
+  roomId: textSchema,
+  timeSlotId: textSchema,
+  subjectName: textSchema,
+});
+
+/** A lesson of a sent request, as far as the detail reads it. */
+export const requestLessonSchema = z.looseObject({
+  absenceRequestId: textSchema,
+  scheduleId: textSchema,
+  roomId: textSchema,
+  subjectName: textSchema,
+  lecturerName: textSchema,
+  date: textSchema,
+});
 
 /** A number as at least two digits ("7" → "07"); undefined for anything that is not a number. */
 export function twoChar(value: unknown): string | undefined {
@@ -18,7 +36,7 @@ export function twoChar(value: unknown): string | undefined {
 
 /** "YYYY-MM-DD…" shown as "DD-MM-YYYY"; the text itself when it holds no day. */
 export function dashedDay(value: unknown): string {
-  const day = textOf(value).slice(0, 10);
+  const day = textSchema.parse(value).slice(0, 10);
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
   return match ? `${match[3]}-${match[2]}-${match[1]}` : day;
 }
@@ -31,7 +49,7 @@ export const MALFORMED_ANSWER = 'Dữ liệu trả về không hợp lệ';
 
 /** The ids of a field to look up, in answer order, without `NULL_ID` (no room, no time slot). */
 export const realIdsOf = (records: readonly BackendRecord[], field: 'roomId' | 'timeSlotId') =>
-  records.map((record) => textOf(record[field])).filter((id) => id !== NULL_ID);
+  records.map((record) => textSchema.parse(record[field])).filter((id) => id !== NULL_ID);
 
 /** Orders texts by their characters' codes, as the platform compares day and time texts. */
 export const byText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);

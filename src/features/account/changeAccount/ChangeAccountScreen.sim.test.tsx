@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { watchAlerts } from '@test/alerts';
 import { settled } from '@test/settled';
 import { renderSignedIn } from '@test/signedIn';
-import { addFault, CAU_GIAY, resetSimulator, THU_DUC, VY } from '@test/simulator';
+import { addFault, CAU_GIAY, requestsTo, resetSimulator, THU_DUC, VY } from '@test/simulator';
 import { saveNumberOfStudent } from '@/store/slices';
 import { ChangeAccountScreen } from './ChangeAccountScreen';
 
@@ -13,7 +13,7 @@ beforeEach(async () => {
 });
 
 const cards = async () => {
-  // The child list and one campus after the other: a few answers in a row.
+  // The child list, then the children's campuses together.
   await settled();
   return screen.queryAllByRole('button').map((card) => card.props.accessibilityLabel);
 };
@@ -36,6 +36,15 @@ describe('ChangeAccountScreen', () => {
 
     expect(await cards()).toEqual(['Nguyễn Minh Khang', 'Nguyễn Thảo Vy']);
     expect(alerts()).toEqual([]);
+  });
+
+  it("asks the second child's campus while the first one's never answers", async () => {
+    await addFault({ path: `/api/identity-management/campuses/${CAU_GIAY}`, hang: true });
+    await renderSignedIn(ChangeAccountScreen);
+    await waitFor(async () =>
+      expect(await requestsTo(`/api/identity-management/campuses/${THU_DUC}`)).toHaveLength(1),
+    );
+    expect(await requestsTo(`/api/identity-management/campuses/${CAU_GIAY}`)).toHaveLength(1);
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { ListChild, listCampusHaveID } from '@/backend/services';
-import type { BackendRecord } from '@/backend/types';
+import { mapLimit } from '@/backend/mapLimit';
+import { ListChild, sharedAsks } from '@/backend/services';
 import { showAlert } from '@/platform/alert';
 import { resetToMainFlow } from '@/routes/openRoute';
 import type { RootState } from '@/store';
@@ -23,9 +23,9 @@ export function useChangeAccount() {
   const store = useStore<RootState>();
   const token = useAppSelector((s) => s.auth.token);
 
-  // The child list, then each child's campus one after another. A failed campus look-up only
-  // loses a name this screen does not show; a failed child list leaves nothing to choose from.
-  const load = async ({ active }: LoadRun): Promise<ChildItem[]> => {
+  // The child list, then every child's campus at once. A failed campus look-up only loses a
+  // name this screen does not show; a failed child list leaves nothing to choose from.
+  const load = async ({ active, shared }: LoadRun): Promise<ChildItem[]> => {
     const { auth, userInformation } = store.getState();
     const answer = userInformation.userId
       ? await ListChild(userInformation.userId, auth.token)
@@ -34,12 +34,11 @@ export function useChangeAccount() {
     if (userInformation.numberOfStudent === 0) showAlert(NO_CHILDREN);
     const students = studentsOf(answer);
     if (!students) throw new Error('The child list did not load');
-    const children: BackendRecord[] = [];
-    for (const student of students) {
-      const campus = await listCampusHaveID(childItem(student).campusId ?? '', auth.token);
-      if (!active()) return [];
-      children.push(campus ? withCampusName(student, campus) : student);
-    }
+    const children = await mapLimit(students, async (student) => {
+      const campusId = childItem(student).campusId ?? '';
+      const campus = await shared(sharedAsks.campus(campusId, auth.token), undefined);
+      return campus ? withCampusName(student, campus) : student;
+    });
     return children.map(childItem);
   };
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { watchAlerts } from '@test/alerts';
 import { settled } from '@test/settled';
@@ -35,8 +35,15 @@ async function openForm() {
 const fill = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
-async function submit() {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Đổi mật khẩu' })));
+const press = () => fireEvent.press(screen.getByRole('button', { name: 'Đổi mật khẩu' }));
+
+/** Presses the button; a change that passes the checks is waited for until it has answered. */
+async function submit({ sends = true } = {}) {
+  const before = (await requestsTo(PATH)).length;
+  await act(async () => press());
+  if (sends) {
+    await waitFor(async () => expect((await requestsTo(PATH)).length).toBeGreaterThan(before));
+  }
   await settled();
 }
 
@@ -47,7 +54,7 @@ describe('ChangePasswordScreen', () => {
     fill('Nhập mật khẩu hiện tại', '12345');
     fill('Nhập mật khẩu mới', 'abcdef');
     fill('Nhập lại mật khẩu mới', 'abcdeg');
-    await submit();
+    await submit({ sends: false });
 
     expect(alerts()).toEqual([
       {
@@ -126,5 +133,20 @@ describe('ChangePasswordScreen', () => {
     expect(offer?.buttons.map((button) => button.text)).toEqual(['Từ chối', 'Lưu lại']);
     act(() => offer?.buttons[1].onPress?.());
     expect(store.getState().userInformation.loginPassword).toBe(NEW_PASSWORD);
+  });
+
+  it('sends one change for two presses in one frame, and tells it once', async () => {
+    const { shown } = watchAlerts();
+    await openForm();
+    fill('Nhập mật khẩu mới', NEW_PASSWORD);
+    fill('Nhập lại mật khẩu mới', NEW_PASSWORD);
+    await act(async () => {
+      press();
+      press();
+    });
+    await waitFor(() => expect(shown()).toHaveLength(1));
+    await settled();
+    expect(await requestsTo(PATH)).toHaveLength(1);
+    expect(shown()[0].message).toBe(OFFER);
   });
 });

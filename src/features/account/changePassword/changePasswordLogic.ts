@@ -1,4 +1,7 @@
-import { isRecord } from '@/backend/types';
+import { z } from 'zod';
+
+import { recordSchema } from '@/backend/schemas';
+
 const MIN_LENGTH = 6;
 
 const CURRENT_INVALID = 'Phụ huynh chưa nhâp mật khẩu hiện tại hợp lệ';
@@ -49,15 +52,31 @@ export type ChangeAnswer =
   | { kind: 'refused'; description: string | undefined }
   | { kind: 'unreadable' };
 
+// The first error's description, when the platform gave one.
+const firstDescriptionSchema = z
+  .array(z.unknown())
+  .transform((errors) => errors[0])
+  .pipe(z.object({ description: z.string() }))
+  .transform((error): string | undefined => error.description)
+  .catch(undefined);
+
+const changeAnswerSchema = recordSchema.pipe(
+  z.object({
+    succeeded: z
+      .unknown()
+      .optional()
+      .transform((value) => value === true),
+    errors: firstDescriptionSchema,
+  }),
+);
+
 /**
  * What the platform said. An empty text, and anything that is not an answer record at all,
  * cannot be read.
  */
 export function readChangeAnswer(body: unknown): ChangeAnswer {
-  if (!isRecord(body)) return { kind: 'unreadable' };
-  if (body.succeeded === true) return { kind: 'succeeded' };
-  const first: unknown = Array.isArray(body.errors) ? body.errors[0] : undefined;
-  const description =
-    isRecord(first) && typeof first.description === 'string' ? first.description : undefined;
-  return { kind: 'refused', description };
+  const answer = changeAnswerSchema.safeParse(body);
+  if (!answer.success) return { kind: 'unreadable' };
+  if (answer.data.succeeded) return { kind: 'succeeded' };
+  return { kind: 'refused', description: answer.data.errors };
 }

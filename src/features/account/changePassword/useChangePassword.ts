@@ -7,6 +7,7 @@ import { openRoute } from '@/routes/openRoute';
 import type { RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { saveLoginPassword } from '@/store/slices';
+import { useSend } from '@/ui/useSend';
 import {
   CHANGED,
   EMPTY_ANSWER,
@@ -15,7 +16,7 @@ import {
   readChangeAnswer,
   requestFailedMessage,
 } from './changePasswordLogic';
-import { requestPasswordChange } from './changePasswordRequests';
+import { requestPasswordChange, type PasswordChangeBody } from './changePasswordRequests';
 
 export const DECLINE = 'Từ chối';
 export const SAVE = 'Lưu lại';
@@ -31,7 +32,9 @@ export function useChangePassword() {
   const [confirmation, setConfirmation] = useState('');
   const [hidden, setHidden] = useState(true);
   const [rulesOpen, setRulesOpen] = useState(false);
-  const [sending, setSending] = useState(false);
+  const changes = useSend(({ body, token }: { body: PasswordChangeBody; token: string | null }) =>
+    requestPasswordChange(body, token),
+  );
 
   const offerToRemember = (newPassword: string) =>
     showAlert(t.Notification, CHANGED, [
@@ -45,30 +48,35 @@ export function useChangePassword() {
       },
     ]);
 
-  const change = async () => {
+  const change = () => {
     const errors = passwordErrors({ current, next, confirmation });
     if (errors.length > 0) {
       showAlert(t.Notification, fieldErrorMessage(errors));
       return;
     }
     const { token } = store.getState().auth;
-    setSending(true);
-    const result = await requestPasswordChange(
-      { currentPassword: current, newPassword: next, confirmPassword: confirmation },
-      token,
+    changes.send(
+      {
+        body: { currentPassword: current, newPassword: next, confirmPassword: confirmation },
+        token,
+      },
+      {
+        // Told even after the screen was left (the password may have changed), but not to a
+        // session that has ended meanwhile.
+        evenAfterClose: true,
+        onAnswer: (result) => {
+          if (store.getState().auth.token !== token) return;
+          if (!result.ok) {
+            showAlert(t.Notification, requestFailedMessage(result.error.message));
+            return;
+          }
+          const answer = readChangeAnswer(result.data);
+          if (answer.kind === 'succeeded') offerToRemember(next);
+          else if (answer.kind === 'unreadable') showAlert(t.Notification, EMPTY_ANSWER);
+          else if (answer.description !== undefined) showAlert(t.Notification, answer.description);
+        },
+      },
     );
-    setSending(false);
-    // The answer is told even after the screen was left (the password may have changed), but
-    // not to a session that has ended meanwhile.
-    if (store.getState().auth.token !== token) return;
-    if (!result.ok) {
-      showAlert(t.Notification, requestFailedMessage(result.error.message));
-      return;
-    }
-    const answer = readChangeAnswer(result.data);
-    if (answer.kind === 'succeeded') offerToRemember(next);
-    else if (answer.kind === 'unreadable') showAlert(t.Notification, EMPTY_ANSWER);
-    else if (answer.description !== undefined) showAlert(t.Notification, answer.description);
   };
 
   return {
@@ -77,7 +85,7 @@ export function useChangePassword() {
     confirmation,
     hidden,
     rulesOpen,
-    sending,
+    sending: changes.sending,
     setCurrent,
     setNext,
     setConfirmation,

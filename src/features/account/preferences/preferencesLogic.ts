@@ -1,5 +1,6 @@
+import { z } from 'zod';
+
 import type { DirectResult } from '@/backend/direct';
-import { isRecord } from '@/backend/types';
 import { urlPart as enc } from '@/backend/urls';
 
 export const TOGGLE_FAILED = 'Có lỗi xảy ra vui lòng thử lại sau';
@@ -24,15 +25,18 @@ export function pushToggleUrl({ hubBase, key, userId, deviceToken, enabled }: To
 export type ToggleOutcome =
   { kind: 'confirmed'; isEnabled: boolean } | { kind: 'unchanged' } | { kind: 'failed' };
 
+const confirmationSchema = z
+  .object({ success: z.literal(true), data: z.object({ isEnabled: z.boolean() }) })
+  .transform((answer) => answer.data.isEnabled);
+
 /**
  * Only a confirmation the switch can follow changes anything: `success` true with a boolean
  * `isEnabled`. Any other answer leaves the switch as it is; no answer is a failure.
  */
 export function toggleOutcome(result: DirectResult): ToggleOutcome {
   if (!result.ok) return { kind: 'failed' };
-  const { data } = result;
-  if (!isRecord(data) || data.success !== true || !isRecord(data.data))
-    return { kind: 'unchanged' };
-  const { isEnabled } = data.data;
-  return typeof isEnabled === 'boolean' ? { kind: 'confirmed', isEnabled } : { kind: 'unchanged' };
+  const confirmed = confirmationSchema.safeParse(result.data);
+  return confirmed.success
+    ? { kind: 'confirmed', isEnabled: confirmed.data }
+    : { kind: 'unchanged' };
 }

@@ -1,3 +1,4 @@
+import { textSchema } from '@/backend/schemas';
 import { mailtoAddress, telAddress } from '@/backend/urls';
 import type { UserInformationState } from '@/store/slices';
 
@@ -8,16 +9,14 @@ export interface ParentFacts {
   address: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The parent's own record as shown; every part is empty while no record is stored. */
 export function parentFacts(userInfor: UserInformationState['userInfor']): ParentFacts {
   const record = userInfor && !Array.isArray(userInfor) ? userInfor : {};
   return {
-    name: `${text(record.lastName)} ${text(record.firstName)}`.trim(),
-    phoneNumber: text(record.phoneNumber),
-    email: text(record.email),
-    address: text(record.address),
+    name: `${textSchema.parse(record.lastName)} ${textSchema.parse(record.firstName)}`.trim(),
+    phoneNumber: textSchema.parse(record.phoneNumber),
+    email: textSchema.parse(record.email),
+    address: textSchema.parse(record.address),
   };
 }
 

@@ -1,4 +1,6 @@
-import { isRecord } from '@/backend/types';
+import { z } from 'zod';
+
+import { recordsSchema, shownTextSchema } from '../dormRecords';
 
 /** A child of the account as the pickers show it, with its tick. */
 export interface ChildEntry {
@@ -8,22 +10,24 @@ export interface ChildEntry {
   selected: boolean;
 }
 
-const shown = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const childSchema = z
+  .object({ studentId: shownTextSchema, fullName: shownTextSchema, rollNumber: shownTextSchema })
+  .transform((child) => ({ ...child, selected: false }));
+
+const childrenSchema = recordsSchema.pipe(z.array(childSchema)).catch([]);
+
+// What a dormitory answer says; nothing for an answer of another shape.
+const messageSchema = z
+  .object({ message: z.string() })
+  .transform((answer) => answer.message)
+  .catch('');
 
 /**
  * The account's children, none ticked; `tickSingle` ticks an only child. Records without a
  * `studentId` cannot be sent for and are left out.
  */
 export function childEntries(listOfStudent: unknown, tickSingle = false): ChildEntry[] {
-  const children = (Array.isArray(listOfStudent) ? listOfStudent.filter(isRecord) : [])
-    .map((child) => ({
-      studentId: shown(child.studentId),
-      fullName: shown(child.fullName),
-      rollNumber: shown(child.rollNumber),
-      selected: false,
-    }))
-    .filter((child) => child.studentId !== '');
+  const children = childrenSchema.parse(listOfStudent).filter((child) => child.studentId !== '');
   if (tickSingle && children.length === 1) children[0].selected = true;
   return children;
 }
@@ -44,6 +48,5 @@ export const NOTE_MAX_LENGTH = 150;
 
 /** The `message` of a dormitory answer; nothing for an answer of another shape. */
 export function answerMessage(answer: unknown): string {
-  const message = isRecord(answer) ? answer.message : undefined;
-  return typeof message === 'string' ? message : '';
+  return messageSchema.parse(answer);
 }

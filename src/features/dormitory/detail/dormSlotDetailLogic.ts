@@ -1,3 +1,7 @@
+import { z } from 'zod';
+
+import { shownTextSchema } from '../dormRecords';
+
 type Fields = Record<string, unknown>;
 
 export interface SlotDetailLines {
@@ -8,17 +12,17 @@ export interface SlotDetailLines {
   status: string;
 }
 
-const shown = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const slotDetailSchema = z.object({
+  Slot: shownTextSchema,
+  title: shownTextSchema,
+  duration: shownTextSchema,
+  Room: shownTextSchema,
+  status: shownTextSchema,
+});
 
 /** The slot's texts; undefined when the screen was opened without one (a push message). */
 export function slotDetailLines(slotDetail: Fields | undefined): SlotDetailLines | undefined {
   if (!slotDetail) return undefined;
-  return {
-    slot: shown(slotDetail.Slot),
-    title: shown(slotDetail.title),
-    duration: shown(slotDetail.duration),
-    room: shown(slotDetail.Room),
-    status: shown(slotDetail.status),
-  };
+  const { Slot, title, duration, Room, status } = slotDetailSchema.parse(slotDetail);
+  return { slot: Slot, title, duration, room: Room, status };
 }

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { isRecord } from '@/backend/types';
+import { z } from 'zod';
 
 /** What a dormitory QR code holds, as far as this screen reads it. */
 export interface QrPayload {
@@ -32,6 +32,26 @@ export const QR_TEXTS = {
   confirm: ' Xác nhận',
 } as const;
 
+const payloadSchema = z
+  .object({
+    Id: z.string().min(1),
+    CampusId: z.string().min(1),
+    Description: z.string().optional().catch(undefined),
+    IsCheckOut: z.boolean(),
+    CreatedDate: z.string().nullable().optional().catch(undefined),
+    Active: z.boolean(),
+  })
+  // A member the code lacks is still named, as having no value.
+  .transform((code) => ({ ...code, Description: code.Description, CreatedDate: code.CreatedDate }));
+
+// The first campus's name, or "..." for none.
+const campusNameSchema = z
+  .array(z.unknown())
+  .transform((campuses) => campuses[0])
+  .pipe(z.object({ campusName: z.string() }))
+  .transform((campus) => campus.campusName)
+  .catch(QR_TEXTS.none);
+
 /**
  * A scanned text as a payload; undefined for a text that is not JSON, not an object, or lacks
  * the id, the campus (or has them empty), or either flag. Never throws.
@@ -44,19 +64,8 @@ export function parseQrPayload(text: unknown): QrPayload | undefined {
   } catch {
     return undefined;
   }
-  if (!isRecord(value)) return undefined;
-  const { Id, CampusId, Description, IsCheckOut, CreatedDate, Active } = value;
-  if (typeof Id !== 'string' || Id === '') return undefined;
-  if (typeof CampusId !== 'string' || CampusId === '') return undefined;
-  if (typeof IsCheckOut !== 'boolean' || typeof Active !== 'boolean') return undefined;
-  return {
-    Id,
-    CampusId,
-    Description: typeof Description === 'string' ? Description : undefined,
-    IsCheckOut,
-    CreatedDate: typeof CreatedDate === 'string' || CreatedDate === null ? CreatedDate : undefined,
-    Active,
-  };
+  const payload = payloadSchema.safeParse(value);
+  return payload.success ? payload.data : undefined;
 }
 
 function createdText(created: string | null | undefined): string {
@@ -67,9 +76,7 @@ function createdText(created: string | null | undefined): string {
 
 /** The campus name of the look-up's first campus, or "..." for none. */
 export function campusText(campuses: unknown): string {
-  const first: unknown = Array.isArray(campuses) ? campuses[0] : undefined;
-  const name = isRecord(first) ? first.campusName : undefined;
-  return typeof name === 'string' ? name : QR_TEXTS.none;
+  return campusNameSchema.parse(campuses);
 }
 
 /** The information lines under the camera; before a read every value but the campus is "...". */

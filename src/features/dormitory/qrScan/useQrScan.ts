@@ -1,19 +1,35 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useTexts } from '@/i18n/useTexts';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
-import { answerMessage, selectedChildren, summaryLine } from '../children/childrenLogic';
+import { useShared } from '@/ui/useLoad';
+import { useSend } from '@/ui/useSend';
+import {
+  answerMessage,
+  selectedChildren,
+  summaryLine,
+  type ChildEntry,
+} from '../children/childrenLogic';
 import { useChildEntries } from '../children/useChildEntries';
 import { parseQrPayload, qrInfoLines, QR_TEXTS, type QrPayload } from './qrScanLogic';
-import { lookUpCampus, sendCheck } from './qrScanRequests';
+import { campusAsk, NO_CAMPUSES, sendCheck } from './qrScanRequests';
 
 type Fields = Record<string, unknown>;
+
+interface CheckAsk {
+  children: ChildEntry[];
+  qrCodeId: string;
+  typed: string;
+  /** The scan the check belongs to: a rescan meanwhile keeps the status line as it is. */
+  asked: number;
+}
 
 /** A read code, its campus and the check of the ticked children; `leave` closes the screen. */
 export function useQrScan(leave: () => void) {
   const t = useTexts();
   const token = useAppSelector((s) => s.auth.token);
+  const shared = useShared();
   const { entries, toggle } = useChildEntries(false);
   const [payload, setPayload] = useState<QrPayload>();
   const [campuses, setCampuses] = useState<Fields[]>([]);
@@ -28,17 +44,23 @@ export function useQrScan(leave: () => void) {
   const [status, setStatus] = useState<string>(QR_TEXTS.none);
   const [note, setNote] = useState('');
   const [pickerVisible, setPickerVisible] = useState(false);
-  const [sending, setSending] = useState(false);
-  // A rescan or a closed screen drops the answer of a look-up or check still under way.
+  // A rescan drops the answer of a look-up or check still under way.
   const generation = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const current = (asked: number) => mounted.current && generation.current === asked;
+  const current = (asked: number) => generation.current === asked;
+
+  // One child at a time, in list order; every answer or failure goes into the summary.
+  const checks = useSend(async ({ children, qrCodeId, typed, asked }: CheckAsk, run) => {
+    let summary: string = QR_TEXTS.summaryStart;
+    for (const child of children) {
+      // A screen left midway checks no further child in or out.
+      if (!run.active()) break;
+      const result = await sendCheck(child.studentId, qrCodeId, typed, token);
+      const text = result.ok ? answerMessage(result.data) : result.error.message;
+      if (current(asked)) setStatus(result.ok ? text : QR_TEXTS.failed);
+      summary += summaryLine(child, text);
+    }
+    return summary;
+  });
 
   const onRead = async (text: string) => {
     if (!armedNow.current) return;
@@ -48,7 +70,7 @@ export function useQrScan(leave: () => void) {
     const asked = generation.current;
     setPayload(code);
     setCampuses([]);
-    const found = await lookUpCampus(code.CampusId, token);
+    const found = await shared(campusAsk(code.CampusId, token), NO_CAMPUSES);
     if (!current(asked)) return;
     setCampuses(found);
     setPickerVisible(true);
@@ -74,33 +96,28 @@ export function useQrScan(leave: () => void) {
     setStatus(QR_TEXTS.none);
   };
 
-  const check = async () => {
+  const check = () => {
     const children = selectedChildren(entries);
-    if (!payload || sending) return;
+    if (!payload || checks.sending) return;
     if (children.length === 0) {
       showAlert(t.Notification, QR_TEXTS.noChild, [
         { text: QR_TEXTS.confirm, onPress: () => setPickerVisible(true) },
       ]);
       return;
     }
-    const asked = generation.current;
-    setSending(true);
-    setStatus(QR_TEXTS.checking);
-    let summary: string = QR_TEXTS.summaryStart;
-    for (const child of children) {
-      const result = await sendCheck(child.studentId, payload.Id, note, token);
-      if (!mounted.current) return;
-      const text = result.ok ? answerMessage(result.data) : result.error.message;
-      if (current(asked)) setStatus(result.ok ? text : QR_TEXTS.failed);
-      summary += summaryLine(child, text);
-    }
-    setSending(false);
-    showAlert(
-      t.Notification,
-      summary,
-      [{ text: QR_TEXTS.close }, { text: QR_TEXTS.confirm, onPress: leave }],
-      { cancelable: true },
+    const sent = checks.send(
+      { children, qrCodeId: payload.Id, typed: note, asked: generation.current },
+      {
+        onAnswer: (summary) =>
+          showAlert(
+            t.Notification,
+            summary,
+            [{ text: QR_TEXTS.close }, { text: QR_TEXTS.confirm, onPress: leave }],
+            { cancelable: true },
+          ),
+      },
     );
+    if (sent) setStatus(QR_TEXTS.checking);
   };
 
   return {
@@ -109,8 +126,8 @@ export function useQrScan(leave: () => void) {
     armed,
     onRead,
     rescan,
-    canCheck: read && !sending,
-    sending,
+    canCheck: read && !checks.sending,
+    sending: checks.sending,
     check,
     note,
     setNote,

@@ -1,9 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useTexts } from '@/i18n/useTexts';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
-import { answerMessage, selectedChildren, summaryLine } from '../children/childrenLogic';
+import { useSend } from '@/ui/useSend';
+import {
+  answerMessage,
+  selectedChildren,
+  summaryLine,
+  type ChildEntry,
+} from '../children/childrenLogic';
 import { useChildEntries } from '../children/useChildEntries';
 import {
   STAY_TEXTS,
@@ -14,6 +20,13 @@ import {
   shownDay,
 } from './registerStayLogic';
 import { sendStay } from './registerStayRequests';
+
+interface StayAsk {
+  children: ChildEntry[];
+  /** "YYYY-MM-DD". */
+  saturday: string;
+  typed: string;
+}
 
 /** The weekend stay form; `leaveTwice` closes this screen and the one that opened it. */
 export function useRegisterStay(leaveTwice: () => void) {
@@ -26,17 +39,22 @@ export function useRegisterStay(leaveTwice: () => void) {
   const [note, setNote] = useState('');
   const [pickerVisible, setPickerVisible] = useState(false);
   const [status, setStatus] = useState<string>('...');
-  const [sending, setSending] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  // Child by child in list order; the status line shows each answer as it comes.
+  const stays = useSend(async ({ children, saturday, typed }: StayAsk) => {
+    let summary: string = STAY_TEXTS.summaryStart;
+    for (const child of children) {
+      setStatus(STAY_TEXTS.sending);
+      if (!child.selected) continue;
+      const result = await sendStay(child.studentId, saturday, typed, token);
+      const text = result.ok ? answerMessage(result.data) : result.error.message;
+      setStatus(text);
+      summary += summaryLine(child, text);
+    }
+    return summary;
+  });
 
-  const register = async () => {
-    if (sending) return;
+  const register = () => {
+    if (stays.sending) return;
     if (!isSaturday(date)) {
       showAlert(
         t.Notification,
@@ -46,24 +64,17 @@ export function useRegisterStay(leaveTwice: () => void) {
       );
       return;
     }
-    setSending(true);
-    const saturday = sentDay(date);
-    let summary: string = STAY_TEXTS.summaryStart;
-    for (const child of entries) {
-      setStatus(STAY_TEXTS.sending);
-      if (!child.selected) continue;
-      const result = await sendStay(child.studentId, saturday, note, token);
-      if (!mounted.current) return;
-      const text = result.ok ? answerMessage(result.data) : result.error.message;
-      setStatus(text);
-      summary += summaryLine(child, text);
-    }
-    setSending(false);
-    showAlert(
-      t.Notification,
-      summary,
-      [{ text: STAY_TEXTS.close }, { text: STAY_TEXTS.confirm, onPress: leaveTwice }],
-      { cancelable: true },
+    stays.send(
+      { children: entries, saturday: sentDay(date), typed: note },
+      {
+        onAnswer: (summary) =>
+          showAlert(
+            t.Notification,
+            summary,
+            [{ text: STAY_TEXTS.close }, { text: STAY_TEXTS.confirm, onPress: leaveTwice }],
+            { cancelable: true },
+          ),
+      },
     );
   };
 
@@ -88,8 +99,8 @@ export function useRegisterStay(leaveTwice: () => void) {
     },
     note,
     setNote,
-    canRegister: selectedChildren(entries).length > 0 && !sending,
-    sending,
+    canRegister: selectedChildren(entries).length > 0 && !stays.sending,
+    sending: stays.sending,
     register,
     entries,
     picker: {

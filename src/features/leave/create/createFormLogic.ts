@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 
 import { NULL_ID } from '@/backend/endpoints';
+import { textSchema } from '@/backend/schemas';
 import type { BackendRecord } from '@/backend/types';
-import { byText, textOf, twoChar, UNKNOWN } from '../leaveRecords';
+import { byText, futureLessonSchema, twoChar, UNKNOWN } from '../leaveRecords';
 
 export type LeaveKind = 'single' | 'long';
 
@@ -51,7 +52,7 @@ export const shownDay = (day: Day): string => dayjs(day).format('DD/MM/YYYY');
 
 /** Whether the lesson has a schedule whose attendance record can be asked for. */
 export const hasSchedule = (lesson: BackendRecord): boolean => {
-  const id = textOf(lesson.scheduleId);
+  const id = futureLessonSchema.parse(lesson).scheduleId;
   return id !== '' && id !== NULL_ID;
 };
 
@@ -68,20 +69,18 @@ export function completeLesson(
   attendance: BackendRecord | undefined,
   slotLabel: string,
 ): DayLesson {
-  const roomId = textOf(lesson.roomId);
-  const timeSlotId = textOf(lesson.timeSlotId);
+  const { roomId, timeSlotId, scheduleId, subjectName } = futureLessonSchema.parse(lesson);
   const room = rooms.find((r) => r.roomId === roomId);
   const slot = slots?.find((s) => s.timeSlotId === timeSlotId);
   const noSlot = timeSlotId === NULL_ID;
   const time = (value: unknown) => (noSlot ? '00' : (twoChar(value) ?? UNKNOWN));
   const slotNumber = slot?.slot;
-  const scheduleId = textOf(lesson.scheduleId);
   return {
     key: `${index}-${scheduleId}`,
     scheduleId,
     timeSlotId,
-    subjectName: textOf(lesson.subjectName),
-    room: roomId === NULL_ID ? UNKNOWN : textOf(room?.roomNo) || UNKNOWN,
+    subjectName,
+    room: roomId === NULL_ID ? UNKNOWN : textSchema.parse(room?.roomNo) || UNKNOWN,
     timeSlot: noSlot
       ? undefined
       : typeof slotNumber === 'number' || typeof slotNumber === 'string'

@@ -1,13 +1,13 @@
+import { z } from 'zod';
+
 import { postDirect } from '@/backend/direct';
 import { API_GetListRequestParentSend, API_GetSchedulesInfo } from '@/backend/endpoints';
-import {
-  FutureAttendancesByStudentAndDateRange,
-  GetDataRoomsById,
-  GetDataSlotsById,
-} from '@/backend/services';
-import { isRecord, type BackendRecord } from '@/backend/types';
+import { mapLimit } from '@/backend/mapLimit';
+import { recordSchema } from '@/backend/schemas';
+import { directLoad, FutureAttendancesByStudentAndDateRange, sharedAsks } from '@/backend/services';
+import type { BackendRecord } from '@/backend/types';
 import type { LoadRun } from '@/ui/useLoad';
-import { realIdsOf, textOf } from '../leaveRecords';
+import { futureLessonSchema, realIdsOf } from '../leaveRecords';
 import {
   completeLesson,
   hasSchedule,
@@ -17,20 +17,23 @@ import {
   type DayLesson,
 } from './createFormLogic';
 
-/** The lesson's attendance record (the first of the answer); undefined when it cannot be had. */
+// The lesson's attendance record is the first of the answer.
+const attendanceSchema = z
+  .array(z.unknown())
+  .transform((records) => records[0])
+  .pipe(recordSchema);
+
+/** The lesson's attendance record; undefined when it cannot be had. */
 export async function fetchAttendanceRecord(
   scheduleId: string,
   studentId: string | null,
   token: string | null,
 ): Promise<BackendRecord | undefined> {
-  const result = await postDirect(
-    API_GetSchedulesInfo,
-    { scheduleIds: [scheduleId], studentId },
-    token,
+  const loaded = await directLoad(
+    () => postDirect(API_GetSchedulesInfo, { scheduleIds: [scheduleId], studentId }, token),
+    attendanceSchema,
   );
-  if (!result.ok || !Array.isArray(result.data)) return undefined;
-  const first: unknown = result.data[0];
-  return isRecord(first) ? first : undefined;
+  return loaded.ok ? loaded.data : undefined;
 }
 
 export type SendResult = { sent: true } | { sent: false; failure: string };
@@ -45,8 +48,8 @@ export async function sendAbsenceRequest(
 }
 
 /**
- * The lessons of one day that can still be asked off, in order: the future lessons, their
- * rooms, their time slots, then one attendance record per lesson with a schedule. A run that
+ * The lessons of one day that can still be asked off, in order: the future lessons, then at once
+ * their rooms, their time slots and one attendance record per lesson with a schedule. A run that
  * is no longer wanted stops asking.
  */
 export async function fetchDayLessons(
@@ -60,18 +63,20 @@ export async function fetchDayLessons(
   if (studentId === null) return [];
   const lessons = await FutureAttendancesByStudentAndDateRange(day, day, studentId, token, termId);
   if (!run.active()) return [];
-  const rooms = await GetDataRoomsById(realIdsOf(lessons, 'roomId'), token);
-  if (!run.active()) return [];
-  const slots = await GetDataSlotsById(realIdsOf(lessons, 'timeSlotId'), token);
-  const completed: DayLesson[] = [];
-  for (const [index, lesson] of lessons.entries()) {
-    if (!run.active()) return [];
-    const attendance = hasSchedule(lesson)
-      ? await fetchAttendanceRecord(textOf(lesson.scheduleId), studentId, token)
-      : NOT_ASKED;
-    completed.push(completeLesson(lesson, index, rooms, slots, attendance, slotLabel));
-  }
-  return orderLessons(completed);
+  const [rooms, slots, attendances] = await Promise.all([
+    run.shared(sharedAsks.rooms(realIdsOf(lessons, 'roomId'), token), []),
+    run.shared(sharedAsks.slots(realIdsOf(lessons, 'timeSlotId'), token), undefined),
+    mapLimit(lessons, (lesson) =>
+      hasSchedule(lesson)
+        ? fetchAttendanceRecord(futureLessonSchema.parse(lesson).scheduleId, studentId, token)
+        : Promise.resolve(NOT_ASKED),
+    ),
+  ]);
+  return orderLessons(
+    lessons.map((lesson, index) =>
+      completeLesson(lesson, index, rooms, slots, attendances[index], slotLabel),
+    ),
+  );
 }
 
 // What a lesson without a schedule counts as: not asked off.

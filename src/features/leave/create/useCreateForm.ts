@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { z } from 'zod';
 
-import { isRecord } from '@/backend/types';
+import { textSchema } from '@/backend/schemas';
 import { useTexts } from '@/i18n/useTexts';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
 import { useLoad } from '@/ui/useLoad';
+import { useSend } from '@/ui/useSend';
 import {
   checkLongAbsence,
   checkSingleDay,
@@ -17,6 +19,7 @@ import {
   tomorrow,
   type Day,
   type DayLesson,
+  type AbsenceRequestBody,
   type LeaveKind,
 } from './createFormLogic';
 import { fetchDayLessons, sendAbsenceRequest } from './createFormRequests';
@@ -25,6 +28,12 @@ export type DateDialogKind = 'single' | 'first' | 'last';
 
 const NO_LESSONS: DayLesson[] = [];
 
+// The stored term's id; the empty text while the dashboard has not filled it.
+const termIdSchema = z
+  .object({ termId: textSchema })
+  .transform((term) => term.termId)
+  .catch('');
+
 /** The leave request form: kind, days, the day's lessons with their ticks, reason and sending. */
 export function useCreateForm(goBack: () => void) {
   const t = useTexts();
@@ -32,7 +41,7 @@ export function useCreateForm(goBack: () => void) {
   const parentId = useAppSelector((s) => s.userInformation.userId);
   const idStudent = useAppSelector((s) => s.studentInformation.idStudent);
   const term = useAppSelector((s) => s.studentInformation.term);
-  const termId = isRecord(term) && typeof term.termId === 'string' ? term.termId : '';
+  const termId = termIdSchema.parse(term);
 
   const [openedAt] = useState(() => new Date());
   const [kind, setKind] = useState<LeaveKind>('single');
@@ -42,15 +51,7 @@ export function useCreateForm(goBack: () => void) {
   const [reason, setReasonText] = useState('');
   const [allFlag, setAllFlag] = useState(false);
   const [dialog, setDialog] = useState<DateDialogKind | null>(null);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const absence = useSend((body: AbsenceRequestBody) => sendAbsenceRequest(body, token));
 
   // The day is in the key: a newer day's lessons replace an older, slower load's.
   const { state } = useLoad(
@@ -88,8 +89,8 @@ export function useCreateForm(goBack: () => void) {
     setDialog(null);
   };
 
-  const send = async () => {
-    if (sendingNow.current) return;
+  const send = () => {
+    if (absence.sending) return;
     const sender = { parentId, studentId: idStudent, termId };
     const check =
       kind === 'single'
@@ -99,19 +100,20 @@ export function useCreateForm(goBack: () => void) {
       showAlert(check.alert.title, check.alert.message);
       return;
     }
-    sendingNow.current = true;
-    setSending(true);
-    const result = await sendAbsenceRequest(check.body, token);
-    sendingNow.current = false;
-    if (!mounted.current) return;
-    setSending(false);
-    if (result.sent) {
-      showAlert(t.Notification, t.Form_sucess, [{ text: CREATE_TEXTS.confirm, onPress: goBack }], {
-        cancelable: true,
-      });
-    } else {
-      showAlert(t.Notification, sendFailureMessage(t.Form_create_error, result.failure));
-    }
+    absence.send(check.body, {
+      onAnswer: (result) => {
+        if (result.sent) {
+          showAlert(
+            t.Notification,
+            t.Form_sucess,
+            [{ text: CREATE_TEXTS.confirm, onPress: goBack }],
+            { cancelable: true },
+          );
+        } else {
+          showAlert(t.Notification, sendFailureMessage(t.Form_create_error, result.failure));
+        }
+      },
+    });
   };
 
   const now = new Date();
@@ -130,7 +132,7 @@ export function useCreateForm(goBack: () => void) {
     selectAll,
     clear,
     send,
-    sending,
+    sending: absence.sending,
     dialog,
     openDialog: setDialog,
     closeDialog: () => setDialog(null),

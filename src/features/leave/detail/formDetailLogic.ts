@@ -1,6 +1,7 @@
 import { NULL_ID } from '@/backend/endpoints';
+import { textSchema } from '@/backend/schemas';
 import type { BackendRecord } from '@/backend/types';
-import { byText, dashedDay, textOf, twoChar, UNKNOWN } from '../leaveRecords';
+import { byText, dashedDay, requestLessonSchema, twoChar, UNKNOWN } from '../leaveRecords';
 
 /** One lesson of a request, completed from the look-ups. */
 export interface RequestLesson {
@@ -43,20 +44,21 @@ export function completeRequestLesson(
   slots: readonly BackendRecord[] | undefined,
   slotLabel: string,
 ): RequestLesson {
-  const roomId = textOf(lesson.roomId);
+  const { roomId, scheduleId, absenceRequestId, subjectName, lecturerName, date } =
+    requestLessonSchema.parse(lesson);
   const room = roomId === NULL_ID ? undefined : rooms.find((r) => r.roomId === roomId);
   const slot = slots?.find((s) => s.timeSlotId === lesson.timeSlotId);
   const slotNumber = lesson.slot;
   return {
-    key: `${index}-${textOf(lesson.scheduleId)}`,
-    absenceRequestId: textOf(lesson.absenceRequestId),
+    key: `${index}-${scheduleId}`,
+    absenceRequestId,
     slot: `${slotLabel} ${typeof slotNumber === 'number' || typeof slotNumber === 'string' ? slotNumber : UNKNOWN}`,
-    subjectName: textOf(lesson.subjectName),
-    lecturerName: textOf(lesson.lecturerName),
-    roomNo: textOf(room?.roomNo) || UNKNOWN,
+    subjectName,
+    lecturerName,
+    roomNo: textSchema.parse(room?.roomNo) || UNKNOWN,
     startTime: clock(slot?.startHour, slot?.startMinute),
     endTime: clock(slot?.endHour, slot?.endMinute),
-    date: textOf(lesson.date),
+    date,
   };
 }
 

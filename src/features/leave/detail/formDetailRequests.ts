@@ -1,16 +1,17 @@
 import { getDirect, sendDirect } from '@/backend/direct';
 import { API_URL } from '@/backend/endpoints';
-import { GetDataRoomsById, GetDataSlotsById } from '@/backend/services';
+import { readAs } from '@/backend/schemas';
+import { sharedAsks } from '@/backend/services';
 import { urlPart as enc } from '@/backend/urls';
 import type { LoadRun } from '@/ui/useLoad';
-import { MALFORMED_ANSWER, realIdsOf, recordsIn } from '../leaveRecords';
+import { MALFORMED_ANSWER, realIdsOf, recordsSchema } from '../leaveRecords';
 import { completeRequestLesson, orderRequestLessons, type RequestLesson } from './formDetailLogic';
 
 const DETAILS = `${API_URL}/api/education-management/schedules/details`;
 
 export type LessonsResult = { ok: true; lessons: RequestLesson[] } | { ok: false; failure: string };
 
-/** The request's lessons, then their rooms, then their time slots; in display order. */
+/** The request's lessons, then their rooms and time slots at once; in display order. */
 export async function fetchRequestLessons(
   absenceRequestId: string,
   token: string | null,
@@ -22,12 +23,13 @@ export async function fetchRequestLessons(
     token,
   );
   if (!result.ok) return { ok: false, failure: result.error.message };
-  const lessons = recordsIn(result.data);
+  const lessons = readAs(recordsSchema, result.data);
   if (!lessons) return { ok: false, failure: MALFORMED_ANSWER };
   if (!run.active()) return { ok: true, lessons: [] };
-  const rooms = await GetDataRoomsById(realIdsOf(lessons, 'roomId'), token);
-  if (!run.active()) return { ok: true, lessons: [] };
-  const slots = await GetDataSlotsById(realIdsOf(lessons, 'timeSlotId'), token);
+  const [rooms, slots] = await Promise.all([
+    run.shared(sharedAsks.rooms(realIdsOf(lessons, 'roomId'), token), []),
+    run.shared(sharedAsks.slots(realIdsOf(lessons, 'timeSlotId'), token), undefined),
+  ]);
   const completed = lessons.map((l, i) => completeRequestLesson(l, i, rooms, slots, slotLabel));
   return { ok: true, lessons: orderRequestLessons(completed) };
 }

@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-
 import { useTexts } from '@/i18n/useTexts';
 import { showAlert } from '@/platform/alert';
 import type { FormParam } from '@/routes/types';
 import { useAppSelector } from '@/store/hooks';
 import { useLoad } from '@/ui/useLoad';
+import { useSend } from '@/ui/useSend';
 import {
   cancelTarget,
   DETAIL_TEXTS,
@@ -21,15 +20,7 @@ export function useFormDetail(item: FormParam['item'] | undefined, goBack: () =>
   const t = useTexts();
   const token = useAppSelector((s) => s.auth.token);
   const requestId = item?.absenceRequestId ?? '';
-  const [cancelling, setCancelling] = useState(false);
-  const cancellingNow = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const cancelling = useSend((id: string) => cancelRequest(id, token));
 
   const { state } = useLoad(
     ['leaveDetail', requestId],
@@ -48,24 +39,22 @@ export function useFormDetail(item: FormParam['item'] | undefined, goBack: () =>
   );
   const lessons = state.status === 'ready' ? state.data : NO_LESSONS;
 
-  const cancel = async () => {
-    if (cancellingNow.current || lessons.length === 0) return;
-    cancellingNow.current = true;
-    setCancelling(true);
-    const cancelled = await cancelRequest(cancelTarget(lessons, requestId), token);
-    cancellingNow.current = false;
-    if (!mounted.current) return;
-    setCancelling(false);
-    if (cancelled) {
-      showAlert(
-        DETAIL_TEXTS.title,
-        DETAIL_TEXTS.cancelled,
-        [{ text: DETAIL_TEXTS.confirm, onPress: goBack }],
-        { cancelable: true },
-      );
-    } else {
-      showAlert(DETAIL_TEXTS.title, DETAIL_TEXTS.cancelFailed);
-    }
+  const cancel = () => {
+    if (lessons.length === 0) return;
+    cancelling.send(cancelTarget(lessons, requestId), {
+      onAnswer: (cancelled) => {
+        if (cancelled) {
+          showAlert(
+            DETAIL_TEXTS.title,
+            DETAIL_TEXTS.cancelled,
+            [{ text: DETAIL_TEXTS.confirm, onPress: goBack }],
+            { cancelable: true },
+          );
+        } else {
+          showAlert(DETAIL_TEXTS.title, DETAIL_TEXTS.cancelFailed);
+        }
+      },
+    });
   };
 
   return {
@@ -73,7 +62,7 @@ export function useFormDetail(item: FormParam['item'] | undefined, goBack: () =>
     lessons,
     cancellable: item !== undefined && showsCancel(item.status, t.form_no_approved),
     canCancel: lessons.length > 0,
-    cancelling,
+    cancelling: cancelling.sending,
     cancel,
   };
 }

@@ -1,5 +1,15 @@
+import { z } from 'zod';
+
+import { textSchema } from '@/backend/schemas';
 import type { BackendRecord } from '@/backend/types';
-import { byText, textOf } from '../leaveRecords';
+import { byText } from '../leaveRecords';
+
+// Sorted by its day and handed on whole, the texts it shows read as empty when missing.
+const leaveRequestSchema = z.looseObject({
+  absenceRequestId: textSchema,
+  reason: textSchema,
+  createdDate: textSchema,
+});
 
 /** A leave request as the list shows it and hands it to the detail. */
 export type LeaveRequestRow = BackendRecord & {
@@ -30,14 +40,12 @@ export function leaveRows(
   records: readonly BackendRecord[],
   texts: ApprovalTexts,
 ): LeaveRequestRow[] {
-  const dayOf = (record: BackendRecord) => textOf(record.createdDate).slice(0, 10);
-  return [...records]
+  const dayOf = (record: { createdDate: string }) => record.createdDate.slice(0, 10);
+  return records
+    .map((record) => leaveRequestSchema.parse(record))
     .sort((a, b) => byText(dayOf(b), dayOf(a)))
     .map((record, index) => ({
       ...record,
-      absenceRequestId: textOf(record.absenceRequestId),
-      reason: textOf(record.reason),
-      createdDate: textOf(record.createdDate),
       stt: index + 1,
       status: isApproved(record.approvedBy) ? texts.approved : texts.notApproved,
     }));

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { BackendRecord, StoredRecord } from '@/store/slices';
+import { shownTextSchema } from '../serviceRecords';
 
 export type TripKind = 'start' | 'end';
 
@@ -15,9 +16,6 @@ export interface Trip {
   pickUpPointEnd: string;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** "HH:mm" of a date-time text; an unreadable one shows as "--:--". */
 export function clockOf(value: unknown): string {
   const time = typeof value === 'string' ? dayjs(value) : undefined;
@@ -31,7 +29,7 @@ export function rollNumberOf(
 ): string | undefined {
   if (!Array.isArray(listOfStudent) || !idStudent) return undefined;
   const roll = listOfStudent.find((child) => child.studentId === idStudent)?.rollNumber;
-  const text = textOf(roll);
+  const text = shownTextSchema.parse(roll);
   return text === '' ? undefined : text;
 }
 
@@ -39,11 +37,11 @@ function tripOf(record: BackendRecord, kind: TripKind, index: number): Trip {
   return {
     key: `${kind}-${index}`,
     kind,
-    busRouteCode: textOf(record.busRouteCode),
+    busRouteCode: shownTextSchema.parse(record.busRouteCode),
     hours: `Từ ${clockOf(record.startTime)} -  đến ${clockOf(record.endTime)}`,
-    driverName: textOf(record.driverName),
-    driverPhone: textOf(record.driverPhone),
-    pickUpPointEnd: textOf(record.pickUpPointEnd),
+    driverName: shownTextSchema.parse(record.driverName),
+    driverPhone: shownTextSchema.parse(record.driverPhone),
+    pickUpPointEnd: shownTextSchema.parse(record.pickUpPointEnd),
   };
 }
 

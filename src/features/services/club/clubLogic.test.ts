@@ -34,10 +34,12 @@ describe('tabEntries', () => {
     offer('a', null),
     offer('b', { expectedClubStudentId: 'r' }),
     offer('c', undefined),
+    // No registration member at all.
+    { expectedClub: { expectedClubId: 'd', subjectId: 's-d', numberOfSlots: 5 } },
     'x',
   ];
   it.each([
-    { tab: 'all' as const, expected: ['a false', 'b true', 'c false'] },
+    { tab: 'all' as const, expected: ['a false', 'b true', 'c false', 'd false'] },
     { tab: 'mine' as const, expected: ['b true'] },
   ])('the $tab tab', ({ tab, expected }) => {
     expect(tabEntries(answer, tab).map((e) => `${e.expectedClubId} ${e.isJoin}`)).toEqual(expected);

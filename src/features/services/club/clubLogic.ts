@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 
-import { isRecord } from '@/backend/types';
+import { z } from 'zod';
+
+import { recordSchema, textSchema } from '@/backend/schemas';
 
 /** A club offer as the lists show it, with what the screen fills in. */
 export interface ClubEntry {
@@ -16,10 +18,40 @@ export interface ClubEntry {
 
 export type ClubTab = 'all' | 'mine';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+// A count or a number of places: anything but a finite number counts as none.
+const countSchema = z.number().catch(0);
 
-const numberOf = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+const clubFields = {
+  subjectId: textSchema,
+  subject: textSchema,
+  numberOfSlots: countSchema,
+  startDate: textSchema,
+  endDate: textSchema,
+};
+
+// An offer without its club object cannot be shown; a registration is any record.
+const offerSchema = z.object({
+  expectedClub: z.object({ expectedClubId: textSchema, ...clubFields }),
+  expectedClubStudent: z
+    .unknown()
+    .optional()
+    .transform((value) => recordSchema.safeParse(value).success),
+});
+
+const statisticsSchema = recordSchema.catch({});
+
+// A detail opened by a push carries only an id, and no club.
+const paramSchema = z.object({
+  item: z.object({
+    expectedClubId: z.string().min(1),
+    ...clubFields,
+    isJoin: z
+      .unknown()
+      .optional()
+      .transform((value) => value === true),
+    registerQuantity: countSchema,
+  }),
+});
 
 /**
  * The entries a tab shows, before their names and statistics are looked up: every offer for
@@ -28,30 +60,21 @@ const numberOf = (value: unknown): number =>
 export function tabEntries(answer: readonly unknown[], tab: ClubTab): ClubEntry[] {
   const entries: ClubEntry[] = [];
   for (const record of answer) {
-    if (!isRecord(record) || !isRecord(record.expectedClub)) continue;
-    const club = record.expectedClub;
-    const isJoin = isRecord(record.expectedClubStudent);
+    const offer = offerSchema.safeParse(record);
+    if (!offer.success) continue;
+    const { expectedClub, expectedClubStudent: isJoin } = offer.data;
     if (tab === 'mine' && !isJoin) continue;
-    entries.push({
-      expectedClubId: textOf(club.expectedClubId),
-      subjectId: textOf(club.subjectId),
-      subject: textOf(club.subject),
-      numberOfSlots: numberOf(club.numberOfSlots),
-      startDate: textOf(club.startDate),
-      endDate: textOf(club.endDate),
-      isJoin,
-      registerQuantity: 0,
-    });
+    entries.push({ ...expectedClub, isJoin, registerQuantity: 0 });
   }
   return entries;
 }
 
 /** Registered students by club; a club the answer leaves out has none. */
 export function withStatistics(entries: readonly ClubEntry[], statistics: unknown): ClubEntry[] {
-  const counts = isRecord(statistics) ? statistics : {};
+  const counts = statisticsSchema.parse(statistics);
   return entries.map((entry) => ({
     ...entry,
-    registerQuantity: numberOf(counts[entry.expectedClubId]),
+    registerQuantity: countSchema.parse(counts[entry.expectedClubId]),
   }));
 }
 
@@ -91,18 +114,6 @@ export function detailButtons(entry: ClubEntry, now: Date): DetailButtons {
 
 /** The club entry a detail was opened with; none for a push that carried only an id. */
 export function entryOfParam(param: unknown): ClubEntry | undefined {
-  const item = isRecord(param) ? param.item : undefined;
-  if (!isRecord(item) || typeof item.expectedClubId !== 'string' || item.expectedClubId === '') {
-    return undefined;
-  }
-  return {
-    expectedClubId: item.expectedClubId,
-    subjectId: textOf(item.subjectId),
-    subject: textOf(item.subject),
-    numberOfSlots: numberOf(item.numberOfSlots),
-    startDate: textOf(item.startDate),
-    endDate: textOf(item.endDate),
-    isJoin: item.isJoin === true,
-    registerQuantity: numberOf(item.registerQuantity),
-  };
+  const parsed = paramSchema.safeParse(param);
+  return parsed.success ? parsed.data.item : undefined;
 }

@@ -9,6 +9,8 @@ import {
   resetSimulator,
   VY,
 } from '@test/simulator';
+import { waitFor } from '@testing-library/react-native';
+
 import { loadRun } from '@test/loadRun';
 import { Term_By_Campus } from '@/backend/services';
 import type { LoadRun } from '@/ui/useLoad';
@@ -30,20 +32,54 @@ const sent = async () =>
 beforeEach(resetSimulator);
 
 describe('loadClubTab', () => {
-  it('asks the offers, then each name in list order, then the statistics of all of them', async () => {
+  it('asks the offers, then every name and the statistics of all of them together', async () => {
     const clubs = await ask('all');
     const requests = await sent();
     expect(requests[0].path).toMatch(/\/clubs\/[^/]+\/[^/]+\/by-term-student$/);
-    const lookups = requests.slice(1, -1);
-    expect(lookups.map((r) => r.path)).toEqual(
-      clubs.map((c) => `/api/education-management/subjects/${c.subjectId}`),
-    );
-    expect(requests.at(-1)).toEqual({
-      method: 'POST',
-      path: STATISTICS,
-      body: JSON.stringify(clubs.map((c) => c.expectedClubId)),
-    });
+    const rest = requests.slice(1);
+    expect(
+      rest
+        .filter((r) => r.path !== STATISTICS)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(clubs.map((c) => `/api/education-management/subjects/${c.subjectId}`).sort());
+    expect(rest.filter((r) => r.path === STATISTICS)).toEqual([
+      {
+        method: 'POST',
+        path: STATISTICS,
+        body: JSON.stringify(clubs.map((c) => c.expectedClubId)),
+      },
+    ]);
     expect(clubs.map((c) => c.subject)).toContain('CLB Bóng đá');
+  });
+
+  it('names the clubs in list order when an earlier name answers last', async () => {
+    const clubs = await ask('all');
+    await addFault({
+      path: `/api/education-management/subjects/${clubs[0].subjectId}`,
+      delayMs: 300,
+    });
+    const again = await ask('all');
+    expect(again.map((c) => [c.expectedClubId, c.subject])).toEqual(
+      clubs.map((c) => [c.expectedClubId, c.subject]),
+    );
+  });
+
+  it('sends the other names and the statistics while the first name never answers', async () => {
+    const clubs = await ask('all');
+    await addFault({
+      path: `/api/education-management/subjects/${clubs[0].subjectId}`,
+      hang: true,
+    });
+    const hanging = loadRun();
+    void ask('all', KHANG, hanging.run);
+    const others = clubs.slice(1).map((c) => `/api/education-management/subjects/${c.subjectId}`);
+    await waitFor(async () =>
+      expect((await sent()).map((r) => r.path)).toEqual(
+        expect.arrayContaining([...others, STATISTICS]),
+      ),
+    );
+    hanging.stop();
   });
 
   it.each([
@@ -63,10 +99,12 @@ describe('loadClubTab', () => {
   });
 
   it('keeps a club whose name cannot be looked up, without a name', async () => {
-    await addFault({ path: '/api/education-management/subjects/*', status: 500, times: 1 });
+    const [first, second] = await ask('all');
+    await addFault({ path: `/api/education-management/subjects/${first.subjectId}`, status: 500 });
     const clubs = await ask('all');
     expect(clubs[0].subject).toBe('');
-    expect(clubs[1].subject).not.toBe('');
+    expect(clubs[1].subject).toBe(second.subject);
+    expect(second.subject).not.toBe('');
   });
 
   it.each([

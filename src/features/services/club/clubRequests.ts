@@ -1,7 +1,10 @@
+import { z } from 'zod';
+
 import { postDirect, sendDirect, type DirectResult } from '@/backend/direct';
 import { API_URL } from '@/backend/endpoints';
-import { getSubject_By_ID, List_Clubs } from '@/backend/services';
-import { isRecord } from '@/backend/types';
+import { mapLimit } from '@/backend/mapLimit';
+import { readAs } from '@/backend/schemas';
+import { List_Clubs, sharedAsks } from '@/backend/services';
 import { urlPart as enc } from '@/backend/urls';
 import type { LoadRun } from '@/ui/useLoad';
 import { tabEntries, withStatistics, type ClubEntry, type ClubTab } from './clubLogic';
@@ -15,9 +18,11 @@ interface ClubAsk {
   token: string | null;
 }
 
+const subjectNameSchema = z.object({ subjectName: z.string() }).transform((s) => s.subjectName);
+
 /**
- * A tab's clubs: the offers, each club's name one look-up at a time, then the number of
- * registered students of all of them in one request. A failed offer list fails the load.
+ * A tab's clubs: the offers, then at once each club's name and the number of registered
+ * students of all of them in one request. A failed offer list fails the load.
  */
 export async function loadClubTab(
   { tab, termId, studentId, token }: ClubAsk,
@@ -25,16 +30,16 @@ export async function loadClubTab(
 ): Promise<ClubEntry[]> {
   const answer = await List_Clubs(termId, studentId, token);
   if (!Array.isArray(answer)) throw new Error('Clubs not loaded');
-  const named: ClubEntry[] = [];
-  for (const entry of tabEntries(answer, tab)) {
-    if (!run.active()) return [];
-    const subject = await getSubject_By_ID(entry.subjectId, token);
-    const name = isRecord(subject) ? subject.subjectName : undefined;
-    named.push({ ...entry, subject: typeof name === 'string' ? name : entry.subject });
-  }
-  if (!run.active()) return named;
-  const ids = named.map((entry) => entry.expectedClubId);
-  const statistics = await postDirect(`${CLUBS}/statistic/students`, ids, token);
+  const entries = tabEntries(answer, tab);
+  if (!run.active()) return entries;
+  const ids = entries.map((entry) => entry.expectedClubId);
+  const [named, statistics] = await Promise.all([
+    mapLimit(entries, async (entry) => {
+      const subject = await run.shared(sharedAsks.subject(entry.subjectId, token), undefined);
+      return { ...entry, subject: readAs(subjectNameSchema, subject) ?? entry.subject };
+    }),
+    postDirect(`${CLUBS}/statistic/students`, ids, token),
+  ]);
   return withStatistics(named, statistics.ok ? statistics.data : undefined);
 }
 

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useTexts } from '@/i18n/useTexts';
 import { showAlert } from '@/platform/alert';
 import type { ClubDetailParams } from '@/routes/paramTypes';
 import { useAppSelector } from '@/store/hooks';
+import { useSend } from '@/ui/useSend';
 import { detailButtons, entryOfParam, type DetailButtons } from './clubLogic';
 import { registerClub, unregisterClub } from './clubRequests';
 
@@ -14,6 +15,12 @@ export const UNREGISTER = 'Huỷ đăng ký';
 /** The register button's name for screen readers where the language has no label for it. */
 export const REGISTER_NAME = 'Đăng ký';
 const CONFIRM = ' Xác nhận';
+
+interface ClubWrite {
+  request: typeof registerClub;
+  clubId: string;
+  studentId: string;
+}
 
 const CLOSED: DetailButtons = { registerEnabled: false, unregisterEnabled: false };
 
@@ -25,31 +32,37 @@ export function useClubDetail(params: ClubDetailParams) {
   const idStudent = useAppSelector((s) => s.studentInformation.idStudent);
   const [entry] = useState(() => entryOfParam(params?.item));
   const [buttons] = useState(() => (entry ? detailButtons(entry, new Date()) : CLOSED));
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  // Direct requests answer failures as values: every send comes back.
+  const writes = useSend(({ request, clubId, studentId }: ClubWrite) =>
+    request(clubId, studentId, token),
+  );
 
-  const send = async (request: typeof registerClub, done: string) => {
-    if (!entry || !idStudent || busy.current) return;
-    busy.current = true;
-    setSending(true);
-    // Direct requests answer failures as values: this always comes back.
-    const result = await request(entry.expectedClubId, idStudent, token);
-    busy.current = false;
-    setSending(false);
-    if (result.ok) {
-      showAlert(t.Notification, done, [{ text: CONFIRM, onPress: () => navigation.goBack() }], {
-        cancelable: true,
-      });
-    } else {
-      showAlert(t.Notification, result.error.message);
-    }
+  const send = (request: typeof registerClub, done: string) => {
+    if (!entry || !idStudent) return;
+    writes.send(
+      { request, clubId: entry.expectedClubId, studentId: idStudent },
+      {
+        onAnswer: (result) => {
+          if (result.ok) {
+            showAlert(
+              t.Notification,
+              done,
+              [{ text: CONFIRM, onPress: () => navigation.goBack() }],
+              { cancelable: true },
+            );
+          } else {
+            showAlert(t.Notification, result.error.message);
+          }
+        },
+      },
+    );
   };
 
   return {
     entry,
     buttons,
-    sending,
-    register: () => void send(registerClub, REGISTERED),
-    unregister: () => void send(unregisterClub, UNREGISTERED),
+    sending: writes.sending,
+    register: () => send(registerClub, REGISTERED),
+    unregister: () => send(unregisterClub, UNREGISTERED),
   };
 }

@@ -1,14 +1,19 @@
-import { isRecord } from '@/backend/types';
+import { z } from 'zod';
+
 import { openRoute } from '@/routes/openRoute';
 import { useAppSelector } from '@/store/hooks';
 import { useTabLoad } from '../useTabLoad';
 import type { ClubEntry, ClubTab } from './clubLogic';
 import { loadClubTab } from './clubRequests';
 
-const termIdOf = (term: unknown): string | undefined => {
-  const id = isRecord(term) ? term.termId : undefined;
-  return typeof id === 'string' && id !== '' ? id : undefined;
-};
+// The stored term's id; none while the dashboard has not filled it.
+const termIdSchema = z
+  .object({ termId: z.string().min(1) })
+  .transform((term) => term.termId)
+  .optional()
+  .catch(undefined);
+
+const termIdOf = (term: unknown): string | undefined => termIdSchema.parse(term);
 
 /** One club tab, loaded at every gain of focus, so a return from the detail shows the change. */
 export function useClubTab(tab: ClubTab, tabRoute: string, active: boolean) {

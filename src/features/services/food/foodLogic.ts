@@ -1,4 +1,5 @@
 import type { BackendRecord } from '@/store/slices';
+import { shownTextSchema } from '../serviceRecords';
 
 export interface Meal {
   key: string;
@@ -10,9 +11,6 @@ export interface Meal {
 }
 
 const MISSING = '..';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const numberText = (value: unknown): string =>
   typeof value === 'number' && Number.isFinite(value) ? String(value) : MISSING;
@@ -46,8 +44,8 @@ export function dayMeals(records: readonly BackendRecord[]): Meal[] {
       return x === y ? 0 : x < y ? 1 : -1;
     })
     .map((meal, index) => ({
-      key: textOf(meal.id) || String(index),
-      title: `${textOf(meal.mealCode)} - ${textOf(meal.mealName)}`,
+      key: shownTextSchema.parse(meal.id) || String(index),
+      title: `${shownTextSchema.parse(meal.mealCode)} - ${shownTextSchema.parse(meal.mealName)}`,
       hours: servingHours(meal),
       dishes: dishesOf(meal.mealDetails),
     }));

@@ -1,6 +1,7 @@
 import { getWithoutHeaders } from '@/backend/direct';
 import { API_GetListFood } from '@/backend/endpoints';
-import { isRecordList, type BackendRecord } from '@/backend/types';
+import { readAs, recordListSchema } from '@/backend/schemas';
+import type { BackendRecord } from '@/backend/types';
 import { urlPart as enc } from '@/backend/urls';
 
 /** The menu of a day at a campus; the administration site is asked without any header. */
@@ -9,6 +10,7 @@ export async function fetchMeals(campusCode: string, usDate: string): Promise<Ba
     `${API_GetListFood}${enc(campusCode)}&dateStringSelected=${enc(usDate)}`,
   );
   if (!result.ok) throw new Error(result.error.message);
-  if (!isRecordList(result.data)) throw new Error('Unexpected menu');
-  return result.data;
+  const meals = readAs(recordListSchema, result.data);
+  if (!meals) throw new Error('Unexpected menu');
+  return meals;
 }

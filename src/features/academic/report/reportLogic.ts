@@ -26,10 +26,8 @@ export const UNKNOWN = '...';
 
 const NO_MARK = '--';
 
-const textOf = (value: unknown): string => textSchema.parse(value);
-
 /** The course id of a course record of the year; empty when it has none. */
-export const courseIdOf = (record: BackendRecord): string => textOf(record.courseId);
+export const courseIdOf = (record: BackendRecord): string => textSchema.parse(record.courseId);
 
 /** A course detail: its subject and term, each null when the detail does not hold a record. */
 const detailSchema = z
@@ -133,7 +131,7 @@ export function assessmentLines(
 
 /** The subject's two comments, each only when it has text. */
 export function subjectComments(record: BackendRecord): { year: string; term: string } {
-  return { year: textOf(record.nhanXetCN), term: textOf(record.nhanXetHK) };
+  return { year: textSchema.parse(record.nhanXetCN), term: textSchema.parse(record.nhanXetHK) };
 }
 
 /** Perfect from 8 or "Đạt", Complete from 5 up to 8, Incomplete for the rest. */

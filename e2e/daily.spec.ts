@@ -154,28 +154,34 @@ test.describe('timetable', () => {
     const facts = await open(page, request);
     const todays = await facts.lessonsOn(facts.today);
     const back = () => page.getByTestId('header-back').filter({ visible: true }).click();
+    // What the timetable asks, the dashboard's own requests aside.
+    const mine = [SCHEDULES, EMPLOYEES, '/entities/ids', '/api/education-management/courses/'];
+    const timetableAsks = async () =>
+      (await sent())
+        .filter((r) => mine.some((p) => pathOf(r).includes(p)))
+        .map((r) => `${r.method} ${pathOf(r)}`)
+        .sort();
+    /** Opens the timetable and leaves it once its lessons have answered. */
+    const visit = async () => {
+      await sim.clearRequests();
+      const answered = page.waitForResponse((r) => r.url().includes(SCHEDULES));
+      await page.getByTestId('tile-schedule').click();
+      await expect(page.getByTestId('schedule-list')).toBeVisible();
+      await answered;
+      await back();
+      await expect(page.getByTestId('screen-home')).toBeVisible();
+      return timetableAsks();
+    };
     await page.getByTestId('tile-attendance').click();
     await expect(page.getByTestId('screen-attendance')).toBeVisible();
     if (todays.length > 0) await expect(page.getByTestId('attendance-row-0')).toBeVisible();
     await back();
-    await sim.clearRequests();
 
-    await page.getByTestId('tile-schedule').click();
-    await expect(page.getByTestId('schedule-list')).toBeVisible();
     // The rooms, slots and courses came with the attendance; the teachers it does not ask.
-    await expect
-      .poll(async () => (await sent()).map((r) => `${r.method} ${pathOf(r)}`).sort())
-      .toEqual(
-        todays.length > 0 ? [`GET ${SCHEDULES}`, `POST ${EMPLOYEES}`] : [`GET ${SCHEDULES}`],
-      );
-    await back();
-    await sim.clearRequests();
-
-    await page.getByTestId('tile-schedule').click();
-    await expect(page.getByTestId('schedule-list')).toBeVisible();
-    await expect
-      .poll(async () => (await sent()).map((r) => `${r.method} ${pathOf(r)}`))
-      .toEqual([`GET ${SCHEDULES}`]);
+    expect(await visit()).toEqual(
+      todays.length > 0 ? [`GET ${SCHEDULES}`, `POST ${EMPLOYEES}`] : [`GET ${SCHEDULES}`],
+    );
+    expect(await visit()).toEqual([`GET ${SCHEDULES}`]);
   });
 
   test('the teacher dialog shows the name and address and closes', async ({ page, request }) => {

@@ -83,7 +83,7 @@ test.describe('mark report', () => {
       '3 Môn học:  Âm nhạc, Lịch sử và Địa lý, Mỹ thuật',
     );
 
-    // The course details are asked for one by one, for each course of the school year.
+    // The course list of each school year, and its courses' details after it.
     const asked = await sent(request, /^\/api\/education-management\/courses\//);
     expect(asked[0]).toBe(
       `/api/education-management/courses/details/2026-2027/${KHANG}/by-academic-student`,

@@ -87,13 +87,15 @@ test.describe('attendance', () => {
     await sim.reset();
   });
 
-  test('a past day shows every status with its colour, asked for in order', async ({
+  test('a past day shows every status with its colour; asks what is not kept', async ({
     page,
     request,
   }) => {
     const facts = await platform(request);
     const day = facts.lastSchoolDay;
     const entries = await facts.lessonsOn(day);
+    // Today's lessons load first; what they asked is kept.
+    const todays = await facts.lessonsOn(facts.today);
     await openAttendance(page, request, facts.token);
     await expect(page.getByTestId('attendance-list')).toBeVisible();
     await sim.clearRequests();
@@ -116,17 +118,34 @@ test.describe('attendance', () => {
 
     const courses = '/api/education-management/courses/';
     const asked = await sentTo(request, [SCHEDULES, ROOMS, SLOTS, RECORDS, courses]);
-    expect(asked.map((r) => r.url.split('?')[0])).toEqual([
-      SCHEDULES,
-      ROOMS,
-      SLOTS,
-      RECORDS,
-      ...entries.map((e) => `${courses}${String(e.courseId)}`),
-    ]);
+    const ids = (field: string, of: Json[]) => of.map((e) => e[field]);
+    const keptBatch = (field: string) =>
+      todays.length > 0 &&
+      JSON.stringify(ids(field, todays)) === JSON.stringify(ids(field, entries));
+    const keptCourses = new Set(todays.map((e) => String(e.courseId)));
+    const paths = asked.map((r) => r.url.split('?')[0]);
+    // The schedule names every other request's ids; those go out together, in any order.
+    expect(paths[0]).toBe(SCHEDULES);
     expect(asked[0].url).toContain(`startDate=${day}&endDate=${day}`);
-    expect(JSON.parse(asked[1].body)).toEqual(entries.map((e) => e.roomId));
-    expect(JSON.parse(asked[2].body)).toEqual(entries.map((e) => e.timeSlotId));
-    expect(JSON.parse(asked[3].body)).toEqual({
+    expect(paths.slice(1).sort()).toEqual(
+      [
+        ...(keptBatch('roomId') ? [] : [ROOMS]),
+        ...(keptBatch('timeSlotId') ? [] : [SLOTS]),
+        RECORDS,
+        ...[...new Set(ids('courseId', entries).map(String))]
+          .filter((id) => !keptCourses.has(id))
+          .map((id) => `${courses}${id}`),
+      ].sort(),
+    );
+    const bodyOf = (path: string) => asked.find((r) => r.url.split('?')[0] === path)?.body;
+    for (const [path, field] of [
+      [ROOMS, 'roomId'],
+      [SLOTS, 'timeSlotId'],
+    ] as const) {
+      const body = bodyOf(path);
+      if (body) expect(JSON.parse(body)).toEqual(ids(field, entries));
+    }
+    expect(JSON.parse(bodyOf(RECORDS) ?? 'null')).toEqual({
       scheduleIds: entries.map((e) => e.scheduleId),
       studentId: KHANG,
     });

@@ -85,13 +85,15 @@ test.beforeEach(async () => {
 });
 
 test.describe('timetable', () => {
-  test("shows a day's lessons under their parts of the day in slot order, asked for in order", async ({
+  test("shows a day's lessons under their parts of the day in slot order; asks what is not kept", async ({
     page,
     request,
   }) => {
     const facts = await open(page, request);
     const wednesday = dayOfThisWeek(facts.today, 3);
     const entries = await facts.lessonsOn(wednesday);
+    // Today's lessons load first; what they asked is kept.
+    const todays = await facts.lessonsOn(facts.today);
     await page.getByTestId('tile-schedule').click();
     await expect(page.getByTestId('schedule-list')).toBeVisible();
     await sim.clearRequests();
@@ -114,19 +116,72 @@ test.describe('timetable', () => {
     await expect(page.getByText('18:00 - 18:45')).toBeVisible();
     if (shots) await page.screenshot({ path: `${shots}/timetable.png`, fullPage: true });
 
-    const asked = await sent();
-    expect(asked.map((r) => `${r.method} ${pathOf(r)}`)).toEqual([
-      `GET ${SCHEDULES}`,
-      `POST ${EMPLOYEES}`,
-      'POST /api/education-management/rooms/entities/ids',
-      'POST /api/education-management/time-slots/entities/ids',
-      ...entries.map((e) => `GET /api/education-management/courses/${String(e.courseId)}`),
-    ]);
-    expect(asked[0].url).toContain(`startDate=${wednesday}&endDate=${wednesday}`);
     // One id per lesson, repeats kept, in the answer's order.
-    expect(JSON.parse(asked[1].body)).toEqual(entries.map((e) => e.lecturerId));
-    expect(JSON.parse(asked[2].body)).toEqual(entries.map((e) => e.roomId));
-    expect(JSON.parse(asked[3].body)).toEqual(entries.map((e) => e.timeSlotId));
+    const ids = (field: string, of: Json[]) => of.map((e) => e[field]);
+    const batches: [string, string][] = [
+      [`POST ${EMPLOYEES}`, 'lecturerId'],
+      ['POST /api/education-management/rooms/entities/ids', 'roomId'],
+      ['POST /api/education-management/time-slots/entities/ids', 'timeSlotId'],
+    ];
+    const keptBatch = (field: string) =>
+      todays.length > 0 &&
+      JSON.stringify(ids(field, todays)) === JSON.stringify(ids(field, entries));
+    const keptCourses = new Set(todays.map((e) => String(e.courseId)));
+    const courses = new Set(entries.map((e) => String(e.courseId)));
+    const asked = await sent();
+    const calls = asked.map((r) => `${r.method} ${pathOf(r)}`);
+    // The schedule names every other request's ids; those go out together, in any order.
+    expect(calls[0]).toBe(`GET ${SCHEDULES}`);
+    expect(asked[0].url).toContain(`startDate=${wednesday}&endDate=${wednesday}`);
+    expect(calls.slice(1).sort()).toEqual(
+      [
+        ...batches.filter(([, field]) => !keptBatch(field)).map(([call]) => call),
+        ...[...courses]
+          .filter((id) => !keptCourses.has(id))
+          .map((id) => `GET /api/education-management/courses/${id}`),
+      ].sort(),
+    );
+    for (const [call, field] of batches) {
+      const batch = asked.find((r) => `${r.method} ${pathOf(r)}` === call);
+      if (batch) expect(JSON.parse(batch.body)).toEqual(ids(field, entries));
+    }
+  });
+
+  test('a second visit, also after the attendance screen, asks again for the lessons only', async ({
+    page,
+    request,
+  }) => {
+    const facts = await open(page, request);
+    const todays = await facts.lessonsOn(facts.today);
+    const back = () => page.getByTestId('header-back').filter({ visible: true }).click();
+    // What the timetable asks, the dashboard's own requests aside.
+    const mine = [SCHEDULES, EMPLOYEES, '/entities/ids', '/api/education-management/courses/'];
+    const timetableAsks = async () =>
+      (await sent())
+        .filter((r) => mine.some((p) => pathOf(r).includes(p)))
+        .map((r) => `${r.method} ${pathOf(r)}`)
+        .sort();
+    /** Opens the timetable and leaves it once its lessons have answered. */
+    const visit = async () => {
+      await sim.clearRequests();
+      const answered = page.waitForResponse((r) => r.url().includes(SCHEDULES));
+      await page.getByTestId('tile-schedule').click();
+      await expect(page.getByTestId('schedule-list')).toBeVisible();
+      await answered;
+      await back();
+      await expect(page.getByTestId('screen-home')).toBeVisible();
+      return timetableAsks();
+    };
+    await page.getByTestId('tile-attendance').click();
+    await expect(page.getByTestId('screen-attendance')).toBeVisible();
+    if (todays.length > 0) await expect(page.getByTestId('attendance-row-0')).toBeVisible();
+    await back();
+
+    // The rooms, slots and courses came with the attendance; the teachers it does not ask.
+    expect(await visit()).toEqual(
+      todays.length > 0 ? [`GET ${SCHEDULES}`, `POST ${EMPLOYEES}`] : [`GET ${SCHEDULES}`],
+    );
+    expect(await visit()).toEqual([`GET ${SCHEDULES}`]);
   });
 
   test('the teacher dialog shows the name and address and closes', async ({ page, request }) => {
@@ -204,7 +259,7 @@ test.describe('timetable', () => {
 });
 
 test.describe('contacts', () => {
-  test("lists the child's teachers, one twice, and asks each subject in turn", async ({
+  test("lists the child's teachers, one twice, and asks each subject once", async ({
     page,
     request,
   }) => {
@@ -219,14 +274,23 @@ test.describe('contacts', () => {
     const mine = [`/campuses/${CAU_GIAY}`, '/teacher-by-term-student', SUBJECTS];
     const asked = (await sent()).filter((r) => mine.some((p) => pathOf(r).endsWith(p)));
     const paths = asked.map((r) => `${r.method} ${pathOf(r)}`);
-    expect(paths[0]).toBe(`GET /api/identity-management/campuses/${CAU_GIAY}`);
-    expect(paths[1]).toBe(
-      `GET /api/education-management/courses/details/${facts.termId}/${KHANG}/teacher-by-term-student`,
+    const teachersPath = `/api/education-management/courses/details/${facts.termId}/${KHANG}/teacher-by-term-student`;
+    // The campus and the teachers need nothing of each other; the subjects need the teachers.
+    expect(paths.slice(0, 2).sort()).toEqual(
+      [`GET /api/identity-management/campuses/${CAU_GIAY}`, `GET ${teachersPath}`].sort(),
     );
+    const teachers = (await (
+      await request.get(`${apiBase()}${teachersPath}`, { headers: { Authorization: facts.token } })
+    ).json()) as Json[];
+    const subjectIds = teachers
+      .filter((e) => e.teacher)
+      .map((e) => String((e.course as Json).subjectId));
     const subjects = asked.slice(2);
     expect(subjects.every((r) => pathOf(r) === SUBJECTS)).toBe(true);
-    expect(subjects.every((r) => (JSON.parse(r.body) as unknown[]).length === 1)).toBe(true);
-    await expect(page.locator('[data-testid^="contact-teacher-"]')).toHaveCount(subjects.length);
+    expect(subjects.map((r) => JSON.parse(r.body) as unknown[]).sort()).toEqual(
+      [...new Set(subjectIds)].map((id) => [id]).sort(),
+    );
+    await expect(page.locator('[data-testid^="contact-teacher-"]')).toHaveCount(subjectIds.length);
 
     await page.getByRole('button', { name: 'Đỗ Minh Tâm, Giáo dục thể chất' }).click();
     await expect(page.getByTestId('screen-contactDetail').getByText('tamdm')).toBeVisible();

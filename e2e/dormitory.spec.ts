@@ -119,14 +119,21 @@ test.describe('dormitory schedule', () => {
     if (shots) await page.screenshot({ path: `${shots}/dormitory.png` });
 
     const sent = await dormRequests();
-    expect(sent.map((r) => `${r.method} ${pathOf(r)}`)).toEqual([
+    const calls = sent.map((r) => `${r.method} ${pathOf(r)}`);
+    // The schedule names the look-ups' ids; the look-ups go out together, in any order.
+    expect(calls[0]).toBe(
       `GET ${DORM}/dorm-schedules/details/${KHANG}/${today}/${today}/by-student-date-range`,
-      'POST /api/user-management/users/employees/by-ids',
-      `POST /${DORM}/dorm-rooms/entities/ids`,
-      `POST ${DORM}/dorm-time-slots/entities/ids`,
-    ]);
-    expect(JSON.parse(sent[1].body)).toHaveLength(4);
-    expect(sent[1].headers['content-type']).toBe('application/json');
+    );
+    expect(calls.slice(1).sort()).toEqual(
+      [
+        'POST /api/user-management/users/employees/by-ids',
+        `POST /${DORM}/dorm-rooms/entities/ids`,
+        `POST ${DORM}/dorm-time-slots/entities/ids`,
+      ].sort(),
+    );
+    const employees = sent[calls.indexOf('POST /api/user-management/users/employees/by-ids')];
+    expect(JSON.parse(employees.body)).toHaveLength(4);
+    expect(employees.headers['content-type']).toBe('application/json');
 
     const tomorrow = addDays(today, 1);
     await pickStripDay(page, tomorrow);

@@ -66,6 +66,14 @@ export const addFault = (fault: Fault) => control().fault(fault);
 
 export const clearFaults = () => control().clearFaults();
 
+/** The simulator's days: today, a holiday without lessons and the last school day before today. */
+export const simulatorDays = async () =>
+  (await control().call('GET', '/__sim/info')) as {
+    today: string;
+    holiday: string;
+    lastSchoolDay: string;
+  };
+
 /** An access token as the app keeps it: "Bearer " and a signed token the simulator accepts. */
 export async function mintToken(claims: {
   userId: string;

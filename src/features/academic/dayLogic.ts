@@ -1,8 +1,8 @@
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+import { textSchema } from '@/backend/schemas';
 
 /** The day of a text beginning "YYYY-MM-DD", when it names a real day. */
 export function dayParts(value: unknown): { y: string; m: string; d: string } | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text(value));
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(textSchema.parse(value));
   if (!match) return null;
   const [, y, m, d] = match;
   const date = new Date(Number(y), Number(m) - 1, Number(d));

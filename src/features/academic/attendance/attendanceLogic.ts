@@ -1,14 +1,16 @@
+import { z } from 'zod';
+
+import { readAs } from '@/backend/schemas';
 import type { TextKey } from '@/i18n/types';
 import type { ColorName } from '@/theme/colors';
-import { isRecord } from '@/backend/types';
+import { fieldText } from '../academicSchemas';
 
 type Fields = Record<string, unknown>;
 
 /** Shown where a field is missing. */
 export const MISSING = '...';
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = (value: unknown): string => fieldText.parse(value);
 
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -104,28 +106,34 @@ export const weekdayKeyOf = (date: Date) => WEEKDAY_KEYS[date.getDay()];
 /** Every entry's ids in entry order, repeats kept (one per entry). */
 export function entryIds(entries: readonly Fields[]) {
   return {
-    roomIds: entries.map((e) => textOf(e.roomId)),
-    timeSlotIds: entries.map((e) => textOf(e.timeSlotId)),
-    scheduleIds: entries.map((e) => textOf(e.scheduleId)),
-    courseIds: entries.map((e) => textOf(e.courseId)),
+    roomIds: entries.map((e) => text(e.roomId)),
+    timeSlotIds: entries.map((e) => text(e.timeSlotId)),
+    scheduleIds: entries.map((e) => text(e.scheduleId)),
+    courseIds: entries.map((e) => text(e.courseId)),
   };
 }
 
 const firstWith = (records: readonly Fields[], field: string, id: unknown) =>
   typeof id === 'string' ? records.find((r) => r[field] === id) : undefined;
 
-function recordOf(value: Fields | undefined): AttendanceRecord | undefined {
-  if (!value) return undefined;
-  return {
-    status: textOf(value.status),
-    comment: typeof value.comment === 'string' ? value.comment : null,
-  };
-}
+/** An attendance record: its status, and the teacher's comment or null. */
+const attendanceRecordSchema = z.object({
+  status: fieldText,
+  comment: z.string().nullable().catch(null),
+});
+
+const recordOf = (value: Fields | undefined): AttendanceRecord | undefined =>
+  value && attendanceRecordSchema.parse(value);
+
+/** A course answer's subject name; empty without a subject record or a name. */
+const courseSchema = z
+  .object({ subject: z.object({ subjectName: fieldText }).transform((s) => s.subjectName) })
+  .transform((course) => course.subject)
+  .catch('');
 
 /** A course's subject name; "..." without subject or name. */
 export function subjectNameOf(course: unknown): string {
-  const subject = isRecord(course) ? course.subject : undefined;
-  const name = isRecord(subject) ? textOf(subject.subjectName) : '';
+  const name = courseSchema.parse(course);
   return name === '' ? MISSING : name;
 }
 
@@ -144,10 +152,10 @@ export function joinRows(entries: readonly Fields[], answers: AttendanceAnswers)
   return entries.map((entry, index): AttendanceRow => {
     const room = firstWith(answers.rooms, 'roomId', entry.roomId);
     const slot = firstWith(answers.slots, 'timeSlotId', entry.timeSlotId);
-    const roomNo = room ? textOf(room.roomNo) : '';
+    const roomNo = room ? text(room.roomNo) : '';
     return {
-      key: `${textOf(entry.scheduleId)}#${index}`,
-      date: textOf(entry.date).slice(0, 10),
+      key: `${text(entry.scheduleId)}#${index}`,
+      date: text(entry.date).slice(0, 10),
       tookAttendances: tookOf(entry.tookAttendances),
       room: roomNo === '' ? MISSING : roomNo,
       subjectName: subjectNameOf(answers.courses[index]),
@@ -211,51 +219,63 @@ export function attendanceStatus(row: AttendanceRow, now: Date): AttendanceStatu
 
 // The detail screen's inputs
 
-const ROW_TEXTS = [
-  'key',
-  'date',
-  'room',
-  'subjectName',
-  'slotNumber',
-  'startHour',
-  'startMin',
-  'endHour',
-  'endM',
-] as const;
+/** A row as a list hands it over: every text field a text. */
+const paramSchema = z
+  .object({
+    key: z.string(),
+    date: z.string(),
+    room: z.string(),
+    subjectName: z.string(),
+    slotNumber: z.string(),
+    startHour: z.string(),
+    startMin: z.string(),
+    endHour: z.string(),
+    endM: z.string(),
+    tookAttendances: z.unknown().optional(),
+    attendance: z.unknown().optional(),
+  })
+  .transform(({ tookAttendances, attendance, ...texts }): AttendanceRow => ({
+    ...texts,
+    tookAttendances: tookOf(tookAttendances),
+    attendance: readAs(attendanceRecordSchema, attendance),
+  }));
 
 /** The row a list handed to the detail; undefined for anything else. */
-export function rowFromParam(value: unknown): AttendanceRow | undefined {
-  if (!isRecord(value) || !ROW_TEXTS.every((field) => typeof value[field] === 'string')) {
-    return undefined;
-  }
-  const texts = Object.fromEntries(ROW_TEXTS.map((field) => [field, textOf(value[field])]));
-  const attendance = isRecord(value.attendance) ? recordOf(value.attendance) : undefined;
-  return {
-    ...(texts as Pick<AttendanceRow, (typeof ROW_TEXTS)[number]>),
-    tookAttendances: tookOf(value.tookAttendances),
-    attendance,
-  };
-}
+export const rowFromParam = (value: unknown): AttendanceRow | undefined =>
+  readAs(paramSchema, value);
 
 /** The lesson of an attendance record as the platform answers it by its id. */
-export function rowFromAnswer(answer: unknown): AttendanceRow | undefined {
-  if (!isRecord(answer)) return undefined;
-  const roomNo = textOf(answer.roomNo);
-  const subject = textOf(answer.subjectName);
-  return {
-    key: textOf(answer.scheduleDetailId),
-    date: textOf(answer.date).slice(0, 10),
+const answerSchema = z
+  .object({
+    scheduleDetailId: fieldText,
+    date: fieldText,
+    roomNo: fieldText,
+    subjectName: fieldText,
+    tookAttendances: z.unknown().optional(),
+    slot: z.unknown().optional(),
+    startHour: z.unknown().optional(),
+    startMinute: z.unknown().optional(),
+    endHour: z.unknown().optional(),
+    endMinute: z.unknown().optional(),
+    status: fieldText,
+    comment: z.string().nullable().catch(null),
+  })
+  .transform((answer): AttendanceRow => ({
+    key: answer.scheduleDetailId,
+    date: answer.date.slice(0, 10),
     tookAttendances: tookOf(answer.tookAttendances),
-    room: roomNo === '' ? MISSING : roomNo,
-    subjectName: subject === '' ? MISSING : subject,
+    room: answer.roomNo === '' ? MISSING : answer.roomNo,
+    subjectName: answer.subjectName === '' ? MISSING : answer.subjectName,
     slotNumber: isNumber(answer.slot) ? String(answer.slot) : MISSING,
     startHour: twoOrMissing(answer.startHour),
     startMin: twoOrMissing(answer.startMinute),
     endHour: twoOrMissing(answer.endHour),
     endM: twoOrMissing(answer.endMinute),
-    attendance: recordOf(answer),
-  };
-}
+    attendance: { status: answer.status, comment: answer.comment },
+  }));
+
+export const rowFromAnswer = (answer: unknown): AttendanceRow | undefined =>
+  readAs(answerSchema, answer);
 
 /** The teacher's comment, or "..." without one. */
 export const commentText = (row: AttendanceRow) => row.attendance?.comment || MISSING;

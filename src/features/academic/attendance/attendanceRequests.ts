@@ -1,13 +1,11 @@
 import { getDirect, postDirect } from '@/backend/direct';
-import {
-  API_GetRoomsInfo,
-  API_GetSchedulesInfo,
-  API_GetSlotsInfo,
-  API_URL,
-} from '@/backend/endpoints';
-import { CourseDetail, SchedulesByWeekIfLoaded } from '@/backend/services';
-import { isRecordList, type BackendRecord } from '@/backend/types';
+import { API_GetSchedulesInfo, API_URL } from '@/backend/endpoints';
+import { mapLimit } from '@/backend/mapLimit';
+import { recordListSchema } from '@/backend/schemas';
+import { directLoad, SchedulesByWeekIfLoaded, sharedAsks } from '@/backend/services';
+import type { Token } from '@/backend/types';
 import { urlPart } from '@/backend/urls';
+import type { LoadRun } from '@/ui/useLoad';
 import {
   entryIds,
   joinRows,
@@ -16,40 +14,41 @@ import {
   type AttendanceRow,
 } from './attendanceLogic';
 
-type Token = string | null;
-
-async function postList(url: string, body: unknown, token: Token): Promise<BackendRecord[]> {
-  const result = await postDirect(url, body, token);
-  return result.ok && isRecordList(result.data) ? result.data : [];
+/** The child's attendance records of the lessons; an empty list when they did not load. */
+async function fetchRecords(scheduleIds: string[], studentId: string, token: Token) {
+  const body = { scheduleIds, studentId };
+  const loaded = await directLoad(
+    () => postDirect(API_GetSchedulesInfo, body, token),
+    recordListSchema,
+  );
+  return loaded.ok ? loaded.data : [];
 }
 
 /**
- * One day's lessons: the schedule, then rooms, time slots and attendance records, then one
- * course per entry, each request after the previous answer. Once `active` turns false nothing
- * more is asked.
+ * One day's lessons: the schedule, then at once its rooms, time slots, attendance records and
+ * one course per entry, since each needs only the schedule's ids. Kept answers are not asked for
+ * again; once the run is over nothing more is asked.
  */
 export async function loadAttendanceDay(
   day: string,
   studentId: string,
   termId: string,
   token: Token,
-  active: () => boolean,
+  run: LoadRun,
 ): Promise<AttendanceRow[]> {
   const entries = await SchedulesByWeekIfLoaded(day, day, studentId, token, termId);
   if (!entries) throw new Error('The lessons did not load');
-  if (entries.length === 0 || !active()) return [];
+  if (entries.length === 0 || !run.active()) return [];
   const ids = entryIds(entries);
-  const rooms = await postList(API_GetRoomsInfo, ids.roomIds, token);
-  if (!active()) return [];
-  const slots = await postList(API_GetSlotsInfo, ids.timeSlotIds, token);
-  if (!active()) return [];
-  const body = { scheduleIds: ids.scheduleIds, studentId };
-  const records = await postList(API_GetSchedulesInfo, body, token);
-  const courses: unknown[] = [];
-  for (const courseId of ids.courseIds) {
-    if (!active()) return [];
-    courses.push(await CourseDetail(courseId, token));
-  }
+  const [rooms, slots, records, courses] = await Promise.all([
+    run.shared(sharedAsks.rooms(ids.roomIds, token), []),
+    run.shared(sharedAsks.slots(ids.timeSlotIds, token), []),
+    fetchRecords(ids.scheduleIds, studentId, token),
+    mapLimit(ids.courseIds, async (courseId) =>
+      run.active() ? run.shared(sharedAsks.course(courseId, token), undefined) : undefined,
+    ),
+  ]);
+  if (!run.active()) return [];
   return orderRows(joinRows(entries, { rooms, slots, records, courses }));
 }
 

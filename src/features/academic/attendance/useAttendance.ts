@@ -16,7 +16,7 @@ export function useAttendance(now: () => Date = () => new Date()) {
 
   // The day is part of the key: an answer for an earlier choice never replaces the current one.
   const { state, reload } = useLoad(['attendance', studentId, termId, chosenDay], (run) =>
-    loadAttendanceDay(dmyToIso(chosenDay), studentId, termId, token, run.active),
+    loadAttendanceDay(dmyToIso(chosenDay), studentId, termId, token, run),
   );
 
   const chosenDate = fromDmy(chosenDay) ?? now();

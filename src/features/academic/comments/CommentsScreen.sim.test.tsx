@@ -118,6 +118,24 @@ describe('CommentsScreen', () => {
     expect(year.queryByTestId('year-term-2')).toBeNull();
   });
 
+  it('asks for both reports with the comments, not after them', async () => {
+    const comments = holdAnswers(requests, 'fetchComments');
+    await openSignedIn('comment', undefined, { settle: false });
+    await waitFor(() => expect(comments.held()).toBe(1));
+    const reportsAsked = async () =>
+      (await sentPaths())
+        .filter((p) => /\/by-(term|academic)$/.test(p))
+        .map((p) => p.split('/').pop());
+    await waitFor(async () =>
+      expect((await reportsAsked()).sort()).toEqual(['by-academic', 'by-term']),
+    );
+    expect(comments.held()).toBe(1);
+    await act(async () => {
+      await comments.release();
+    });
+    await waitFor(() => expect(screen.getByTestId('comment-list')).toBeTruthy());
+  });
+
   it('drops the comments of a term no longer selected', async () => {
     const current = 'd4000000-0000-4000-8000-000000000002';
     // The first term's comments arrive when the test says.

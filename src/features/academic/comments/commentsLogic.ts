@@ -1,5 +1,6 @@
 import type { BackendRecord } from '@/backend/types';
 import type { ColorName } from '@/theme/colors';
+import { fieldText } from '../academicSchemas';
 import { dayParts } from '../dayLogic';
 
 /** Comments asked for at first, and the step of each further page. */
@@ -39,8 +40,7 @@ export function statusColor(status: unknown): ColorName {
   return 'ERROR';
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = (value: unknown): string => fieldText.parse(value);
 
 export interface CommentTexts {
   Attendance_Room: string;

@@ -1,6 +1,8 @@
 import { getDirect } from '@/backend/direct';
 import { API_URL } from '@/backend/endpoints';
-import { isRecordList, type BackendRecord } from '@/backend/types';
+import { recordListSchema } from '@/backend/schemas';
+import { directLoad } from '@/backend/services';
+import type { BackendRecord } from '@/backend/types';
 import { urlPart as enc } from '@/backend/urls';
 import {
   readTermReport,
@@ -20,11 +22,9 @@ export async function fetchComments(
   count: number,
   token: Token,
 ): Promise<BackendRecord[]> {
-  const result = await getDirect(
-    `${API_URL}/api/education-management/schedules/${enc(termId)}/${enc(studentId)}/${enc(count)}/comments-by-term-student`,
-    token,
-  );
-  return result.ok && isRecordList(result.data) ? result.data : [];
+  const url = `${API_URL}/api/education-management/schedules/${enc(termId)}/${enc(studentId)}/${enc(count)}/comments-by-term-student`;
+  const loaded = await directLoad(() => getDirect(url, token), recordListSchema);
+  return loaded.ok ? loaded.data : [];
 }
 
 export async function fetchTermReport(

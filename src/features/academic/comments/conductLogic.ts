@@ -1,5 +1,8 @@
+import { z } from 'zod';
+
+import { readAs, recordSchema } from '@/backend/schemas';
 import type { BackendRecord } from '@/backend/types';
-import { isRecord } from '@/backend/types';
+import { fieldText, recordsOnly } from '../academicSchemas';
 
 /** A conduct report answer as the screen holds it. */
 export type ReportAnswer<T> =
@@ -42,15 +45,9 @@ export interface YearReport {
   term2: TermReport | null;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
+const text = (value: unknown): string => fieldText.parse(value);
 
-const records = (value: unknown): BackendRecord[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
+const records = (value: unknown): BackendRecord[] => recordsOnly.parse(value);
 
 function summaryOf(r: BackendRecord) {
   return {
@@ -81,7 +78,8 @@ export function readTermReport(value: BackendRecord): TermReport {
 
 /** A term report record; anything that is not a record gives no report. */
 function toTermReport(value: unknown): TermReport | null {
-  return isRecord(value) ? readTermReport(value) : null;
+  const record = readAs(recordSchema, value);
+  return record ? readTermReport(record) : null;
 }
 
 export function readYearReport(value: BackendRecord): YearReport {
@@ -93,6 +91,9 @@ export function readYearReport(value: BackendRecord): YearReport {
   };
 }
 
+/** The answer of a child without a report. */
+const noReportSchema = z.union([z.null(), z.literal('')]);
+
 /**
  * A report answer: null means there is no report; a record is the report; the empty list of a
  * failed request, and any other shape, count as a failure.
@@ -103,6 +104,7 @@ export function reportAnswer<T>(
   read: (record: BackendRecord) => T,
 ): ReportAnswer<T> {
   if (!ok) return { kind: 'failed' };
-  if (body === null || body === '') return { kind: 'none' };
-  return isRecord(body) ? { kind: 'report', report: read(body) } : { kind: 'failed' };
+  if (noReportSchema.safeParse(body).success) return { kind: 'none' };
+  const record = readAs(recordSchema, body);
+  return record ? { kind: 'report', report: read(record) } : { kind: 'failed' };
 }

@@ -69,12 +69,12 @@ export function useComments() {
   const [progress, setProgress] = useState({ count: firstPaging.count, ended: false });
   const first = useLoad(
     ['comments', key],
-    async (run) => {
+    async () => {
       if (!idStudent || !selectedId) return NO_RECORDS;
+      // Both reports need only the term: they go out with the comments, not after them.
       termReport.ask(key);
-      const records = await fetchComments(selectedId, idStudent, progress.count, token);
-      if (run.active()) yearReport.ask(key);
-      return records;
+      yearReport.ask(key);
+      return fetchComments(selectedId, idStudent, progress.count, token);
     },
     { isEmpty: () => false },
   );

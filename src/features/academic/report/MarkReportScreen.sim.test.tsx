@@ -98,11 +98,10 @@ describe('MarkReportScreen', () => {
     expect(screen.getByText('Hoàn thành tốt  100.00%')).toBeTruthy();
     expect(screen.getByText('Chưa hoàn thành  0.00%')).toBeTruthy();
 
-    expect(await courseAsks()).toEqual([
+    const [list, ...details] = await courseAsks();
+    expect(list).toBe(
       `/api/education-management/courses/details/2025-2026/${KHANG}/by-academic-student`,
-      `${COURSE}c-math`,
-      `${COURSE}c-lost`,
-      `${COURSE}c-art`,
-    ]);
+    );
+    expect(details.sort()).toEqual([`${COURSE}c-art`, `${COURSE}c-lost`, `${COURSE}c-math`]);
   });
 });

@@ -1,5 +1,7 @@
+import { z } from 'zod';
+
+import { textSchema } from '@/backend/schemas';
 import type { BackendRecord } from '@/backend/types';
-import { isRecord } from '@/backend/types';
 
 /** A course of the year with the subject and term its detail gave, or null when it failed. */
 export interface CourseRow {
@@ -24,7 +26,16 @@ export const UNKNOWN = '...';
 
 const NO_MARK = '--';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** The course id of a course record of the year; empty when it has none. */
+export const courseIdOf = (record: BackendRecord): string => textSchema.parse(record.courseId);
+
+/** A course detail: its subject and term, each null when the detail does not hold a record. */
+const detailSchema = z
+  .object({
+    subject: z.object({ subjectName: textSchema }).nullable().catch(null),
+    term: z.object({ termId: textSchema }).nullable().catch(null),
+  })
+  .catch({ subject: null, term: null });
 
 /** A mark as a number: numbers, and texts holding one; anything else is no mark. */
 export function markNumber(value: unknown): number | null {
@@ -52,12 +63,11 @@ export function headerMark(record: BackendRecord, t: MarkTexts): string {
 
 /** A course record completed with what its detail says; a failed detail leaves both unknown. */
 export function toCourseRow(record: BackendRecord, detail: unknown): CourseRow {
-  const subject = isRecord(detail) && isRecord(detail.subject) ? detail.subject : null;
-  const term = isRecord(detail) && isRecord(detail.term) ? detail.term : null;
+  const { subject, term } = detailSchema.parse(detail);
   return {
-    courseId: textOf(record.courseId),
-    subjectName: subject ? textOf(subject.subjectName) : null,
-    termId: term ? textOf(term.termId) : null,
+    courseId: courseIdOf(record),
+    subjectName: subject ? subject.subjectName : null,
+    termId: term ? term.termId : null,
     record,
   };
 }
@@ -121,7 +131,7 @@ export function assessmentLines(
 
 /** The subject's two comments, each only when it has text. */
 export function subjectComments(record: BackendRecord): { year: string; term: string } {
-  return { year: textOf(record.nhanXetCN), term: textOf(record.nhanXetHK) };
+  return { year: textSchema.parse(record.nhanXetCN), term: textSchema.parse(record.nhanXetHK) };
 }
 
 /** Perfect from 8 or "Đạt", Complete from 5 up to 8, Incomplete for the rest. */

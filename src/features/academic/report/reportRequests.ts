@@ -1,22 +1,26 @@
-import { CourseDetail, listCourseByCourseID } from '@/backend/services';
-import { bySubjectName, toCourseRow, type CourseRow } from './reportLogic';
+import { mapLimit } from '@/backend/mapLimit';
+import { listCourseByCourseID, sharedAsks } from '@/backend/services';
+import type { Token } from '@/backend/types';
+import type { LoadRun } from '@/ui/useLoad';
+import { bySubjectName, courseIdOf, toCourseRow, type CourseRow } from './reportLogic';
 
 /**
  * The child's courses of the school year, each completed by its course detail. The details are
- * asked for one after another; once `active` turns false no more are asked for.
+ * asked a few at a time and kept; once the run is over no more are asked for.
  */
 export async function loadCourses(
   studentId: string,
   rangeYear: string,
-  token: string | null,
-  active: () => boolean,
+  token: Token,
+  run: LoadRun,
 ): Promise<CourseRow[]> {
   const records = await listCourseByCourseID(studentId, rangeYear, token);
-  const rows: CourseRow[] = [];
-  for (const record of records) {
-    if (!active()) break;
-    const courseId = typeof record.courseId === 'string' ? record.courseId : '';
-    rows.push(toCourseRow(record, courseId ? await CourseDetail(courseId, token) : undefined));
-  }
-  return bySubjectName(rows);
+  const details = await mapLimit(records, async (record) => {
+    const courseId = courseIdOf(record);
+    return courseId && run.active()
+      ? run.shared(sharedAsks.course(courseId, token), undefined)
+      : undefined;
+  });
+  if (!run.active()) return [];
+  return bySubjectName(records.map((record, index) => toCourseRow(record, details[index])));
 }

@@ -26,7 +26,7 @@ export function useMarkReport(now: () => Date = () => new Date()) {
     ['markReport', idStudent, selectedId, rangeYear],
     (run) =>
       idStudent && rangeYear
-        ? loadCourses(idStudent, rangeYear, token, run.active)
+        ? loadCourses(idStudent, rangeYear, token, run)
         : Promise.resolve(NO_ROWS),
     { isEmpty: () => false },
   );

@@ -16,12 +16,15 @@ const asked = async () =>
 beforeEach(resetSimulator);
 
 describe('RewardDisciplineScreen', () => {
-  it("asks for the rewards, then each one's reward and type in turn; the discipline tab waits", async () => {
+  it("asks for the rewards, then each one's reward and each type once; the discipline tab waits", async () => {
     await openSignedIn('rewardDiscipline');
     await waitFor(() => expect(screen.getByTestId('reward-card-3')).toBeTruthy());
-    expect(await asked()).toEqual([
-      'reward-students',
-      ...Array.from({ length: 4 }, () => ['rewards', 'reward-bonus-types']).flat(),
+    const [list, ...lookups] = await asked();
+    expect(list).toBe('reward-students');
+    // Two of the rewards share their type, which is asked for once.
+    expect(lookups.sort()).toEqual([
+      ...Array.from({ length: 3 }, () => 'reward-bonus-types'),
+      ...Array.from({ length: 4 }, () => 'rewards'),
     ]);
     // The withdrawn reward's own record is missing.
     expect(screen.getAllByText('...').length).toBe(2);

@@ -56,6 +56,21 @@ describe('cards', () => {
     });
     expect(cardOf('discipline', completeDiscipline({}, null, null), 0, vi).summary).toBe('...');
   });
+
+  it.each([
+    ['a list', [{ title: 'x' }]],
+    ['a text', 'Học sinh Giỏi'],
+    ['a number', 7],
+  ])('take a related record that is %s as missing, and its numbers as text', (_name, related) => {
+    const item = completeReward({ rewardStudentId: 12, date: null }, related, related);
+    expect(item.detail).toBeNull();
+    expect(cardOf('reward', item, 0, vi)).toMatchObject({
+      key: '12',
+      title: '...',
+      summary: '...',
+    });
+    expect(detailOf(item, 'Khen thưởng', vi)?.kindText).toBe('...');
+  });
 });
 
 describe('detailOf', () => {

@@ -1,18 +1,38 @@
+import { z } from 'zod';
+
+import { readAs, recordSchema } from '@/backend/schemas';
 import type { BackendRecord } from '@/backend/types';
+import { fieldText } from '../academicSchemas';
 import { dayParts } from '../dayLogic';
-import { isRecord } from '@/backend/types';
 
 /** Shown for a field of a related record that could not be fetched. */
 export const MISSING = '...';
 
 export type RecordKind = 'reward' | 'discipline';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+/** A related record as fetched; null when it could not be. */
+const relatedRecord = (value: unknown) => readAs(recordSchema, value) ?? null;
 
-/** A field of a related record; "..." when the record is missing. */
-const related = (record: unknown, field: string): string =>
-  isRecord(record) ? text(record[field]) : MISSING;
+// The fields of the related records shown; "..." for each when the record is missing.
+const rewardSchema = z
+  .object({ title: fieldText, description: fieldText })
+  .catch({ title: MISSING, description: MISSING });
+const describedSchema = z.object({ description: fieldText }).catch({ description: MISSING });
+const ruleSchema = z.object({ ruleContent: fieldText }).catch({ ruleContent: MISSING });
+
+/** A completed record as its card and detail read it. */
+const itemSchema = z.object({
+  rewardStudentId: fieldText,
+  decisionCode: fieldText,
+  comment: fieldText,
+  date: fieldText,
+  description: fieldText,
+  bonusDetail: fieldText,
+  detail: rewardSchema,
+  rewardTypes: describedSchema,
+  disciplineLevels: describedSchema,
+  disciplineRules: ruleSchema,
+});
 
 /** "DD-MM-YYYY" of the first ten characters of a date text; nothing when it is unreadable. */
 export function recordDate(value: unknown): string {
@@ -24,8 +44,8 @@ export function recordDate(value: unknown): string {
 export function completeReward(record: BackendRecord, detail: unknown, type: unknown) {
   return {
     ...record,
-    detail: isRecord(detail) ? detail : null,
-    rewardTypes: isRecord(type) ? type : null,
+    detail: relatedRecord(detail),
+    rewardTypes: relatedRecord(type),
     date: recordDate(record.date),
   };
 }
@@ -34,8 +54,8 @@ export function completeReward(record: BackendRecord, detail: unknown, type: unk
 export function completeDiscipline(record: BackendRecord, level: unknown, rule: unknown) {
   return {
     ...record,
-    disciplineLevels: isRecord(level) ? level : null,
-    disciplineRules: isRecord(rule) ? rule : null,
+    disciplineLevels: relatedRecord(level),
+    disciplineRules: relatedRecord(rule),
     date: recordDate(record.date),
   };
 }
@@ -54,22 +74,23 @@ export interface Card {
 }
 
 /** What a list card shows of a completed record. */
-export function cardOf(kind: RecordKind, item: BackendRecord, index: number, t: CardTexts): Card {
+export function cardOf(kind: RecordKind, record: BackendRecord, index: number, t: CardTexts): Card {
+  const item = itemSchema.parse(record);
   if (kind === 'reward') {
     return {
-      key: text(item.rewardStudentId) || `reward-${index}`,
-      title: related(item.detail, 'title'),
-      summary: related(item.detail, 'description'),
+      key: item.rewardStudentId || `reward-${index}`,
+      title: item.detail.title,
+      summary: item.detail.description,
       datePrefix: `${t.RD_Date_Sent}:  `,
-      date: text(item.date),
+      date: item.date,
     };
   }
   return {
-    key: text(item.decisionCode) || `discipline-${index}`,
-    title: text(item.comment),
-    summary: related(item.disciplineRules, 'ruleContent'),
+    key: item.decisionCode || `discipline-${index}`,
+    title: item.comment,
+    summary: item.disciplineRules.ruleContent,
     datePrefix: `${t.RD_Date_Sent}:   `,
-    date: text(item.date),
+    date: item.date,
   };
 }
 
@@ -91,25 +112,25 @@ export interface Detail {
 }
 
 /** The detail page: the reward layout when `title` is the reward tab's name. */
-export function detailOf(item: unknown, title: unknown, t: DetailTexts): Detail | null {
-  if (!isRecord(item)) return null;
+export function detailOf(value: unknown, title: unknown, t: DetailTexts): Detail | null {
+  const item = readAs(itemSchema, value);
+  if (!item) return null;
   if (title === t.RD_Reward_Tab_Name) {
-    const bonus = text(item.bonusDetail);
     return {
-      heading: `${t.RD_Reward_Tab_Name}: ${related(item.detail, 'title')}`,
-      date: `${t.RD_Date_Sent}: ${text(item.date)}`,
+      heading: `${t.RD_Reward_Tab_Name}: ${item.detail.title}`,
+      date: `${t.RD_Date_Sent}: ${item.date}`,
       contentLabel: t.Homework_Content,
-      content: text(item.description),
+      content: item.description,
       kindLabel: t.RD_Reward_Type,
-      kindText: `${related(item.rewardTypes, 'description')} ${bonus}`.trim(),
+      kindText: `${item.rewardTypes.description} ${item.bonusDetail}`.trim(),
     };
   }
   return {
-    heading: `${t.RD_Discipline_Tab_Name}: ${text(item.comment)}`,
-    date: `${t.RD_Date_Sent} : ${text(item.date)}`,
+    heading: `${t.RD_Discipline_Tab_Name}: ${item.comment}`,
+    date: `${t.RD_Date_Sent} : ${item.date}`,
     contentLabel: t.Homework_Content,
-    content: related(item.disciplineRules, 'ruleContent'),
+    content: item.disciplineRules.ruleContent,
     kindLabel: t.RD_Level,
-    kindText: related(item.disciplineLevels, 'description'),
+    kindText: item.disciplineLevels.description,
   };
 }

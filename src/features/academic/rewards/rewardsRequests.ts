@@ -1,65 +1,76 @@
+import { mapLimit } from '@/backend/mapLimit';
+import { textSchema } from '@/backend/schemas';
 import {
   detail_Reward,
-  detail_Reward_Type,
-  Discipline_Level,
-  Discripline_rules,
   DISCRIPLINE_STUDENT_KL,
   REWARD_STUDENT_KT,
+  sharedAsks,
 } from '@/backend/services';
-import type { BackendRecord } from '@/backend/types';
+import type { BackendRecord, Token } from '@/backend/types';
+import type { LoadRun } from '@/ui/useLoad';
 import { completeDiscipline, completeReward, type RecordKind } from './rewardsLogic';
-
-type Token = string | null;
 
 /** Thrown when the list itself could not be fetched, so the tab can offer a retry. */
 export class ListFailed extends Error {}
 
-const id = (value: unknown) => (typeof value === 'string' ? value : '');
+const id = (value: unknown) => textSchema.parse(value);
 
-async function completeEach(
-  records: BackendRecord[] | null,
-  active: () => boolean,
-  complete: (record: BackendRecord) => Promise<BackendRecord>,
-): Promise<BackendRecord[]> {
-  if (!Array.isArray(records)) throw new ListFailed('list');
-  const items: BackendRecord[] = [];
-  for (const record of records) {
-    if (!active()) break;
-    items.push(await complete(record));
-  }
-  return items;
-}
+/** A related record's look-up; null without an id to ask by. */
+type Lookup = () => Promise<unknown>;
+
+const none: Lookup = () => Promise.resolve(null);
 
 /**
- * The child's rewards or discipline decisions in answer order, each with its two related
- * records asked for one after another.
+ * Each record's two related records, all looked up a few at a time whatever record they belong
+ * to; the records keep the list's order.
  */
-export function loadRecords(
+async function completeEach(
+  records: BackendRecord[] | null,
+  run: LoadRun,
+  lookups: (record: BackendRecord) => [Lookup, Lookup],
+  complete: (record: BackendRecord, first: unknown, second: unknown) => BackendRecord,
+): Promise<BackendRecord[]> {
+  if (!Array.isArray(records)) throw new ListFailed('list');
+  const answers = await mapLimit(records.flatMap(lookups), (lookup) =>
+    run.active() ? lookup() : Promise.resolve(null),
+  );
+  if (!run.active()) return [];
+  return records.map((record, index) =>
+    complete(record, answers[2 * index], answers[2 * index + 1]),
+  );
+}
+
+/** The child's rewards or discipline decisions in answer order, each with its two related records. */
+export async function loadRecords(
   kind: RecordKind,
   studentId: string,
   token: Token,
-  active: () => boolean,
+  run: LoadRun,
 ): Promise<BackendRecord[]> {
   if (kind === 'reward') {
-    return REWARD_STUDENT_KT(studentId, token).then((records) =>
-      completeEach(records, active, async (r) => {
-        const detail = id(r.rewardId) ? await detail_Reward(id(r.rewardId), token) : null;
-        const type = id(r.rewardBonusTypeId)
-          ? await detail_Reward_Type(id(r.rewardBonusTypeId), token)
-          : null;
-        return completeReward(r, detail, type);
-      }),
+    return completeEach(
+      await REWARD_STUDENT_KT(studentId, token),
+      run,
+      (r) => [
+        id(r.rewardId) ? () => detail_Reward(id(r.rewardId), token) : none,
+        id(r.rewardBonusTypeId)
+          ? () => run.shared(sharedAsks.rewardType(id(r.rewardBonusTypeId), token), null)
+          : none,
+      ],
+      completeReward,
     );
   }
-  return DISCRIPLINE_STUDENT_KL(studentId, token).then((records) =>
-    completeEach(records, active, async (r) => {
-      const level = id(r.disciplineLevelId)
-        ? await Discipline_Level(id(r.disciplineLevelId), token)
-        : null;
-      const rule = id(r.disciplineRuleId)
-        ? await Discripline_rules(id(r.disciplineRuleId), token)
-        : null;
-      return completeDiscipline(r, level, rule);
-    }),
+  return completeEach(
+    await DISCRIPLINE_STUDENT_KL(studentId, token),
+    run,
+    (r) => [
+      id(r.disciplineLevelId)
+        ? () => run.shared(sharedAsks.disciplineLevel(id(r.disciplineLevelId), token), null)
+        : none,
+      id(r.disciplineRuleId)
+        ? () => run.shared(sharedAsks.disciplineRule(id(r.disciplineRuleId), token), null)
+        : none,
+    ],
+    completeDiscipline,
   );
 }

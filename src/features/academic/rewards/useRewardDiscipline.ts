@@ -17,7 +17,7 @@ function useTabRecords(
   token: string | null,
 ) {
   return useLoad(['rewardDiscipline', kind, idStudent, shown], (run) =>
-    shown && idStudent ? loadRecords(kind, idStudent, token, run.active) : Promise.resolve(NOTHING),
+    shown && idStudent ? loadRecords(kind, idStudent, token, run) : Promise.resolve(NOTHING),
   );
 }
 

@@ -1,4 +1,5 @@
 import type { BackendRecord } from '@/backend/types';
+import { fieldText } from '../academicSchemas';
 
 /** One entry of the term drop-down. */
 export interface TermItem {
@@ -14,8 +15,7 @@ export interface TermItem {
 /** Shown when a campus has no terms, or their request failed. */
 export const NO_TERMS = 'Danh sách kỳ trống';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = (value: unknown): string => fieldText.parse(value);
 
 /**
  * The drop-down items, latest `startDate` first. Terms starting on the same day keep the order

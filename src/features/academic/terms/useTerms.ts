@@ -17,7 +17,7 @@ export function useTerms() {
   const t = useTexts();
   const token = useAppSelector((s) => s.auth.token);
   const campusId = useAppSelector((s) => s.studentInformation.campusId);
-  const { state } = useLoad(['terms', campusId], () => loadTerms(campusId, token));
+  const { state } = useLoad(['terms', campusId], (run) => loadTerms(campusId, token, run));
   const [picked, setPicked] = useState<string | null>(null);
 
   const emptyAnswer = state.status === 'empty' || state.status === 'failed';

@@ -1,7 +1,8 @@
-import { isRecord } from '@/backend/types';
-import { capitalised, textOf } from '../shared/dailyText';
+import { z } from 'zod';
 
-type Fields = Record<string, unknown>;
+import { readAs } from '@/backend/schemas';
+import { fieldText, readableItems } from '../shared/dailySchemas';
+import { capitalised } from '../shared/dailyText';
 
 export interface ContactTeacher {
   id: string;
@@ -22,9 +23,11 @@ const PAGE_STYLE =
   '<style>body{margin:0;display:flow-root;font-family:-apple-system,Roboto,"Segoe UI",sans-serif;' +
   'font-size:15px;line-height:1.5;color:#4F4F4F}p{margin:0 0 8px}a{color:#F27125}</style>';
 
+const campusSchema = z.object({ contact: z.string().catch('') }).catch({ contact: '' });
+
 /** The campus's contact HTML as a page at its natural scale; an empty page without one. */
 export function schoolDocument(campus: unknown): string {
-  const contact = isRecord(campus) && typeof campus.contact === 'string' ? campus.contact : '';
+  const { contact } = campusSchema.parse(campus);
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
@@ -35,49 +38,58 @@ export function schoolDocument(campus: unknown): string {
   );
 }
 
+const teacherSchema = z.object({
+  id: fieldText,
+  name: fieldText,
+  userName: fieldText,
+  email: fieldText,
+});
+
+const courseSchema = z
+  .object({ courseId: fieldText, subjectId: fieldText })
+  .catch({ courseId: '', subjectId: '' });
+
+const entrySchema = z.object({ teacher: teacherSchema, course: courseSchema });
+
+type TeacherEntry = z.output<typeof entrySchema>;
+
 /** The entries that name a teacher; a course without one has nobody to contact. */
-export const teacherEntries = (entries: readonly Fields[]) =>
-  entries.filter((entry) => isRecord(entry.teacher));
+export const teacherEntries = (entries: readonly unknown[]): TeacherEntry[] =>
+  readableItems(entrySchema).parse(entries);
 
 /** The subject id of a teacher entry's course; empty when it has none. */
-export const subjectIdOf = (entry: Fields): string =>
-  isRecord(entry.course) ? textOf(entry.course.subjectId) : '';
+export const subjectIdOf = (entry: TeacherEntry): string => entry.course.subjectId;
+
+/** The subject answer: a list whose first item, a record, names the subject. */
+export const subjectAnswerSchema = z.array(z.unknown());
+
+const firstSubjectSchema = z
+  .tuple([z.object({ subjectName: fieldText })], z.unknown())
+  .transform(([first]) => capitalised(first.subjectName));
 
 /** The first subject's name with a capital first letter; an empty name stays empty. */
-export function subjectOf(answer: unknown): string | undefined {
-  if (!Array.isArray(answer)) return undefined;
-  const first: unknown = answer[0];
-  return isRecord(first) ? capitalised(textOf(first.subjectName)) : undefined;
-}
-
-function teacherOf(value: unknown): ContactTeacher {
-  const teacher = isRecord(value) ? value : {};
-  return {
-    id: textOf(teacher.id),
-    name: textOf(teacher.name),
-    userName: textOf(teacher.userName),
-    email: textOf(teacher.email),
-  };
-}
+export const subjectOf = (answer: unknown): string | undefined =>
+  readAs(firstSubjectSchema, answer);
 
 /** One row per teacher entry, in the answer's order, with the subject looked up for it. */
-export function contactRows(entries: readonly Fields[], subjects: readonly unknown[]) {
+export function contactRows(entries: readonly TeacherEntry[], subjects: readonly unknown[]) {
   return entries.map((entry, index): ContactRow => ({
-    key: `${textOf(isRecord(entry.course) ? entry.course.courseId : '')}#${index}`,
-    teacher: teacherOf(entry.teacher),
+    key: `${entry.course.courseId}#${index}`,
+    teacher: entry.teacher,
     subject: subjectOf(subjects[index]),
   }));
 }
 
+const paramSchema = z
+  .object({
+    key: fieldText,
+    teacher: teacherSchema,
+    subject: z.string().optional().catch(undefined),
+  })
+  .transform(({ key, teacher, subject }): ContactRow => ({ key, teacher, subject }));
+
 /** The detail's reading of a row handed over; undefined for anything else. */
-export function rowFromParam(value: unknown): ContactRow | undefined {
-  if (!isRecord(value) || !isRecord(value.teacher)) return undefined;
-  return {
-    key: textOf(value.key),
-    teacher: teacherOf(value.teacher),
-    subject: typeof value.subject === 'string' ? value.subject : undefined,
-  };
-}
+export const rowFromParam = (value: unknown): ContactRow | undefined => readAs(paramSchema, value);
 
 /** A text for the screen: "..." in place of an empty or missing one. */
 export const shown = (text: string | undefined) => (text ? text : '...');

@@ -1,5 +1,7 @@
-import { isRecord } from '@/backend/types';
-import { textOf } from './dailyText';
+import { z } from 'zod';
+
+import { readAs, recordSchema } from '@/backend/schemas';
+import { fieldText, readableItems } from './dailySchemas';
 
 /** A time point of an activity day: "HH:MM", a title and a description. */
 export interface ActivityPoint {
@@ -57,66 +59,57 @@ export interface DailyRecords {
 
 const EMPTY_BOOK: HomeworkBook = { weeks: [], groups: [] };
 
-const listOf = <T>(value: unknown, read: (item: unknown) => T | undefined): T[] =>
-  Array.isArray(value) ? value.map(read).filter((item): item is T => item !== undefined) : [];
+/** A list field of which only the items `item` can read count; nothing for anything else. */
+const listOf = <T>(item: z.ZodType<T>) => readableItems(item).catch([]);
 
-const textsOf = <K extends string>(value: unknown, keys: readonly K[]) => {
-  if (!isRecord(value)) return undefined;
-  return Object.fromEntries(keys.map((key) => [key, textOf(value[key])])) as Record<K, string>;
-};
+const pointSchema = z.object({ header: fieldText, title: fieldText, description: fieldText });
 
-const POINT_KEYS = ['header', 'title', 'description'] as const;
-const ITEM_KEYS = [
-  'title',
-  'subject',
-  'assignDate',
-  'assignTime',
-  'dueDate',
-  'dueTime',
-  'status',
-  'mark',
-  'content',
-  'attach',
-] as const;
+const activitySchema = z.object({
+  date: fieldText,
+  name: fieldText,
+  detail: listOf(pointSchema),
+});
 
-function readActivity(value: unknown): ActivityRecord | undefined {
-  if (!isRecord(value)) return undefined;
-  return {
-    date: textOf(value.date),
-    name: textOf(value.name),
-    detail: listOf(value.detail, (point) => textsOf(point, POINT_KEYS)),
-  };
-}
+const homeworkItemSchema = z.object({
+  title: fieldText,
+  subject: fieldText,
+  assignDate: fieldText,
+  assignTime: fieldText,
+  dueDate: fieldText,
+  dueTime: fieldText,
+  status: fieldText,
+  mark: fieldText,
+  content: fieldText,
+  attach: fieldText,
+});
+
+const groupSchema = z.object({ id: fieldText, time: fieldText, data: listOf(homeworkItemSchema) });
+
+const bookSchema = z
+  .object({
+    weeks: listOf(z.object({ label: fieldText, value: fieldText })),
+    groups: listOf(groupSchema),
+  })
+  .catch(EMPTY_BOOK);
+
+/** One child's records; anything but a record holds none. */
+const childSchema = z
+  .object({ activities: listOf(activitySchema), homework: bookSchema })
+  .catch({ activities: [], homework: EMPTY_BOOK });
+
+const sourceSchema = recordSchema.catch({});
 
 /** A homework item read field by field; undefined for anything but a record. */
 export const readHomeworkItem = (value: unknown): HomeworkItem | undefined =>
-  textsOf(value, ITEM_KEYS);
-
-function readGroup(value: unknown): HomeworkGroup | undefined {
-  if (!isRecord(value)) return undefined;
-  return {
-    id: textOf(value.id),
-    time: textOf(value.time),
-    data: listOf(value.data, readHomeworkItem),
-  };
-}
+  readAs(homeworkItemSchema, value);
 
 /** Records of each child by student id, read field by field; anything unreadable is left out. */
 export function recordsFrom(source: unknown): DailyRecords {
-  const of = (studentId: string) => {
-    const child = isRecord(source) ? source[studentId] : undefined;
-    return isRecord(child) ? child : {};
-  };
+  const children = sourceSchema.parse(source);
+  const of = (studentId: string) => childSchema.parse(children[studentId]);
   return {
-    activities: (studentId) => listOf(of(studentId).activities, readActivity),
-    homework: (studentId) => {
-      const book = of(studentId).homework;
-      if (!isRecord(book)) return EMPTY_BOOK;
-      return {
-        weeks: listOf(book.weeks, (week) => textsOf(week, ['label', 'value'] as const)),
-        groups: listOf(book.groups, readGroup),
-      };
-    },
+    activities: (studentId) => of(studentId).activities,
+    homework: (studentId) => of(studentId).homework,
   };
 }
 

@@ -1,9 +1,6 @@
 /** Shown where a field is missing. */
 export const MISSING = '...';
 
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The text with its first character in upper case; the rest keeps its case. */
 export function capitalised(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);

@@ -1,6 +1,10 @@
-import { isRecord } from '@/backend/types';
+import { z } from 'zod';
+
 import { weekdayLabel } from '@/i18n/weekday';
-import { MISSING, capitalised, isoDate, isoText, textOf, twoDigits } from '../shared/dailyText';
+import { fieldText } from '../shared/dailySchemas';
+import { MISSING, capitalised, isoDate, isoText, twoDigits } from '../shared/dailyText';
+
+const text = (value: unknown): string => fieldText.parse(value);
 
 type Fields = Record<string, unknown>;
 
@@ -40,10 +44,10 @@ export interface EntryIds {
 /** Every entry's ids in entry order, repeats kept (one per entry). */
 export function entryIds(entries: readonly Fields[]): EntryIds {
   return {
-    lecturerIds: entries.map((e) => textOf(e.lecturerId)),
-    roomIds: entries.map((e) => textOf(e.roomId)),
-    timeSlotIds: entries.map((e) => textOf(e.timeSlotId)),
-    courseIds: entries.map((e) => textOf(e.courseId)),
+    lecturerIds: entries.map((e) => text(e.lecturerId)),
+    roomIds: entries.map((e) => text(e.roomId)),
+    timeSlotIds: entries.map((e) => text(e.timeSlotId)),
+    courseIds: entries.map((e) => text(e.courseId)),
   };
 }
 
@@ -58,21 +62,22 @@ export function clockText(hour: unknown, minute: unknown): string {
   return isNumber(hour) && isNumber(minute) ? `${twoDigits(hour)}:${twoDigits(minute)}` : MISSING;
 }
 
+/** A course answer's subject name; empty without a subject record or a name. */
+const courseSchema = z
+  .object({ subject: z.object({ subjectName: fieldText }).transform((s) => s.subjectName) })
+  .transform((course) => course.subject)
+  .catch('');
+
 /** A course's subject name with a capital first letter; "..." without subject or name. */
 export function subjectNameOf(course: unknown): string {
-  const subject = isRecord(course) ? course.subject : undefined;
-  const name = isRecord(subject) ? textOf(subject.subjectName) : '';
+  const name = courseSchema.parse(course);
   return name === '' ? MISSING : capitalised(name);
 }
 
-function teacherOf(record: Fields | undefined): TimetableTeacher | undefined {
-  if (!record) return undefined;
-  return {
-    name: textOf(record.name),
-    userName: textOf(record.userName),
-    email: textOf(record.email),
-  };
-}
+const teacherSchema = z.object({ name: fieldText, userName: fieldText, email: fieldText });
+
+const teacherOf = (record: Fields | undefined): TimetableTeacher | undefined =>
+  record && teacherSchema.parse(record);
 
 export interface TimetableAnswers {
   teachers: readonly Fields[];
@@ -85,12 +90,12 @@ export interface TimetableAnswers {
 /** The entries completed with what the look-ups answered, in the answer's order. */
 export function enrichLessons(entries: readonly Fields[], answers: TimetableAnswers) {
   return entries.map((entry, index): TimetableLesson => {
-    const date = textOf(entry.date).slice(0, 10);
+    const date = text(entry.date).slice(0, 10);
     const room = firstWith(answers.rooms, 'roomId', entry.roomId);
     const slot = firstWith(answers.slots, 'timeSlotId', entry.timeSlotId);
-    const roomNo = room ? textOf(room.roomNo) : '';
+    const roomNo = room ? text(room.roomNo) : '';
     return {
-      key: textOf(entry.scheduleId) || String(index),
+      key: text(entry.scheduleId) || String(index),
       subjectName: subjectNameOf(answers.courses[index]),
       date,
       DayOfWeek: weekdayOf(date),

@@ -20,7 +20,7 @@ export function useTimetable(now: () => Date = () => new Date()) {
 
   // The day is part of the key: an answer for an earlier choice never replaces the current one.
   const { state, reload } = useLoad(['timetable', studentId, termId, selectedDate], (run) =>
-    loadTimetable(selectedDate, studentId, termId, token, run.active),
+    loadTimetable(selectedDate, studentId, termId, token, run),
   );
 
   const weekday = weekdayOf(selectedDate);

@@ -1,6 +1,8 @@
+import { z } from 'zod';
+
+import { readAs, recordSchema } from '@/backend/schemas';
 import type { TextKey } from '@/i18n/types';
 import { colors } from '@/theme/colors';
-import { isRecord } from '@/backend/types';
 
 type Fields = Record<string, unknown>;
 
@@ -36,15 +38,25 @@ export interface DormRow {
 /** What stands for a value that no look-up gave. */
 export const UNKNOWN = '--';
 
+/** A look-up's answer: a list, of which only the records count. */
+export const lookupSchema = z.array(z.unknown()).transform((items) =>
+  items.flatMap((item) => {
+    const record = recordSchema.safeParse(item);
+    return record.success ? [record.data] : [];
+  }),
+);
+
 /** Only records, whatever else the answer held. */
-export const recordsOf = (value: unknown): Fields[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
+export const recordsOf = (value: unknown): Fields[] => readAs(lookupSchema, value) ?? [];
 
-const scheduleOf = (entry: Fields): Fields =>
-  isRecord(entry.dormSchedule) ? entry.dormSchedule : {};
+/** A field holding a record; anything else reads as an empty one. */
+const fieldsSchema = recordSchema.catch({});
 
-const shown = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const scheduleOf = (entry: Fields): Fields => fieldsSchema.parse(entry.dormSchedule);
+
+const shownSchema = z.union([z.string(), z.number().transform(String)]).catch('');
+
+const shown = (value: unknown): string => shownSchema.parse(value);
 
 const orUnknown = (value: unknown): string => shown(value) || UNKNOWN;
 
@@ -72,7 +84,7 @@ export function dormStatus(entry: Fields, selectedDate: string, today: string): 
   if (scheduleOf(entry).tookAttendance === false) {
     return selectedDate > today ? 'incoming' : 'notTaken';
   }
-  const attendance = isRecord(entry.dormAttendance) ? entry.dormAttendance : {};
+  const attendance = fieldsSchema.parse(entry.dormAttendance);
   return attendance.status === true ? 'present' : 'absent';
 }
 

@@ -1,9 +1,8 @@
 import { postDirect } from '@/backend/direct';
 import { API_URL } from '@/backend/endpoints';
-import { doom_Schedules } from '@/backend/services';
-import { collectIds, dormRows, recordsOf, type DormRow } from './dormScheduleLogic';
-
-type Token = string | null;
+import { directLoad, doom_Schedules } from '@/backend/services';
+import type { Token } from '@/backend/types';
+import { collectIds, dormRows, lookupSchema, type DormRow } from './dormScheduleLogic';
 
 const EMPLOYEES = `${API_URL}/api/user-management/users/employees/by-ids`;
 // The platform serves the rooms under a path that begins with two slashes.
@@ -12,13 +11,14 @@ const DORM_TIME_SLOTS = `${API_URL}/api/dormitory-management/dorm-time-slots/ent
 
 /** A look-up's records; a failure counts as none. */
 async function lookUp(url: string, ids: unknown[], token: Token) {
-  const result = await postDirect(url, ids, token);
-  return result.ok ? recordsOf(result.data) : [];
+  const loaded = await directLoad(() => postDirect(url, ids, token), lookupSchema);
+  return loaded.ok ? loaded.data : [];
 }
 
 /**
- * A day's dormitory rows: the schedule, then teachers, rooms and time slots one after another.
- * Throws when the schedule itself could not be had; stops early once `active` turns false.
+ * A day's dormitory rows: the schedule, then at once its teachers, rooms and time slots, which
+ * need only the schedule's ids. Throws when the schedule itself could not be had; stops early
+ * once `active` turns false.
  */
 export async function loadDormDay(
   idStudent: string,
@@ -31,10 +31,11 @@ export async function loadDormDay(
   if (entries === undefined) throw new Error('The dormitory schedule could not be loaded');
   if (entries.length === 0 || !active()) return [];
   const { teacherIds, roomIds, timeSlotIds } = collectIds(entries);
-  const employees = await lookUp(EMPLOYEES, teacherIds, token);
+  const [employees, rooms, timeSlots] = await Promise.all([
+    lookUp(EMPLOYEES, teacherIds, token),
+    lookUp(DORM_ROOMS, roomIds, token),
+    lookUp(DORM_TIME_SLOTS, timeSlotIds, token),
+  ]);
   if (!active()) return [];
-  const rooms = await lookUp(DORM_ROOMS, roomIds, token);
-  if (!active()) return [];
-  const timeSlots = await lookUp(DORM_TIME_SLOTS, timeSlotIds, token);
   return dormRows(entries, { employees, rooms, timeSlots }, date, today);
 }

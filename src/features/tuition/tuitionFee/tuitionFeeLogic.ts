@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
 
+import { z } from 'zod';
+
+import { readAs, recordSchema, textSchema } from '@/backend/schemas';
 import { colors } from '@/theme/colors';
-import { isRecord } from '@/backend/types';
 
 type Fields = Record<string, unknown>;
 
@@ -44,18 +46,31 @@ const NO_STATUS = '...';
 const CURRENCY = ' vnđ';
 const VIEWPORT = '<meta name="viewport" content="initial-scale=1.0" />';
 
-const listOf = (value: unknown): Fields[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+/** A list of which only the records count; anything but a list holds none. */
+const listSchema = z
+  .array(z.unknown())
+  .transform((items) =>
+    items.flatMap((item) => {
+      const record = recordSchema.safeParse(item);
+      return record.success ? [record.data] : [];
+    }),
+  )
+  .catch([]);
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** The fee answer: a record whose `data` record holds the three lists. */
+export const tuitionAnswerSchema = z
+  .object({
+    data: z.object({ tuitionPeriods: listSchema, tuition: listSchema, payment: listSchema }),
+  })
+  .transform((answer): TuitionData => answer.data);
+
+const NO_TUITION: TuitionData = { tuitionPeriods: [], tuition: [], payment: [] };
+
+const text = (value: unknown): string => textSchema.parse(value);
 
 /** The `data` of the fee answer; a 400 (an empty list), a failure body or another shape give none. */
 export function readTuition(body: unknown): TuitionData {
-  const data = isRecord(body) && isRecord(body.data) ? body.data : {};
-  return {
-    tuitionPeriods: listOf(data.tuitionPeriods),
-    tuition: listOf(data.tuition),
-    payment: listOf(data.payment),
-  };
+  return readAs(tuitionAnswerSchema, body) ?? NO_TUITION;
 }
 
 /**
@@ -82,9 +97,9 @@ export function statusColor(status: unknown): string {
 
 /** "DD.MM.yyyy", or nothing for a missing or unreadable deadline. */
 export function deadlineText(deadline: unknown): string {
-  const text = textOf(deadline);
-  const date = dayjs(text);
-  return text !== '' && date.isValid() ? date.format('DD.MM.YYYY') : '';
+  const day = text(deadline);
+  const date = dayjs(day);
+  return day !== '' && date.isValid() ? date.format('DD.MM.YYYY') : '';
 }
 
 const firstFor = (list: Fields[], periodId: unknown) =>
@@ -98,8 +113,8 @@ export function tuitionCards({ tuitionPeriods, tuition, payment }: TuitionData):
     const status = typeof paid.status === 'string' ? paid.status : null;
     return [
       {
-        key: textOf(period.tuitionPeriodId) || String(index),
-        description: textOf(paid.tuitionPeriodDescription),
+        key: text(period.tuitionPeriodId) || String(index),
+        description: text(paid.tuitionPeriodDescription),
         deadline: deadlineText(paid.deadline),
         status: status ?? NO_STATUS,
         statusColor: statusColor(status),
@@ -115,5 +130,5 @@ export function tuitionCards({ tuitionPeriods, tuition, payment }: TuitionData):
 
 /** The notice as its web view shows it: at scale 1, by a viewport element at the head's start. */
 export function noticeDocument(notice: TuitionNotice | undefined): string {
-  return textOf(notice?.templateHtml).replace('><head><', `><head>${VIEWPORT}<`);
+  return text(notice?.templateHtml).replace('><head><', `><head>${VIEWPORT}<`);
 }

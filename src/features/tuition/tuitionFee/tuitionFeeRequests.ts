@@ -1,8 +1,8 @@
 import { baseAPI } from '@/backend/baseAPI';
 import { API_URL } from '@/backend/endpoints';
-import { isEmptyList, isRecord } from '@/backend/types';
+import { emptyListSchema, readAs } from '@/backend/schemas';
 import { urlPart } from '@/backend/urls';
-import { readTuition, type TuitionData } from './tuitionFeeLogic';
+import { readTuition, tuitionAnswerSchema, type TuitionData } from './tuitionFeeLogic';
 
 /**
  * The child's fee periods, notices and payments. A failed request, or an answer without `data`,
@@ -11,7 +11,8 @@ import { readTuition, type TuitionData } from './tuitionFeeLogic';
 export async function fetchTuition(idStudent: string, token: string | null): Promise<TuitionData> {
   const url = `${API_URL}/api/user-management/tuition-excel-contents/${urlPart(idStudent)}/student-detail`;
   const answer = await baseAPI.get(url, undefined, token);
-  if (isEmptyList(answer)) return readTuition(answer);
-  if (!isRecord(answer) || !isRecord(answer.data)) throw new Error('The fees did not load');
-  return readTuition(answer);
+  if (emptyListSchema.safeParse(answer).success) return readTuition(answer);
+  const fees = readAs(tuitionAnswerSchema, answer);
+  if (!fees) throw new Error('The fees did not load');
+  return fees;
 }

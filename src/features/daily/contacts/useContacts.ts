@@ -19,11 +19,9 @@ export function useContacts() {
   const client = useQueryClient();
   const [segment, setSegment] = useState<Segment>(0);
   const [pageHeight, setPageHeight] = useState(0);
-  // Each press is a load of its own, so its spinner shows instead of the answer before it.
-  const [presses, setPresses] = useState(0);
 
   const { state, reload } = useLoad(
-    ['contacts', campusId, termId, studentId, presses],
+    ['contacts', campusId, termId, studentId],
     (run) => loadContacts(campusId, termId, studentId, token, run),
     { isEmpty: () => false },
   );
@@ -34,7 +32,7 @@ export function useContacts() {
     for (const key of contactsReferenceKeys(campusId)) {
       client.removeQueries({ queryKey: referenceKey(parent, key) });
     }
-    setPresses((count) => count + 1);
+    reload();
   };
 
   return { segment, press, state, reload, pageHeight, setPageHeight };

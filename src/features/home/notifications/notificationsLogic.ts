@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { z } from 'zod';
+import { object, pipe, string, transform } from 'zod/mini';
 
 import { readAs, textSchema } from '@/backend/schemas';
 
@@ -22,7 +22,7 @@ const ANNOUNCEMENT = 'Announcement';
 const BODY_LENGTH = 135;
 
 /** The texts a row or the detail draws, each the empty text when it is not text. */
-const notificationFieldsSchema = z.object({
+const notificationFieldsSchema = object({
   notificationId: textSchema,
   title: textSchema,
   content: textSchema,
@@ -32,7 +32,10 @@ const notificationFieldsSchema = z.object({
 export const notificationFields = (record: Fields) => notificationFieldsSchema.parse(record);
 
 /** A type record names its type by a text `code`; one without gives none. */
-const typeCodeSchema = z.object({ code: z.string() }).transform(({ code }) => code);
+const typeCodeSchema = pipe(
+  object({ code: string() }),
+  transform(({ code }: { code: string }) => code),
+);
 
 /** Gives each notification the `code` of the first type record with its `notificationTypeId`. */
 export function withTypes(notifications: readonly Fields[], types: readonly Fields[]) {

@@ -9,7 +9,7 @@ const CHILD_LIST = ['childList'];
 /**
  * The account's child list, asked once for all the steps of a sign-in that want it (the token
  * steps, each run of the loading screen, the chooser): the request in flight is shared and its
- * answer kept until the session ends. A failure is not kept, so a retry asks again.
+ * answer kept for the session, ten minutes at most. A failure is not kept, so a retry asks again.
  */
 export function sharedChildList(
   client: QueryClient,

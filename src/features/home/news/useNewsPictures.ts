@@ -8,7 +8,7 @@ import { useAppSelector } from '@/store/hooks';
 import { newsFields, type NewsItem } from './newsLogic';
 
 /** A news item's picture as a data URI, or null; never throws. */
-export type FetchNewsPicture = (newsId: string, token: Token) => Promise<string | null>;
+type FetchNewsPicture = (newsId: string, token: Token) => Promise<string | null>;
 
 let picturesOut = 0;
 const waitingTurn: (() => void)[] = [];

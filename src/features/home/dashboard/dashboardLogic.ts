@@ -2,19 +2,7 @@ import type { ImageName } from '@/assets/images';
 import type { TextKey } from '@/i18n/types';
 import type { RouteKey } from '@/routes/routes';
 
-import {
-  array,
-  catch as withFallback,
-  minLength,
-  number,
-  object,
-  optional,
-  pipe,
-  string,
-  transform,
-  union,
-  unknown,
-} from 'zod/mini';
+import { z } from 'zod';
 
 import { readAs, recordListSchema, recordSchema } from '@/backend/schemas';
 import type { BackendRecord } from '@/backend/types';
@@ -54,21 +42,12 @@ export const dashboardTiles: readonly DashboardTile[] = [
 ];
 
 /** A shown text: a number reads as its digits, anything else as the empty text. */
-const shownTextSchema = withFallback(
-  union([
-    string(),
-    pipe(
-      number(),
-      transform((value: number) => String(value)),
-    ),
-  ]),
-  '',
-);
+const shownTextSchema = z.union([z.string(), z.number().transform(String)]).catch('');
 
 /** An id: a text that is not empty, else none. */
-const idSchema = withFallback(optional(string().check(minLength(1))), undefined);
+const idSchema = z.string().min(1).optional().catch(undefined);
 
-const termSchema = withFallback(object({ termId: idSchema }), { termId: undefined });
+const termSchema = z.object({ termId: idSchema }).catch({ termId: undefined });
 
 /** The `termId` of a stored term; none for a failed load (null, an empty list, nothing). */
 export function termIdOf(term: unknown): string | undefined {
@@ -82,33 +61,19 @@ export function studentRecordOf(answer: unknown): BackendRecord | undefined {
 
 /** The current class: the last of the child's main classes in the answer, in the server's order. */
 export function currentClassOf(answer: unknown, studentId: string): BackendRecord | undefined {
-  const classes = pipe(
-    pipe(
-      object({ [studentId]: array(unknown()).check(minLength(1)) }),
-      transform((record: Record<string, unknown[]>) => record[studentId].at(-1)),
-    ),
-    recordSchema,
-  );
+  const classes = z
+    .object({ [studentId]: z.array(z.unknown()).min(1) })
+    .transform((record) => record[studentId].at(-1))
+    .pipe(recordSchema);
   return readAs(classes, answer);
 }
 
-const classFactsSchema = pipe(
-  object({ className: shownTextSchema, startYear: shownTextSchema, endYear: shownTextSchema }),
-  transform(
-    ({
-      className,
-      startYear,
-      endYear,
-    }: {
-      className: string;
-      startYear: string;
-      endYear: string;
-    }) => ({
-      className,
-      rangeYear: `${startYear}-${endYear}`,
-    }),
-  ),
-);
+const classFactsSchema = z
+  .object({ className: shownTextSchema, startYear: shownTextSchema, endYear: shownTextSchema })
+  .transform(({ className, startYear, endYear }) => ({
+    className,
+    rangeYear: `${startYear}-${endYear}`,
+  }));
 
 /** What the dashboard keeps of a class record: its name and the school-year text. */
 export function classFacts(record: BackendRecord): { className: string; rangeYear: string } {
@@ -120,16 +85,11 @@ export function campusListOf(answer: unknown): BackendRecord[] | undefined {
   return readAs(recordListSchema, answer);
 }
 
-const campusNameSchema = pipe(
-  pipe(
-    array(unknown()),
-    transform((campus: unknown[]) => campus[0]),
-  ),
-  pipe(
-    object({ campusName: string() }),
-    transform(({ campusName }: { campusName: string }) => campusName),
-  ),
-);
+const campusNameSchema = z
+  .array(z.unknown())
+  .transform((campus) => campus[0])
+  .pipe(z.object({ campusName: z.string() }))
+  .transform(({ campusName }) => campusName);
 
 export function campusNameOf(campus: readonly BackendRecord[]): string | undefined {
   return readAs(campusNameSchema, campus);
@@ -137,7 +97,7 @@ export function campusNameOf(campus: readonly BackendRecord[]): string | undefin
 
 /** Whether the unread answer holds at least one notification; a failed check shows no dot. */
 export function hasUnread(answer: unknown): boolean {
-  return array(unknown()).check(minLength(1)).safeParse(answer).success;
+  return z.array(z.unknown()).min(1).safeParse(answer).success;
 }
 
 export interface ChildFacts {
@@ -154,23 +114,15 @@ const NO_FACTS: ChildFacts = {
   rollNumber: '',
 };
 
-const childFactsSchema = withFallback(
-  pipe(
-    object({
-      studentId: idSchema,
-      campusId: idSchema,
-      fullName: shownTextSchema,
-      rollNumber: shownTextSchema,
-    }),
-    transform(
-      (facts: Pick<ChildFacts, 'fullName' | 'rollNumber'> & Partial<ChildFacts>): ChildFacts => ({
-        ...NO_FACTS,
-        ...facts,
-      }),
-    ),
-  ),
-  NO_FACTS,
-);
+const childFactsSchema = z
+  .object({
+    studentId: idSchema,
+    campusId: idSchema,
+    fullName: shownTextSchema,
+    rollNumber: shownTextSchema,
+  })
+  .transform((facts): ChildFacts => ({ ...NO_FACTS, ...facts }))
+  .catch(NO_FACTS);
 
 /** The fields the dashboard shows of a student or child record. */
 export function childFacts(record: unknown): ChildFacts {
@@ -178,15 +130,15 @@ export function childFacts(record: unknown): ChildFacts {
 }
 
 /** Only the records of a list; anything else in it, or a list that is none, gives nothing. */
-const childrenSchema = pipe(
-  withFallback(array(unknown()), []),
-  transform((list: unknown[]) =>
+const childrenSchema = z
+  .array(z.unknown())
+  .catch([])
+  .transform((list) =>
     list.flatMap((entry): BackendRecord[] => {
       const record = readAs(recordSchema, entry);
       return record ? [record] : [];
     }),
-  ),
-);
+  );
 
 /** The account's child records, as far as the stored list holds any. */
 export function childrenOf(listOfStudent: unknown): BackendRecord[] {
@@ -200,7 +152,7 @@ export function showsSwitchArrow(listOfStudent: unknown): boolean {
 
 /** The switch dialog opens only for an account with several children. */
 export function canSwitchChild(listOfStudent: unknown): boolean {
-  return array(unknown()).check(minLength(2)).safeParse(listOfStudent).success;
+  return z.array(z.unknown()).min(2).safeParse(listOfStudent).success;
 }
 
 /**

@@ -4,7 +4,7 @@ import type { NewsParam } from '@/routes/types';
 import { colors } from '@/theme/colors';
 import { familyFaces } from '@/theme/fonts';
 
-import { array, minLength, object, pipe, string, transform, union, unknown } from 'zod/mini';
+import { z } from 'zod';
 
 import { readAs, recordSchema, textSchema } from '@/backend/schemas';
 import type { BackendRecord } from '@/backend/types';
@@ -18,19 +18,14 @@ export const NEWS_DAY_LABEL = 'Ngày ';
 const EXCERPT_LENGTH = 135;
 
 /** The fields the news screens draw, each the empty text when it is not text. */
-const newsFieldsSchema = object({
+const newsFieldsSchema = z.object({
   newsId: textSchema,
   title: textSchema,
   content: textSchema,
   updatedDate: textSchema,
 });
 
-export interface NewsFields {
-  newsId: string;
-  title: string;
-  content: string;
-  updatedDate: string;
-}
+export type NewsFields = z.infer<typeof newsFieldsSchema>;
 
 export const newsFields = (record: BackendRecord): NewsFields => newsFieldsSchema.parse(record);
 
@@ -49,22 +44,17 @@ export function newsExcerpt(content: unknown): string {
 const firstMemberOf = (record: BackendRecord): unknown => Object.values(record)[0];
 
 /** A list's first element, or a record's first member. */
-const firstEntrySchema = union([
-  pipe(
-    array(unknown()),
-    transform((list: unknown[]) => list[0]),
-  ),
-  pipe(recordSchema, transform(firstMemberOf)),
+const firstEntrySchema = z.union([
+  z.array(z.unknown()).transform((list) => list[0]),
+  recordSchema.transform(firstMemberOf),
 ]);
 
 /** The first member of the answer's first entry holds the picture as base64. */
-const pictureSchema = pipe(
-  pipe(pipe(firstEntrySchema, recordSchema), transform(firstMemberOf)),
-  pipe(
-    string().check(minLength(1)),
-    transform((base64: string) => `data:image/png;base64,${base64}`),
-  ),
-);
+const pictureSchema = firstEntrySchema
+  .pipe(recordSchema)
+  .transform(firstMemberOf)
+  .pipe(z.string().min(1))
+  .transform((base64) => `data:image/png;base64,${base64}`);
 
 /** The picture of a news item as a data URI; null when there is none or the answer has another shape. */
 export function newsPictureSource(answer: unknown): string | null {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { object, pipe, string, transform } from 'zod/mini';
+import { z } from 'zod';
 
 import { readAs, textSchema } from '@/backend/schemas';
 
@@ -22,7 +22,7 @@ const ANNOUNCEMENT = 'Announcement';
 const BODY_LENGTH = 135;
 
 /** The texts a row or the detail draws, each the empty text when it is not text. */
-const notificationFieldsSchema = object({
+const notificationFieldsSchema = z.object({
   notificationId: textSchema,
   title: textSchema,
   content: textSchema,
@@ -32,10 +32,7 @@ const notificationFieldsSchema = object({
 export const notificationFields = (record: Fields) => notificationFieldsSchema.parse(record);
 
 /** A type record names its type by a text `code`; one without gives none. */
-const typeCodeSchema = pipe(
-  object({ code: string() }),
-  transform(({ code }: { code: string }) => code),
-);
+const typeCodeSchema = z.object({ code: z.string() }).transform(({ code }) => code);
 
 /** Gives each notification the `code` of the first type record with its `notificationTypeId`. */
 export function withTypes(notifications: readonly Fields[], types: readonly Fields[]) {

@@ -1,4 +1,4 @@
-import { catch as withFallback, nullable, object, string } from 'zod/mini';
+import { z } from 'zod';
 
 import type { SessionFields } from '@/store/sessionFields';
 import type { BackendRecord } from '@/backend/types';
@@ -26,9 +26,9 @@ export type CompletionAction =
 const isUnset = (value: unknown) => value === null || value === undefined;
 
 /** The ids the loading screen keeps of the only or first child; none where they are not text. */
-const childIdsSchema = object({
-  studentId: withFallback(nullable(string()), null),
-  campusId: withFallback(nullable(string()), null),
+const childIdsSchema = z.object({
+  studentId: z.string().nullable().catch(null),
+  campusId: z.string().nullable().catch(null),
 });
 
 /**

@@ -1,4 +1,4 @@
-import { catch as withFallback, object, unknown } from 'zod/mini';
+import { z } from 'zod';
 
 import { readAs, textSchema } from '@/backend/schemas';
 import { ENTER_AGAIN, isValidPassword, isValidPhone, PHONE_INVALID } from '../login/loginLogic';
@@ -25,13 +25,12 @@ export type ChangeOutcome =
   { kind: 'none' } | { kind: 'changed'; message: string } | { kind: 'refused'; message: string };
 
 /** A code request's answer: any record, its texts the empty text when they are not text. */
-const resetGrantSchema = object({ token: textSchema, userId: textSchema });
+const resetGrantSchema = z.object({ token: textSchema, userId: textSchema });
 
 /** A password change's answer: a record, changed only when its `status` is the number 1000. */
-const changeAnswerSchema = withFallback(object({ status: unknown(), message: textSchema }), {
-  status: undefined,
-  message: '',
-});
+const changeAnswerSchema = z
+  .object({ status: z.unknown(), message: textSchema })
+  .catch({ status: undefined, message: '' });
 
 const isEmptyBody = (body: unknown): boolean => body === undefined || body === null || body === '';
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 
-import { demoAccount, mintToken, parentWith } from './support/session';
+import { demoAccount, mintToken, parentWith, signInThroughForm } from './support/session';
 import { answerNewsWith, apiBase, sim, type RecordedRequest } from './support/simulator';
 import { startWithStoredState, storedSlice } from './support/storedState';
 
@@ -139,9 +139,13 @@ test.describe('home dashboard', () => {
           r,
         ),
       );
-    expect(context).toEqual([
+    // The term and the student need nothing of each other; the class needs the term's id, and
+    // the campus is asked once the class is known.
+    expect(context.slice(0, 2).sort()).toEqual([
       `GET /api/education-management/terms/get/default/${first.campusId}`,
       `GET /api/user-management/students/${first.studentId}`,
+    ]);
+    expect(context.slice(2)).toEqual([
       `POST /api/education-management/classes/${facts.termId}/main-classes-by-students`,
       'POST /api/identity-management/campuses/entities/ids',
     ]);
@@ -303,5 +307,129 @@ test.describe('home dashboard', () => {
     })) as { delivered: number };
     expect(sent.delivered).toBeGreaterThan(0);
     await expect(page.getByTestId('screen-schedule')).toBeVisible();
+  });
+});
+
+const PICTURES = '/api/student-service/news/images/by-id';
+
+test.describe('pictures that never answer', () => {
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  test.beforeEach(async () => {
+    await sim.reset();
+  });
+
+  test('the carousel and the news list show their cards at once, with placeholders', async ({
+    page,
+    request,
+  }) => {
+    // Far longer than the page waits: no picture answers while the test looks.
+    await sim.fault({ method: 'POST', path: PICTURES, delayMs: 120_000 });
+    const session = await signIn();
+    await openDashboard(page, request, session);
+
+    await expect(page.locator('[data-testid^="news-card-"]')).toHaveCount(5);
+    for (const index of [0, 1, 2, 3, 4]) {
+      await expect(page.getByTestId(`news-placeholder-${index}`)).toBeAttached();
+    }
+    await expect(page.getByTestId('news-card-0')).toContainText(/Ngày \d{2}\/\d{2}\/\d{4}/);
+    await expect(page.getByTestId('home-campus-line')).toHaveText(
+      `Cơ sở: ${session.first.campusName}`,
+    );
+    if (shots) await page.screenshot({ path: `${shots}/dashboard-pictures-hanging.png` });
+
+    await page.getByTestId('tab-newsDetailStack').click();
+    await expect(page.getByTestId('news-list-card-0')).toBeVisible();
+    await expect(page.getByTestId('news-list-card-1')).toBeVisible();
+    await expect(page.getByTestId('news-list').getByTestId('news-picture')).toHaveCount(0);
+    if (shots) await page.screenshot({ path: `${shots}/news-list-pictures-hanging.png` });
+
+    // The pictures were asked for, and none has answered.
+    const asked = (await sim.requests()).filter(
+      (r) => r.method === 'POST' && pathOf(r) === PICTURES,
+    );
+    expect(asked.length).toBeGreaterThanOrEqual(5);
+    expect(asked.length).toBeLessThanOrEqual(6);
+  });
+});
+
+test.describe('late answers', () => {
+  // Slower than a switch or a new sign-in takes, so the answer lands on the next child's screen.
+  const LATE_MS = 5_000;
+
+  test.beforeEach(async () => {
+    await sim.reset();
+  });
+
+  const studentRecord = (child: Child) => `/api/user-management/students/${child.studentId}`;
+
+  test('after a child switch nothing of the earlier child shows, even when its answer comes late', async ({
+    page,
+    request,
+  }) => {
+    const session = await signIn();
+    const { first, second } = session;
+    await sim.fault({ method: 'GET', path: studentRecord(first), delayMs: LATE_MS });
+    const late = page.waitForResponse((r) => r.url().endsWith(studentRecord(first)), {
+      timeout: LATE_MS * 4,
+    });
+    await openDashboard(page, request, session);
+
+    // The first child's record has not answered yet when the parent switches.
+    await expect(page.getByTestId('home-child-name')).toHaveText('');
+    await page.getByTestId('home-child-name').click();
+    await page.getByTestId(`switch-row-${second.studentId}`).click();
+    await page.getByTestId('switch-confirm').click();
+    await expect(page.getByTestId('home-child-name')).toHaveText(second.fullName);
+
+    await late;
+    // One more frame for anything the late answer would have drawn.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    await expect(page.getByTestId('home-child-name')).toHaveText(second.fullName);
+    await expect(page.getByText(first.fullName)).toHaveCount(0);
+    await expect(page.getByTestId('home-campus-line')).toHaveText(`Cơ sở: ${second.campusName}`);
+    const stored = (await storedSlice(page, 'studentInformation')) as {
+      idStudent?: string;
+      student?: { studentId?: string };
+    };
+    expect(stored.idStudent).toBe(second.studentId);
+    expect(stored.student?.studentId).toBe(second.studentId);
+  });
+
+  test('after a sign-out and another parent’s sign-in nothing of the first parent shows', async ({
+    page,
+    request,
+  }) => {
+    const session = await signIn();
+    const { first } = session;
+    const other = await demoAccount(parentWith(1));
+    const [otherChild] = other.students;
+    await sim.fault({ method: 'GET', path: studentRecord(first), delayMs: LATE_MS });
+    await sim.fault({ method: 'POST', path: PICTURES, delayMs: LATE_MS });
+    const late = page.waitForResponse((r) => r.url().endsWith(studentRecord(first)), {
+      timeout: LATE_MS * 4,
+    });
+    await openDashboard(page, request, session);
+    await expect(page.getByTestId('news-card-0')).toBeVisible();
+    // The first child's record has not answered yet when the parent signs out.
+    await expect(page.getByTestId('home-child-name')).toHaveText('');
+
+    await page.getByTestId('tab-settingDetailStack').click();
+    await page.getByRole('button', { name: 'Đăng xuất', exact: true }).click();
+    await signInThroughForm(page, other.phone, other.password);
+    await expect(page.getByTestId('home-child-name')).toHaveText(otherChild.fullName);
+
+    await late;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    await expect(page.getByTestId('home-child-name')).toHaveText(otherChild.fullName);
+    await expect(page.getByText(first.fullName)).toHaveCount(0);
+    const stored = (await storedSlice(page, 'studentInformation')) as {
+      idStudent?: string;
+      student?: { studentId?: string };
+    };
+    expect(stored.idStudent).toBe(otherChild.studentId);
+    expect(stored.student?.studentId).toBe(otherChild.studentId);
+    await page.getByTestId('tab-settingDetailStack').click();
+    await expect(page.getByTestId('account-name')).toHaveText(otherChild.fullName);
   });
 });

@@ -57,6 +57,12 @@ test.describe('choosing a child', () => {
     await expect(page.getByTestId('child-placeholder-0')).toBeVisible();
     await expect(page.getByTestId('child-placeholder-1')).toBeVisible();
     if (shots) await page.screenshot({ path: `${shots}/chooser.png` });
+    // The sign-in, the loading screen and the chooser share one child list.
+    const signInRequests = asked(await sim.requests());
+    expect(signInRequests.filter((r) => r.path === childList(account))).toHaveLength(1);
+    expect(
+      signInRequests.filter((r) => r.path.startsWith('/api/identity-management/campuses/')),
+    ).toHaveLength(new Set(account.students.map((s) => s.campusId)).size);
 
     await page.getByTestId('child-1').click();
     await expect(page.getByTestId('screen-home')).toBeVisible();
@@ -189,13 +195,14 @@ test.describe('post-login loading', () => {
 
   test('a failed child list offers a retry instead of an endless wait', async ({ page }) => {
     const account = await twoChildParent();
-    // Both the sign-in's and the loading screen's child lists fail once.
-    await sim.fault({ method: 'GET', path: childList(account), status: 500, times: 2 });
+    // The child list fails until the failure shows, however many asks share one request.
+    await sim.fault({ method: 'GET', path: childList(account), status: 500 });
     await signIn(page, account);
 
     await expect(page.getByTestId('load-failure')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('Không tải được danh sách học sinh.')).toBeVisible();
     if (shots) await page.screenshot({ path: `${shots}/loading-failed.png` });
+    await sim.clearFaults();
     await page.getByTestId('load-retry').click();
     await expect(page.getByTestId('screen-listChild')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('child-1')).toContainText(account.students[1].fullName);

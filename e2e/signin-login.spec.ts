@@ -136,6 +136,10 @@ test.describe('sign-in', () => {
 
     await expect(page.getByTestId('screen-home')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('screen-listChild')).toHaveCount(0);
+    // The token steps and every run of the loading screen share one child list.
+    const childList = `/api/user-management/parent/${account.userId}/students`;
+    const lists = (await sim.requests()).filter((r) => r.method === 'GET' && r.url === childList);
+    expect(lists).toHaveLength(1);
   });
 
   for (const [who, fits] of [

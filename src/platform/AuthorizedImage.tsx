@@ -6,7 +6,8 @@ import type { AuthorizedImageProps } from './AuthorizedImage.types';
 type Fetched = { uri: string; token: string } & ({ objectUrl: string } | { failed: true });
 
 // A browser picture cannot carry request headers: the picture is fetched with the header and
-// shown from an object address, released again when it is no longer shown.
+// shown from an object address, released again when it is no longer shown. Until it has
+// arrived (or when it never does) the fallback stands in its place.
 export function AuthorizedImage(props: AuthorizedImageProps) {
   const { uri, token, onLoad, onError, testID } = props;
   const [fetched, setFetched] = useState<Fetched | undefined>();
@@ -63,7 +64,7 @@ export function AuthorizedImage(props: AuthorizedImageProps) {
   return (
     <Image
       testID={testID}
-      source={objectUrl ? { uri: objectUrl } : undefined}
+      source={objectUrl ? { uri: objectUrl } : props.fallback}
       style={props.style}
       accessibilityLabel={props.accessibilityLabel}
       onLoad={objectUrl ? onLoad : undefined}

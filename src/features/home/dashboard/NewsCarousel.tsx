@@ -19,7 +19,7 @@ import { faces } from '@/theme/fonts';
 import { shadowStyles, windowWidth } from '@/theme/layout';
 import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { typography } from '@/theme/typography';
-import { newsDateText, type NewsItem } from '../news/newsLogic';
+import { newsDateText, newsFields, type NewsItem } from '../news/newsLogic';
 import { EmptyState } from '@/ui/EmptyState';
 import { nextSlide } from '@/ui/slides';
 
@@ -46,8 +46,8 @@ interface CardProps {
 
 // Each card draws its excerpt once, not again on every page change.
 const NewsCard = memo(function NewsCard({ item, index, width, dayLabel, onPress }: CardProps) {
-  const title = typeof item.title === 'string' ? item.title : '';
-  const date = newsDateText(item.updatedDate);
+  const { title, updatedDate } = newsFields(item);
+  const date = newsDateText(updatedDate);
   return (
     <View style={{ width }}>
       <Pressable
@@ -150,7 +150,7 @@ export function NewsCarousel({ loading, items, onRetry, dayLabel, onOpen }: News
       >
         {items.map((item, index) => (
           <NewsCard
-            key={typeof item.newsId === 'string' ? item.newsId : index}
+            key={newsFields(item).newsId || index}
             item={item}
             index={index}
             width={width}
@@ -162,7 +162,7 @@ export function NewsCarousel({ loading, items, onRetry, dayLabel, onOpen }: News
       <View style={styles.dots}>
         {items.map((item, index) => (
           <View
-            key={typeof item.newsId === 'string' ? item.newsId : index}
+            key={newsFields(item).newsId || index}
             testID={`news-dot-${index}`}
             accessibilityState={{ selected: index === page }}
             style={[styles.dot, index === page && styles.activeDot]}

@@ -2,7 +2,10 @@ import type { ImageName } from '@/assets/images';
 import type { TextKey } from '@/i18n/types';
 import type { RouteKey } from '@/routes/routes';
 
-import { isRecord, type BackendRecord } from '@/backend/types';
+import { z } from 'zod';
+
+import { readAs, recordListSchema, recordSchema } from '@/backend/schemas';
+import type { BackendRecord } from '@/backend/types';
 
 /** Keys that every language table holds. */
 type TileTitle = Exclude<TextKey, 'Club_register'>;
@@ -38,47 +41,63 @@ export const dashboardTiles: readonly DashboardTile[] = [
   tile('Reward_Discipline', 'AwardAndLaws', 'rewardDiscipline'),
 ];
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+/** A shown text: a number reads as its digits, anything else as the empty text. */
+const shownTextSchema = z.union([z.string(), z.number().transform(String)]).catch('');
 
-const idOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
+/** An id: a text that is not empty, else none. */
+const idSchema = z.string().min(1).optional().catch(undefined);
+
+const termSchema = z.object({ termId: idSchema }).catch({ termId: undefined });
 
 /** The `termId` of a stored term; none for a failed load (null, an empty list, nothing). */
 export function termIdOf(term: unknown): string | undefined {
-  return isRecord(term) ? idOf(term.termId) : undefined;
+  return termSchema.parse(term).termId;
+}
+
+/** The student-information answer when it is a record, else none. */
+export function studentRecordOf(answer: unknown): BackendRecord | undefined {
+  return readAs(recordSchema, answer);
 }
 
 /** The current class: the last of the child's main classes in the answer, in the server's order. */
 export function currentClassOf(answer: unknown, studentId: string): BackendRecord | undefined {
-  if (!isRecord(answer)) return undefined;
-  const classes = answer[studentId];
-  if (!Array.isArray(classes) || classes.length === 0) return undefined;
-  const last: unknown = classes[classes.length - 1];
-  return isRecord(last) ? last : undefined;
+  const classes = z
+    .object({ [studentId]: z.array(z.unknown()).min(1) })
+    .transform((record) => record[studentId].at(-1))
+    .pipe(recordSchema);
+  return readAs(classes, answer);
 }
+
+const classFactsSchema = z
+  .object({ className: shownTextSchema, startYear: shownTextSchema, endYear: shownTextSchema })
+  .transform(({ className, startYear, endYear }) => ({
+    className,
+    rangeYear: `${startYear}-${endYear}`,
+  }));
 
 /** What the dashboard keeps of a class record: its name and the school-year text. */
 export function classFacts(record: BackendRecord): { className: string; rangeYear: string } {
-  return {
-    className: textOf(record.className),
-    rangeYear: `${textOf(record.startYear)}-${textOf(record.endYear)}`,
-  };
+  return classFactsSchema.parse(record);
 }
 
 /** The campus-information answer when it is a list of records, else none. */
 export function campusListOf(answer: unknown): BackendRecord[] | undefined {
-  return Array.isArray(answer) && answer.every(isRecord) ? answer : undefined;
+  return readAs(recordListSchema, answer);
 }
 
+const campusNameSchema = z
+  .array(z.unknown())
+  .transform((campus) => campus[0])
+  .pipe(z.object({ campusName: z.string() }))
+  .transform(({ campusName }) => campusName);
+
 export function campusNameOf(campus: readonly BackendRecord[]): string | undefined {
-  const name = campus[0]?.campusName;
-  return typeof name === 'string' ? name : undefined;
+  return readAs(campusNameSchema, campus);
 }
 
 /** Whether the unread answer holds at least one notification; a failed check shows no dot. */
 export function hasUnread(answer: unknown): boolean {
-  return Array.isArray(answer) && answer.length > 0;
+  return z.array(z.unknown()).min(1).safeParse(answer).success;
 }
 
 export interface ChildFacts {
@@ -88,20 +107,42 @@ export interface ChildFacts {
   rollNumber: string;
 }
 
+const NO_FACTS: ChildFacts = {
+  studentId: undefined,
+  campusId: undefined,
+  fullName: '',
+  rollNumber: '',
+};
+
+const childFactsSchema = z
+  .object({
+    studentId: idSchema,
+    campusId: idSchema,
+    fullName: shownTextSchema,
+    rollNumber: shownTextSchema,
+  })
+  .transform((facts): ChildFacts => ({ ...NO_FACTS, ...facts }))
+  .catch(NO_FACTS);
+
 /** The fields the dashboard shows of a student or child record. */
 export function childFacts(record: unknown): ChildFacts {
-  const fields = isRecord(record) ? record : {};
-  return {
-    studentId: idOf(fields.studentId),
-    campusId: idOf(fields.campusId),
-    fullName: textOf(fields.fullName),
-    rollNumber: textOf(fields.rollNumber),
-  };
+  return childFactsSchema.parse(record);
 }
+
+/** Only the records of a list; anything else in it, or a list that is none, gives nothing. */
+const childrenSchema = z
+  .array(z.unknown())
+  .catch([])
+  .transform((list) =>
+    list.flatMap((entry): BackendRecord[] => {
+      const record = readAs(recordSchema, entry);
+      return record ? [record] : [];
+    }),
+  );
 
 /** The account's child records, as far as the stored list holds any. */
 export function childrenOf(listOfStudent: unknown): BackendRecord[] {
-  return Array.isArray(listOfStudent) ? listOfStudent.filter(isRecord) : [];
+  return childrenSchema.parse(listOfStudent);
 }
 
 /** The arrow after the name: shown when the child list is absent or holds several children. */
@@ -111,7 +152,7 @@ export function showsSwitchArrow(listOfStudent: unknown): boolean {
 
 /** The switch dialog opens only for an account with several children. */
 export function canSwitchChild(listOfStudent: unknown): boolean {
-  return Array.isArray(listOfStudent) && listOfStudent.length > 1;
+  return z.array(z.unknown()).min(2).safeParse(listOfStudent).success;
 }
 
 /**
@@ -121,7 +162,8 @@ export function canSwitchChild(listOfStudent: unknown): boolean {
 export function switchWrites(
   pending: unknown,
 ): { student: BackendRecord; studentId: string; campusId: string } | undefined {
-  if (!isRecord(pending)) return undefined;
-  const { studentId, campusId } = childFacts(pending);
-  return studentId && campusId ? { student: pending, studentId, campusId } : undefined;
+  const student = readAs(recordSchema, pending);
+  if (!student) return undefined;
+  const { studentId, campusId } = childFacts(student);
+  return studentId && campusId ? { student, studentId, campusId } : undefined;
 }

@@ -1,27 +1,29 @@
 import { baseAPI } from '@/backend/baseAPI';
 import { getDirect, postDirect } from '@/backend/direct';
-import {
-  API_GetCampusInfo,
-  API_GetImageByID,
-  API_URL,
-  STUDENT_INFO,
-} from '@/backend/endpoints';
+import { API_GetCampusInfo, API_GetImageByID, API_URL, STUDENT_INFO } from '@/backend/endpoints';
+import { recordListSchema } from '@/backend/schemas';
 import {
   Class_of_student_Main,
+  directLoad,
   ListNewsIfLoaded,
-  Term_By_Campus,
+  sharedAsk,
+  sharedAsks,
   type LayerRecord,
 } from '@/backend/services';
 import type { BackendRecord, Token } from '@/backend/types';
 import { urlPart } from '@/backend/urls';
+import type { Shared } from '@/ui/useLoad';
 
-/** None throws: each resolves with the answer, or with its fallback when the request failed. */
+/**
+ * None throws: each resolves with the answer, or with its fallback when the request failed. The
+ * term and the campus are reference answers, asked once per parent through `shared`.
+ */
 export interface DashboardRequests {
   /** The default term; null on failure, an empty list for a 400. */
-  term(campusId: string, token: Token): Promise<LayerRecord | null>;
+  term(campusId: string, token: Token, shared: Shared): Promise<LayerRecord | null>;
   student(studentId: string, token: Token): Promise<unknown>;
   classes(termId: string, studentId: string, token: Token): Promise<unknown>;
-  campus(campusId: string, token: Token): Promise<unknown>;
+  campus(campusId: string, token: Token, shared: Shared): Promise<unknown>;
   /** The newest news; undefined when the page did not load. */
   news(campusId: string, token: Token): Promise<BackendRecord[] | undefined>;
   newsPicture(newsId: string, token: Token): Promise<unknown>;
@@ -41,12 +43,18 @@ async function answerOf(request: () => ReturnType<typeof getDirect>): Promise<un
   return result?.ok ? result.data : undefined;
 }
 
+/** The campus records of one campus, as the dashboard asks for them. */
+const campusInfo = (campusId: string, token: Token) =>
+  sharedAsk(['campusInfo', campusId], () =>
+    directLoad(() => postDirect(API_GetCampusInfo, [campusId], token), recordListSchema),
+  );
+
 export const dashboardRequests: DashboardRequests = {
-  term: (campusId, token) => Term_By_Campus(campusId, token),
+  term: (campusId, token, shared) => shared(sharedAsks.defaultTerm(campusId, token), null),
   student: (studentId, token) =>
     settled(() => baseAPI.get(`${STUDENT_INFO}${urlPart(studentId)}`, undefined, token)),
   classes: (termId, studentId, token) => Class_of_student_Main(termId, [studentId], token),
-  campus: (campusId, token) => answerOf(() => postDirect(API_GetCampusInfo, [campusId], token)),
+  campus: (campusId, token, shared) => shared(campusInfo(campusId, token), undefined),
   news: (campusId, token) => ListNewsIfLoaded('CreatedDate', 'desc', 1, 5, 0, '', campusId, token),
   newsPicture: (newsId, token) => answerOf(() => postDirect(API_GetImageByID, [newsId], token)),
   unread: (userId, token) =>

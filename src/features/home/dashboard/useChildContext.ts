@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { isRecord, type BackendRecord, type Token } from '@/backend/types';
+import type { BackendRecord, Token } from '@/backend/types';
 import type { AppDispatch } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import {
@@ -11,8 +11,14 @@ import {
   saveStudent,
   saveTerm,
 } from '@/store/slices';
-import { useLoad } from '@/ui/useLoad';
-import { campusListOf, classFacts, currentClassOf, termIdOf } from './dashboardLogic';
+import { useLoad, type LoadRun } from '@/ui/useLoad';
+import {
+  campusListOf,
+  classFacts,
+  currentClassOf,
+  studentRecordOf,
+  termIdOf,
+} from './dashboardLogic';
 import type { DashboardRequests } from './dashboardRequests';
 
 export const NOT_LOADED = '...';
@@ -31,36 +37,45 @@ interface ContextSink {
   setCampus(list: BackendRecord[]): void;
 }
 
-/** Fills the child's context in the store, step after step; a missing term or class stops it. */
+/**
+ * Fills the child's context in the store. The term and the student record need nothing of each
+ * other and go out together; the class waits for the term's id and the campus for the class, as
+ * a missing term or class stops the load. The store is written term, student, class, campus.
+ */
 async function loadContext(
   { token, studentId, campusId }: Selected,
   requests: DashboardRequests,
   sink: ContextSink,
-  live: () => boolean,
+  run: LoadRun,
 ): Promise<void> {
-  const term = await requests.term(campusId, token);
-  if (!live()) return;
+  const asked = {
+    term: requests.term(campusId, token, run.shared),
+    student: requests.student(studentId, token),
+  };
+  const term = await asked.term;
+  if (!run.active()) return;
   sink.dispatch(saveTerm(term));
+  const termId = termIdOf(term);
+  const classes = termId ? requests.classes(termId, studentId, token) : undefined;
 
-  const student = await requests.student(studentId, token);
-  if (!live()) return;
-  if (isRecord(student)) {
+  const student = studentRecordOf(await asked.student);
+  if (!run.active()) return;
+  if (student) {
     sink.setStudent(student);
     sink.dispatch(saveStudent(student));
   }
 
-  const termId = termIdOf(term);
-  if (!termId) return;
-  const current = currentClassOf(await requests.classes(termId, studentId, token), studentId);
-  if (!live() || !current) return;
+  if (!classes) return;
+  const current = currentClassOf(await classes, studentId);
+  if (!run.active() || !current) return;
   const { className, rangeYear } = classFacts(current);
   sink.setClassName(className);
   sink.dispatch(saveClassName(className));
   sink.dispatch(saveClassId(current));
   sink.dispatch(saveRangeYear(rangeYear));
 
-  const campus = campusListOf(await requests.campus(campusId, token));
-  if (!live()) return;
+  const campus = campusListOf(await requests.campus(campusId, token, run.shared));
+  if (!run.active()) return;
   if (campus) sink.setCampus(campus);
   sink.dispatch(saveCampus(campus));
 }
@@ -77,12 +92,7 @@ export function useChildContext(selected: Selected | undefined, requests: Dashbo
 
   useLoad(['childContext', selected !== undefined], async (run) => {
     if (selected) {
-      await loadContext(
-        selected,
-        requests,
-        { dispatch, setStudent, setClassName, setCampus },
-        run.active,
-      );
+      await loadContext(selected, requests, { dispatch, setStudent, setClassName, setCampus }, run);
     }
   });
 

@@ -76,11 +76,18 @@ function fakeRequests(overrides: Partial<DashboardRequests>, children: BackendRe
     ...overrides,
   };
   const note = (name: keyof DashboardRequests, args: unknown[]) => calls.push({ name, args });
+  // The reference cache a term or campus is asked through is not part of what was asked.
   const requests: DashboardRequests = {
-    term: (...args) => (note('term', args), answers.term(...args)),
+    term: (campusId, token, shared) => (
+      note('term', [campusId, token]),
+      answers.term(campusId, token, shared)
+    ),
     student: (...args) => (note('student', args), answers.student(...args)),
     classes: (...args) => (note('classes', args), answers.classes(...args)),
-    campus: (...args) => (note('campus', args), answers.campus(...args)),
+    campus: (campusId, token, shared) => (
+      note('campus', [campusId, token]),
+      answers.campus(campusId, token, shared)
+    ),
     news: (...args) => (note('news', args), answers.news(...args)),
     newsPicture: (...args) => (note('newsPicture', args), answers.newsPicture(...args)),
     unread: (...args) => (note('unread', args), answers.unread(...args)),
@@ -192,15 +199,20 @@ function deferred<T>() {
 }
 
 describe('context load', () => {
-  it('fills the child’s context in the store and the header, one request after another', async () => {
+  it('fills the child’s context in the store and the header: term and student, then class, then campus', async () => {
     const { result, calls, studentInformation } = await renderDashboard();
     await waitFor(() => expect(result.current.header.campusName).toBe('Cơ sở Hà Nội'));
 
-    expect(
-      calls.filter((c) => c.name !== 'news' && c.name !== 'newsPicture' && c.name !== 'unread'),
-    ).toEqual([
-      { name: 'term', args: [CAMPUS, TOKEN] },
-      { name: 'student', args: [CHILD, TOKEN] },
+    const context = calls.filter(
+      (c) => c.name !== 'news' && c.name !== 'newsPicture' && c.name !== 'unread',
+    );
+    expect(context.slice(0, 2)).toEqual(
+      expect.arrayContaining([
+        { name: 'term', args: [CAMPUS, TOKEN] },
+        { name: 'student', args: [CHILD, TOKEN] },
+      ]),
+    );
+    expect(context.slice(2)).toEqual([
       { name: 'classes', args: [TERM, CHILD, TOKEN] },
       { name: 'campus', args: [CAMPUS, TOKEN] },
     ]);
@@ -219,13 +231,26 @@ describe('context load', () => {
     });
   });
 
-  it('asks for the student only once the term has answered', async () => {
+  it('asks for the term, the student and the news at once, and for the class once the term has answered', async () => {
     const term = deferred<BackendRecord | null>();
     const { names } = await renderDashboard({ requests: { term: () => term.promise } });
-    expect(names()).toContain('term');
-    expect(names()).not.toContain('student');
+    expect(names()).toEqual(expect.arrayContaining(['term', 'student', 'news', 'unread']));
+    expect(names()).not.toContain('classes');
     await term.resolve({ termId: TERM });
     await waitFor(() => expect(names()).toContain('campus'));
+  });
+
+  it('saves the term before the student, however the answers arrive', async () => {
+    const term = deferred<BackendRecord | null>();
+    const { studentInformation, result } = await renderDashboard({
+      requests: { term: () => term.promise },
+    });
+    await settle();
+    expect(studentInformation().student).toBe('');
+    expect(result.current.header.fullName).toBe('');
+    await term.resolve({ termId: TERM });
+    await waitFor(() => expect(studentInformation().student).toEqual(fakeStudent()));
+    expect(studentInformation().term).toEqual({ termId: TERM });
   });
 
   it('shows and saves the last of several classes of the term', async () => {
@@ -305,34 +330,45 @@ describe('context load', () => {
     });
     unmount();
     await term.resolve({ termId: TERM });
-    expect(studentInformation().term).toBe('');
-    expect(names()).not.toContain('student');
+    expect(studentInformation()).toMatchObject({ term: '', student: '' });
+    expect(names()).not.toContain('classes');
   });
 });
 
 describe('news load', () => {
-  it('shows the first five records, each with its picture fetched in turn', async () => {
+  it('shows the first five cards at once, each picture filling in as it arrives', async () => {
     const records = [1, 2, 3, 4, 5, 6].map(fakeNews);
+    const held = deferred<unknown>();
     const newsPicture = async (newsId: string) =>
-      newsId === 'news-2' ? undefined : [{ imageBase64: `b64-${newsId}`, newsId }];
-    const { result, names } = await renderDashboard({
+      newsId === 'news-1'
+        ? held.promise
+        : newsId === 'news-2'
+          ? undefined
+          : [{ imageBase64: `b64-${newsId}`, newsId }];
+    const { result, calls } = await renderDashboard({
       requests: { news: async () => records, newsPicture },
     });
-    await waitFor(() => expect(result.current.news.loading).toBe(false));
-    const items = result.current.news.items;
-    expect(items.map((item) => item.newsId)).toEqual([
+    await waitFor(() => expect(result.current.news.items[2]?.imageSource).not.toBeNull());
+    const items = () => result.current.news.items;
+    expect(items().map((item) => item.newsId)).toEqual([
       'news-1',
       'news-2',
       'news-3',
       'news-4',
       'news-5',
     ]);
-    expect(items[0]).toMatchObject({
-      imageSource: 'data:image/png;base64,b64-news-1',
+    expect(items()[0]).toMatchObject({
+      imageSource: null,
       shortDes: { html: '<p>Nội dung 1...' },
     });
-    expect(items[1].imageSource).toBeNull();
-    expect(names().filter((name) => name === 'newsPicture')).toHaveLength(6);
+    expect(items()[1].imageSource).toBeNull();
+    expect(items()[4].imageSource).toBe('data:image/png;base64,b64-news-5');
+    expect(calls.filter((c) => c.name === 'newsPicture').map((c) => c.args[0])).toEqual(
+      expect.arrayContaining(['news-1', 'news-2', 'news-3', 'news-4', 'news-5']),
+    );
+
+    await held.resolve([{ imageBase64: 'late', newsId: 'news-1' }]);
+    await waitFor(() => expect(items()[0].imageSource).toBe('data:image/png;base64,late'));
   });
 
   it('shows no cards for a campus without news, and offers nothing to retry', async () => {
@@ -463,7 +499,9 @@ describe('child switch', () => {
     await act(async () => result.current.confirmSwitch());
     expect(studentInformation()).toMatchObject({ idStudent: SIBLING, campusId: OTHER_CAMPUS });
     await waitFor(() => expect(result.current.header.fullName).toBe('Nguyễn Minh Bình'));
-    expect(calls.find((c) => c.name === 'term')?.args).toEqual([OTHER_CAMPUS, TOKEN]);
+    await waitFor(() =>
+      expect(calls.find((c) => c.name === 'term')?.args).toEqual([OTHER_CAMPUS, TOKEN]),
+    );
     expect(studentInformation().student).toEqual(sibling);
   });
 

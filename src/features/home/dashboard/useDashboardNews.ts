@@ -1,41 +1,41 @@
+import { useCallback } from 'react';
+
+import type { Token } from '@/backend/types';
 import { useLoad } from '@/ui/useLoad';
 import { newsPictureSource, toNewsItem, type NewsItem } from '../news/newsLogic';
+import { useNewsPictures } from '../news/useNewsPictures';
 import type { Selected } from './useChildContext';
 import type { DashboardRequests } from './dashboardRequests';
 
 const NEWS_COUNT = 5;
+const NO_ITEMS: NewsItem[] = [];
 
-/** The newest news of the campus, each with its picture (fetched one after another) and excerpt. */
-async function loadNews(
-  { token, campusId }: Selected,
-  requests: DashboardRequests,
-  live: () => boolean,
-): Promise<NewsItem[]> {
+/** The newest news of the campus with their excerpts; the pictures follow card by card. */
+async function loadNews({ token, campusId }: Selected, requests: DashboardRequests) {
   const records = await requests.news(campusId, token);
   if (!records) throw new Error('The news did not load');
-  const items: NewsItem[] = [];
-  for (const record of records) {
-    if (!live()) break;
-    const { newsId } = record;
-    const answer = typeof newsId === 'string' ? await requests.newsPicture(newsId, token) : null;
-    items.push(toNewsItem(record, newsPictureSource(answer)));
-  }
-  return items.slice(0, NEWS_COUNT);
+  return records.slice(0, NEWS_COUNT).map((record) => toNewsItem(record, null));
 }
 
 /**
  * The carousel's cards, once per dashboard and again on a retry; nothing is loading before the
- * child is known.
+ * child is known. The cards show as soon as the list has answered.
  */
 export function useDashboardNews(selected: Selected | undefined, requests: DashboardRequests) {
   const { state, reload } = useLoad(
     ['dashboardNews', selected !== undefined],
-    async (run) => (selected ? loadNews(selected, requests, run.active) : []),
+    async () => (selected ? loadNews(selected, requests) : NO_ITEMS),
     { isEmpty: () => false },
   );
+  const fetchPicture = useCallback(
+    async (newsId: string, token: Token) =>
+      newsPictureSource(await requests.newsPicture(newsId, token)),
+    [requests],
+  );
+  const items = useNewsPictures(state.status === 'ready' ? state.data : NO_ITEMS, fetchPicture);
   return {
     loading: selected !== undefined && state.status === 'loading',
-    items: state.status === 'ready' ? state.data : [],
+    items,
     failed: state.status === 'failed',
     retry: reload,
   };

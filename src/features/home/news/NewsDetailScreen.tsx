@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/routes/types';
 import { colors } from '@/theme/colors';
 import { typography } from '@/theme/typography';
 import { EmptyState } from '@/ui/EmptyState';
-import { newsDocument, textOf } from './newsLogic';
+import { newsDocument, newsFields } from './newsLogic';
 
 /**
  * One news item as a single scrolling page: picture, title, then the content in a web view as
@@ -36,7 +36,7 @@ export function NewsDetailScreen({ route }: ScreenProps<'newsDetail'>) {
       <View style={styles.titleRow}>
         <Image source={images['Icon-Success']} style={styles.icon} />
         <Text numberOfLines={3} style={[typography.body_bold_18, styles.title]}>
-          {textOf(item.title)}
+          {newsFields(item).title}
         </Text>
       </View>
       <View style={{ minHeight: height * 0.55 }}>

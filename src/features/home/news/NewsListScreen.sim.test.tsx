@@ -1,13 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { holdAnswers } from '@test/holdAnswers';
 import { currentRouteName, openSignedIn } from '@test/signedIn';
-import {
-  addFault,
-  CAU_GIAY,
-  clearFaults,
-  recordedRequests,
-  resetSimulator,
-} from '@test/simulator';
+import { addFault, CAU_GIAY, clearFaults, recordedRequests, resetSimulator } from '@test/simulator';
 import * as direct from '@/backend/direct';
 import { ListNews } from '@/backend/services';
 import { routes } from '@/routes/routes';
@@ -36,7 +31,7 @@ beforeEach(resetSimulator);
 afterEach(() => jest.restoreAllMocks());
 
 describe('NewsListScreen', () => {
-  it("asks for the campus's thirty newest, then each picture in turn, one at a time", async () => {
+  it("asks for the campus's thirty newest, then every picture, six at a time", async () => {
     let inFlight = 0;
     let most = 0;
     const post = direct.postDirect;
@@ -50,8 +45,15 @@ describe('NewsListScreen', () => {
       }
     });
     const store = await openNewsTab();
+    const appRequests = async () =>
+      (await recordedRequests()).filter((r) => r.method !== 'OPTIONS');
+    // The cards show before their pictures: wait until every picture has been asked for.
+    await waitFor(async () =>
+      expect((await appRequests()).filter((r) => r.url === PICTURES)).toHaveLength(30),
+    );
+    await waitFor(() => expect(inFlight).toBe(0));
 
-    const log = (await recordedRequests()).filter((r) => r.method !== 'OPTIONS');
+    const log = await appRequests();
     // Asked again by the test itself, after the log was read.
     const records = await ListNews(
       'CreatedDate',
@@ -68,9 +70,11 @@ describe('NewsListScreen', () => {
       `/api/student-service/news?SortBy=CreatedDate&SortDirection=desc&PageIndex=1&PageSize=30&IsSearch=0&Keyword=&CampusId=${CAU_GIAY}`,
     ]);
     const pictures = log.filter((r) => r.url === PICTURES);
-    expect(pictures.map((r) => r.body)).toEqual(records.map((r) => JSON.stringify([r.newsId])));
+    expect(pictures.map((r) => r.body).sort()).toEqual(
+      records.map((r) => JSON.stringify([r.newsId])).sort(),
+    );
     expect(pictures).toHaveLength(30);
-    expect(most).toBe(1);
+    expect(most).toBe(6);
 
     const card = (title: string) => {
       const found = screen
@@ -85,6 +89,24 @@ describe('NewsListScreen', () => {
     expect(
       within(card('Lễ khai mạc Hội khỏe Phù Đổng cấp trường')).getByTestId('news-picture'),
     ).toBeTruthy();
+  });
+
+  it('shows the cards while no picture has answered, and each picture as it arrives', async () => {
+    await addFault({
+      path: '/api/student-service/news',
+      body: { json: { records: [fakeNews(1), fakeNews(2)] } },
+    });
+    await addFault({ path: PICTURES, body: { json: [{ imageBase64: 'QUJD' }] } });
+    const pictures = holdAnswers(direct, 'postDirect', (url) => url.endsWith(PICTURES));
+    await openNewsTab();
+    const card = (n: number) => screen.getByTestId(`news-list-card-${n}`);
+    expect(within(card(0)).getByTestId('news-placeholder')).toBeTruthy();
+    expect(within(card(1)).getByTestId('news-placeholder')).toBeTruthy();
+
+    await waitFor(() => expect(pictures.held()).toBe(2));
+    await act(async () => void (await pictures.release()));
+    await waitFor(() => expect(within(card(0)).getByTestId('news-picture')).toBeTruthy());
+    expect(within(card(1)).getByTestId('news-placeholder')).toBeTruthy();
   });
 
   it('shows the placeholder for a picture answer of the wrong shape, and the label in English too', async () => {

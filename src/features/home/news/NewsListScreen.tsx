@@ -14,7 +14,7 @@ import { shadowStyles } from '@/theme/layout';
 import { typography } from '@/theme/typography';
 import { LoadView } from '@/ui/LoadView';
 import { Html, HtmlProvider } from './Html';
-import { NEWS_DAY_LABEL, newsDateText, textOf, type NewsItem } from './newsLogic';
+import { NEWS_DAY_LABEL, newsDateText, newsFields, type NewsItem } from './newsLogic';
 import { useNewsList } from './useNewsList';
 
 const CARD_MARGIN = 16;
@@ -37,7 +37,7 @@ export function NewsListScreen() {
             style={styles.list}
             contentContainerStyle={styles.content}
             data={items}
-            keyExtractor={(item, index) => textOf(item.newsId) || String(index)}
+            keyExtractor={(item, index) => newsFields(item).newsId || String(index)}
             renderItem={({ item, index }) => (
               <NewsCard
                 item={item}
@@ -63,7 +63,7 @@ interface NewsCardProps {
 }
 
 function NewsCard({ item, index, width, pictureHeight, onPress }: NewsCardProps) {
-  const title = textOf(item.title);
+  const { title, updatedDate } = newsFields(item);
   return (
     <Pressable
       testID={`news-list-card-${index}`}
@@ -87,7 +87,7 @@ function NewsCard({ item, index, width, pictureHeight, onPress }: NewsCardProps)
         <Html html={item.shortDes.html} width={width - 2 * CARD_PADDING} />
         <Text style={[typography.body, styles.date]}>
           {NEWS_DAY_LABEL}
-          {newsDateText(item.updatedDate)}
+          {newsDateText(updatedDate)}
         </Text>
       </View>
     </Pressable>

@@ -4,7 +4,10 @@ import type { NewsParam } from '@/routes/types';
 import { colors } from '@/theme/colors';
 import { familyFaces } from '@/theme/fonts';
 
-import { isRecord, type BackendRecord } from '@/backend/types';
+import { z } from 'zod';
+
+import { readAs, recordSchema, textSchema } from '@/backend/schemas';
+import type { BackendRecord } from '@/backend/types';
 
 /** A news record as the lists show it and hand it to the detail. */
 export type NewsItem = NewsParam['item'];
@@ -14,7 +17,17 @@ export const NEWS_DAY_LABEL = 'Ngày ';
 
 const EXCERPT_LENGTH = 135;
 
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** The fields the news screens draw, each the empty text when it is not text. */
+const newsFieldsSchema = z.object({
+  newsId: textSchema,
+  title: textSchema,
+  content: textSchema,
+  updatedDate: textSchema,
+});
+
+export type NewsFields = z.infer<typeof newsFieldsSchema>;
+
+export const newsFields = (record: BackendRecord): NewsFields => newsFieldsSchema.parse(record);
 
 /**
  * The excerpt of a news content, drawn as HTML: from the first "<p>" up to the first "</p>"
@@ -22,26 +35,30 @@ export const textOf = (value: unknown): string => (typeof value === 'string' ? v
  * characters, then "...".
  */
 export function newsExcerpt(content: unknown): string {
-  const text = textOf(content);
+  const text = textSchema.parse(content);
   const at = (marker: string) => Math.max(text.indexOf(marker), 0);
   const [start, end] = [at('<p>'), at('</p>')].sort((a, b) => a - b);
   return `${text.slice(start, end).slice(0, EXCERPT_LENGTH)}...`;
 }
 
-function firstValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value[0];
-  return isRecord(value) ? Object.values(value)[0] : undefined;
-}
+const firstMemberOf = (record: BackendRecord): unknown => Object.values(record)[0];
 
-/**
- * The picture of a news item as a data URI: the first member of the answer's first entry holds
- * it as base64. Null when there is none or the answer has another shape.
- */
+/** A list's first element, or a record's first member. */
+const firstEntrySchema = z.union([
+  z.array(z.unknown()).transform((list) => list[0]),
+  recordSchema.transform(firstMemberOf),
+]);
+
+/** The first member of the answer's first entry holds the picture as base64. */
+const pictureSchema = firstEntrySchema
+  .pipe(recordSchema)
+  .transform(firstMemberOf)
+  .pipe(z.string().min(1))
+  .transform((base64) => `data:image/png;base64,${base64}`);
+
+/** The picture of a news item as a data URI; null when there is none or the answer has another shape. */
 export function newsPictureSource(answer: unknown): string | null {
-  const entry = firstValue(answer);
-  if (!isRecord(entry)) return null;
-  const base64 = firstValue(entry);
-  return typeof base64 === 'string' && base64 !== '' ? `data:image/png;base64,${base64}` : null;
+  return readAs(pictureSchema, answer) ?? null;
 }
 
 /** A news record with its picture and excerpt. */
@@ -51,7 +68,7 @@ export function toNewsItem(record: BackendRecord, imageSource: string | null): N
 
 /** "DD/MM/YYYY", or nothing for a missing or unreadable date. */
 export function newsDateText(updatedDate: unknown): string {
-  const text = textOf(updatedDate);
+  const text = textSchema.parse(updatedDate);
   const date = dayjs(text);
   return text !== '' && date.isValid() ? date.format('DD/MM/YYYY') : '';
 }
@@ -73,7 +90,7 @@ export function newsDocument(content: unknown): string {
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
     PAGE_STYLE +
     '</head><body>' +
-    textOf(content) +
+    textSchema.parse(content) +
     '</body></html>'
   );
 }

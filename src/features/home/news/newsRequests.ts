@@ -7,22 +7,20 @@ import { newsPictureSource, toNewsItem, type NewsItem } from './newsLogic';
 const NEWS_NOT_LOADED = 'The news did not load';
 
 /** A news item's picture as a data URI; null when it has none or the request failed. */
-export async function fetchNewsPicture(newsId: unknown, token: Token): Promise<string | null> {
-  if (typeof newsId !== 'string' || newsId === '') return null;
+export async function fetchNewsPicture(newsId: string, token: Token): Promise<string | null> {
   const result = await postDirect(API_GetImageByID, [newsId], token);
   return result.ok ? newsPictureSource(result.data) : null;
 }
 
 /**
- * The first page of a campus's news, newest first, each item with its picture and excerpt. The
- * pictures are asked for one after another; once `active` turns false no more are asked for.
- * Throws when the page itself did not load, so that the list can offer a retry.
+ * The first page of a campus's news, newest first, each item with its excerpt; the pictures
+ * follow, card by card. Throws when the page itself did not load, so that the list can offer a
+ * retry.
  */
 export async function loadNewsItems(
   campusId: string,
   pageSize: number,
   token: Token,
-  active: () => boolean,
 ): Promise<NewsItem[]> {
   const records = await ListNewsIfLoaded(
     'CreatedDate',
@@ -35,10 +33,5 @@ export async function loadNewsItems(
     token,
   );
   if (!records) throw new Error(NEWS_NOT_LOADED);
-  const items: NewsItem[] = [];
-  for (const record of records) {
-    if (!active()) break;
-    items.push(toNewsItem(record, await fetchNewsPicture(record.newsId, token)));
-  }
-  return items;
+  return records.map((record) => toNewsItem(record, null));
 }

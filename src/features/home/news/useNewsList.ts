@@ -1,21 +1,32 @@
 import { openRoute } from '@/routes/openRoute';
 import { useAppSelector } from '@/store/hooks';
-import { useLoad } from '@/ui/useLoad';
+import { useLoad, type LoadState } from '@/ui/useLoad';
 import type { NewsItem } from './newsLogic';
-import { loadNewsItems } from './newsRequests';
+import { fetchNewsPicture, loadNewsItems } from './newsRequests';
+import { useNewsPictures } from './useNewsPictures';
 
 const PAGE_SIZE = 30;
+const NO_ITEMS: NewsItem[] = [];
 
-/** The campus's thirty newest items, loaded once when the list first shows, again on a retry. */
+/**
+ * The campus's thirty newest items, loaded once when the list first shows, again on a retry;
+ * the cards show as soon as the list has answered, each picture as it arrives.
+ */
 export function useNewsList() {
   const token = useAppSelector((s) => s.auth.token);
   const campusId = useAppSelector((s) => s.studentInformation.campusId);
-  const { state, reload } = useLoad(
+  const { state: listed, reload } = useLoad(
     ['newsList', campusId],
-    (run) => loadNewsItems(campusId ?? '', PAGE_SIZE, token, run.active),
+    () => loadNewsItems(campusId ?? '', PAGE_SIZE, token),
     // A campus without news shows an empty list, as it always has; a failed load offers a retry.
     { isEmpty: () => false },
   );
+  const items = useNewsPictures(
+    listed.status === 'ready' ? listed.data : NO_ITEMS,
+    fetchNewsPicture,
+  );
+  const state: LoadState<NewsItem[]> =
+    listed.status === 'ready' ? { status: 'ready', data: items } : listed;
 
   const openItem = (item: NewsItem) => openRoute('newsDetail', { newsParam: { item } });
 

@@ -3,14 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { holdAnswers } from '@test/holdAnswers';
 import { settled } from '@test/settled';
 import { currentRouteName, openSignedIn } from '@test/signedIn';
-import {
-  addFault,
-  clearFaults,
-  KHANG,
-  PARENT,
-  resetSimulator,
-  sentPaths,
-} from '@test/simulator';
+import { addFault, clearFaults, KHANG, PARENT, resetSimulator, sentPaths } from '@test/simulator';
 import * as services from '@/backend/services';
 import { navigationRef } from '@/routes/openRoute';
 import { routes } from '@/routes/routes';
@@ -93,6 +86,27 @@ describe('NotificationListScreen', () => {
       'Lịch họp phụ huynh lớp 7A2',
       'Thông báo chung: bản tin số 20',
     ]);
+  });
+
+  it('asks for the notifications and their types together; a reload asks only the notifications again', async () => {
+    const TYPES = '/api/extended-service/notification-types/entities/all';
+    const LIST = /\/notifications\/[^/]+\/30\/by-records$/;
+    const list = holdAnswers(services, 'getListNotificationIfLoaded');
+    await openSignedIn('noti', undefined, { settle: false });
+    await waitFor(async () => expect(await sentPaths()).toContain(TYPES));
+    expect((await sentPaths()).filter((u) => LIST.test(u))).toHaveLength(1);
+    expect(list.held()).toBe(1);
+    await act(async () => void (await list.release()));
+    jest.restoreAllMocks();
+    await screen.findByText('Thay đổi thời khóa biểu tuần tới');
+
+    fireEvent.press(rowOf('Thay đổi thời khóa biểu tuần tới'));
+    await waitFor(() => expect(currentRouteName()).toBe(routes.schedule));
+    await goBack();
+    await waitFor(async () =>
+      expect((await sentPaths()).filter((u) => LIST.test(u))).toHaveLength(2),
+    );
+    expect((await sentPaths()).filter((u) => u === TYPES)).toHaveLength(1);
   });
 
   it('marks an unread row read, waits for it, opens its screen and shows it read on return', async () => {

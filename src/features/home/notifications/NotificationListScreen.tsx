@@ -9,12 +9,11 @@ import { EmptyState } from '@/ui/EmptyState';
 import {
   dateTimeText,
   displayText,
+  notificationFields,
   SEGMENT_LABELS,
   type NotificationRecord,
 } from './notificationsLogic';
 import { useNotificationList } from './useNotificationList';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function NotificationListScreen() {
   const { loading, failed, retry, segment, setSegment, shown, openNotification } =
@@ -43,7 +42,7 @@ export function NotificationListScreen() {
         <FlatList
           testID="notification-list"
           data={shown}
-          keyExtractor={(item, index) => textOf(item.notificationId) || String(index)}
+          keyExtractor={(item, index) => notificationFields(item).notificationId || String(index)}
           renderItem={({ item }) => (
             <NotificationRow notification={item} onPress={() => openNotification(item)} />
           )}
@@ -62,9 +61,10 @@ function NotificationRow({
   onPress: () => void;
 }) {
   const read = notification.isRead === true;
+  const { notificationId, title } = notificationFields(notification);
   return (
     <Pressable
-      testID={`notification-row-${textOf(notification.notificationId)}`}
+      testID={`notification-row-${notificationId}`}
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -73,7 +73,7 @@ function NotificationRow({
         testID="notification-title"
         style={[typography.body_bold_16, styles.title, read ? styles.read : styles.unread]}
       >
-        {textOf(notification.title)}
+        {title}
       </Text>
       <Text style={[typography.sub_headline_12, styles.date]}>
         {dateTimeText(notification.createdDate)}

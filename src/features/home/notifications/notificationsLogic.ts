@@ -1,4 +1,7 @@
 import dayjs from 'dayjs';
+import { z } from 'zod';
+
+import { readAs, textSchema } from '@/backend/schemas';
 
 type Fields = Record<string, unknown>;
 
@@ -18,15 +21,25 @@ export const SEGMENT_LABELS = ['Thông báo', 'Announcement'] as const;
 const ANNOUNCEMENT = 'Announcement';
 const BODY_LENGTH = 135;
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** The texts a row or the detail draws, each the empty text when it is not text. */
+const notificationFieldsSchema = z.object({
+  notificationId: textSchema,
+  title: textSchema,
+  content: textSchema,
+  createdDate: textSchema,
+});
+
+export const notificationFields = (record: Fields) => notificationFieldsSchema.parse(record);
+
+/** A type record names its type by a text `code`; one without gives none. */
+const typeCodeSchema = z.object({ code: z.string() }).transform(({ code }) => code);
 
 /** Gives each notification the `code` of the first type record with its `notificationTypeId`. */
 export function withTypes(notifications: readonly Fields[], types: readonly Fields[]) {
   return notifications.map((notification): NotificationRecord => {
     const type = types.find((t) => t.notificationTypeId === notification.notificationTypeId);
-    return type && typeof type.code === 'string'
-      ? { ...notification, notificationType: type.code }
-      : { ...notification };
+    const code = readAs(typeCodeSchema, type);
+    return code === undefined ? { ...notification } : { ...notification, notificationType: code };
   });
 }
 
@@ -56,7 +69,7 @@ export function splitNotifications(
  * are. Plain content is shown whole.
  */
 export function displayText(content: unknown): string {
-  const text = textOf(content);
+  const text = textSchema.parse(content);
   if (!text.includes('</')) return text;
   const close = text.indexOf('</p>');
   const [start, end] = [text.indexOf('<p>') + 3, close === -1 ? 0 : close].sort((a, b) => a - b);
@@ -69,7 +82,7 @@ export const isUnread = (notification: Fields): boolean =>
 
 /** "HH:mm DD/MM/YYYY"; nothing for a date that cannot be read. */
 export function dateTimeText(createdDate: unknown): string {
-  const text = textOf(createdDate);
+  const text = textSchema.parse(createdDate);
   const date = dayjs(text);
   return text !== '' && date.isValid() ? date.format('HH:mm DD/MM/YYYY') : '';
 }
@@ -84,10 +97,10 @@ export interface NotificationDetail {
 /** What the detail shows of a notification or a push message; no date means now. */
 export function notificationDetail(data: Fields | undefined, now: Date): NotificationDetail {
   const fields = data ?? {};
-  const content = textOf(fields.content);
+  const { content, title } = notificationFields(fields);
   const hasDate = fields.createdDate !== undefined && fields.createdDate !== null;
   return {
-    title: textOf(fields.title),
+    title,
     dateText: hasDate ? dateTimeText(fields.createdDate) : dayjs(now).format('HH:mm DD/MM/YYYY'),
     content: content.includes('</') ? { html: content } : { text: content },
   };

@@ -1,10 +1,6 @@
 import { useRef, useState } from 'react';
 
-import {
-  getListNotificationIfLoaded,
-  getListNotificationType,
-  senIsRead,
-} from '@/backend/services';
+import { getListNotificationIfLoaded, senIsRead, sharedAsks } from '@/backend/services';
 import { useAppSelector } from '@/store/hooks';
 import { useFocusLoad } from '@/ui/useLoad';
 import { openTarget } from '../routing/navigateNotification';
@@ -30,12 +26,12 @@ export function useNotificationList() {
 
   const { state, reload } = useFocusLoad(
     ['notifications', userId, idStudent],
-    async (): Promise<NotificationLists> => {
-      const notifications = userId
-        ? await getListNotificationIfLoaded(userId, token, RECORD_COUNT)
-        : [];
-      // The types are still asked for, in their turn; without the list there is nothing to type.
-      const types = await getListNotificationType(token);
+    async (run): Promise<NotificationLists> => {
+      // The types need nothing of the list: both go out at once, the types kept per parent.
+      const [notifications, types] = await Promise.all([
+        userId ? getListNotificationIfLoaded(userId, token, RECORD_COUNT) : [],
+        run.shared(sharedAsks.notificationTypes(token), []),
+      ]);
       if (!notifications) throw new Error('The notifications did not load');
       return splitNotifications(withTypes(notifications, types), userId, idStudent);
     },

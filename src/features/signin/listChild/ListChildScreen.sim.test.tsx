@@ -57,7 +57,7 @@ const Gate = createNativeStackNavigator<GateParamList>();
 beforeEach(resetSimulator);
 
 describe('ListChildScreen', () => {
-  it('shows the children in order after the child list and one campus look-up each', async () => {
+  it('shows the children in order after the child list and the campus look-ups', async () => {
     const account = await demoAccount(parentWith(2));
     const { store } = await openChooser(account);
     expect(screen.getByTestId('loading')).toBeTruthy();
@@ -66,11 +66,14 @@ describe('ListChildScreen', () => {
     expect(
       within(screen.getByTestId('child-1')).getByText(account.students[1].fullName),
     ).toBeTruthy();
-    expect(await apiPaths()).toEqual([
-      `/api/user-management/parent/${account.userId}/students`,
-      `/api/identity-management/campuses/${account.students[0].campusId}`,
-      `/api/identity-management/campuses/${account.students[1].campusId}`,
-    ]);
+    // The campuses need only the list: they are looked up together, once per campus.
+    const [list, ...campuses] = await apiPaths();
+    expect(list).toBe(`/api/user-management/parent/${account.userId}/students`);
+    expect(campuses.sort()).toEqual(
+      [
+        ...new Set(account.students.map((s) => `/api/identity-management/campuses/${s.campusId}`)),
+      ].sort(),
+    );
     expect(store.getState().studentInformation.listOfStudent).toEqual(
       account.students.map((s) => expect.objectContaining({ studentId: s.studentId })),
     );

@@ -1,15 +1,17 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { API_Student_Avatar_Image } from '@/backend/endpoints';
-import { ListChild, listCampusHaveID } from '@/backend/services';
+import { mapLimit } from '@/backend/mapLimit';
+import { sharedAsks } from '@/backend/services';
 import type { BackendRecord } from '@/backend/types';
 import { urlPart } from '@/backend/urls';
 import type { AppDispatch, RootState } from '@/store';
 import { chooserSignOutActions } from '@/store/signOut';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { saveListOfStudent } from '@/store/slices';
-import { useLoad, type LoadState } from '@/ui/useLoad';
+import { useLoad, type LoadRun, type LoadState } from '@/ui/useLoad';
 import {
   childItem,
   selectionActions,
@@ -17,22 +19,31 @@ import {
   withCampusName,
   type ChildItem,
 } from '@/store/childSelection';
+import { sharedChildList } from '../childList';
 
 const LIST_FAILED = 'child list not loaded';
 
-/** The child list, then each child's campus one after another; undefined when a step fails. */
+/**
+ * The child list (the one the sign-in already asked for), then every child's campus at once, in
+ * the list's order; undefined when a step fails.
+ */
 async function loadChildren(
   userId: string | null,
   token: string | null,
   dispatch: AppDispatch,
+  client: QueryClient,
+  run: LoadRun,
 ): Promise<BackendRecord[] | undefined> {
   if (userId === null) return undefined;
-  const students = studentsOf(await ListChild(userId, token));
+  const students = studentsOf(await sharedChildList(client, userId, token));
   if (!students) return undefined;
   dispatch(saveListOfStudent(students));
+  const campuses = await mapLimit(students, (student) =>
+    run.shared(sharedAsks.campus(childItem(student).campusId ?? '', token), undefined),
+  );
   const children: BackendRecord[] = [];
-  for (const student of students) {
-    const campus = await listCampusHaveID(childItem(student).campusId ?? '', token);
+  for (const [index, student] of students.entries()) {
+    const campus = campuses[index];
     if (campus === undefined) return undefined;
     children.push(withCampusName(student, campus));
   }
@@ -54,6 +65,7 @@ function shown(record: BackendRecord): ShownChild {
 export function useListChild() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const client = useQueryClient();
   const token = useAppSelector((s) => s.auth.token);
   const [picturesUsable, setPicturesUsable] = useState(true);
 
@@ -61,9 +73,15 @@ export function useListChild() {
   // children is still a list: the screen shows it as it is.
   const { state, reload } = useLoad(
     ['listChild'],
-    async () => {
+    async (run) => {
       const { auth, userInformation } = store.getState();
-      const children = await loadChildren(userInformation.userId, auth.token, dispatch);
+      const children = await loadChildren(
+        userInformation.userId,
+        auth.token,
+        dispatch,
+        client,
+        run,
+      );
       if (!children) throw new Error(LIST_FAILED);
       return children.map(shown);
     },

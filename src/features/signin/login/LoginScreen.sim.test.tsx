@@ -201,8 +201,9 @@ describe('phone sign-in', () => {
     expect(store.getState().userInformation.userInfor).toMatchObject({ userId: account.userId });
 
     const sent = (await appRequests('api')).map((r) => `${r.method} ${r.url}`);
-    expect(sent).toEqual([
-      `POST ${LOGIN_PATH}`,
+    // The user record and the child list need only the token: they go out together.
+    expect(sent[0]).toBe(`POST ${LOGIN_PATH}`);
+    expect(sent.slice(1).sort()).toEqual([
       `GET /api/user-management/parent/${account.userId}`,
       `GET /api/user-management/parent/${account.userId}/students`,
     ]);

@@ -96,6 +96,23 @@ describe('runTokenSteps', () => {
     expect(state.studentInformation.listOfStudent).toEqual(fakeChildren(2).students);
   });
 
+  it('asks for the children without waiting for the user record, and stores the user first', async () => {
+    const { store, changes } = await storeWithChangeLog();
+    let answerUser: (user: typeof USER_RECORD) => void = () => undefined;
+    const services = fakeServices();
+    const asked: string[] = [];
+    const steps = runTokenSteps(TOKEN, store.dispatch, {
+      UserInformation: () => (asked.push('user'), new Promise((done) => (answerUser = done))),
+      ListChild: (userId, token) => (asked.push('children'), services.ListChild(userId, token)),
+    });
+    await Promise.resolve();
+    expect(asked).toEqual(['user', 'children']);
+    expect(changes).toEqual([]);
+    answerUser(USER_RECORD);
+    await steps;
+    expect(changes).toEqual(ALL_STEPS);
+  });
+
   it('counts an account without children as zero', async () => {
     const { store, changes } = await storeWithChangeLog();
     await runTokenSteps(TOKEN, store.dispatch, fakeServices({ children: fakeChildren(0) }));

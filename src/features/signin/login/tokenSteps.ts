@@ -1,4 +1,6 @@
-import { ListChild, UserInformation } from '@/backend/services';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { UserInformation, type ListChild } from '@/backend/services';
 import type { AppDispatch } from '@/store/createAppStore';
 import {
   saveListOfStudent,
@@ -8,6 +10,7 @@ import {
   saveUserInfor,
   saveUserRole,
 } from '@/store/slices';
+import { sharedChildList } from '../childList';
 import { readTokenClaims } from '../tokenPayloadLogic';
 
 export interface TokenStepServices {
@@ -15,29 +18,38 @@ export interface TokenStepServices {
   ListChild: typeof ListChild;
 }
 
-const platformServices: TokenStepServices = { UserInformation, ListChild };
+/** The platform's, with the child list shared with the loading screen that follows. */
+export const platformServices = (client: QueryClient): TokenStepServices => ({
+  UserInformation,
+  ListChild: (userId, token) => sharedChildList(client, userId, token),
+});
 
 /**
- * Stores the signed-in user from an access token, then the account's children. The flow gate
- * follows each change. A token without readable claims, or a child list without `students`,
- * ends the steps quietly; what was stored before stays.
+ * Stores the signed-in user from an access token, then the account's children. Both requests
+ * need only the token's claims, so they go out together; the stores land user first. The flow
+ * gate follows each change. A token without readable claims, or a child list without
+ * `students`, ends the steps quietly; what was stored before stays.
  */
 export async function runTokenSteps(
   token: string,
   dispatch: AppDispatch,
-  services: TokenStepServices = platformServices,
+  services: TokenStepServices,
 ): Promise<void> {
   const claims = readTokenClaims(token);
   if (!claims) return;
   const { userId, role } = claims;
 
-  const user = await services.UserInformation(userId, token);
+  const asked = {
+    user: services.UserInformation(userId, token),
+    children: services.ListChild(userId, token),
+  };
+  const user = await asked.user;
   dispatch(saveUserInfor(user));
   dispatch(saveToken(token));
   dispatch(saveUserId(userId));
   dispatch(saveUserRole(role));
 
-  const children = await services.ListChild(userId, token);
+  const children = await asked.children;
   // A 400 from the layer answers an empty list: no `students` either.
   if (!children || Array.isArray(children)) return;
   dispatch(saveListOfStudent(children.students));

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { GetNewToken } from '@/backend/getNewToken';
@@ -16,11 +17,12 @@ import {
   signInValidationMessage,
 } from './loginLogic';
 import { requestSignIn } from './loginRequests';
-import { runTokenSteps } from './tokenSteps';
+import { platformServices, runTokenSteps } from './tokenSteps';
 
 export function useLogin() {
   const t = useTexts();
   const dispatch = useAppDispatch();
+  const services = platformServices(useQueryClient());
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const loginPhone = useAppSelector((s) => s.userInformation.loginPhone);
   const loginPassword = useAppSelector((s) => s.userInformation.loginPassword);
@@ -55,7 +57,7 @@ export function useLogin() {
         const kept = rememberedCredentials(remember, phone, password);
         dispatch(saveLoginPhone(kept.loginPhone));
         dispatch(saveLoginPassword(kept.loginPassword));
-        void runTokenSteps(token, dispatch);
+        void runTokenSteps(token, dispatch, services);
       }
     }
     setBusy(false);
@@ -64,7 +66,7 @@ export function useLogin() {
   // A cancelled or failed browser sign-in ends without a word.
   const signInWithBrowser = () => {
     GetNewToken().then(
-      (token) => runTokenSteps(token, dispatch),
+      (token) => runTokenSteps(token, dispatch, services),
       () => undefined,
     );
   };

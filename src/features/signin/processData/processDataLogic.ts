@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import type { SessionFields } from '@/store/sessionFields';
 import type { BackendRecord } from '@/backend/types';
 import {
@@ -23,10 +25,11 @@ export type CompletionAction =
 
 const isUnset = (value: unknown) => value === null || value === undefined;
 
-const textOf = (record: BackendRecord | undefined, field: string): string | null => {
-  const value = record?.[field];
-  return typeof value === 'string' ? value : null;
-};
+/** The ids the loading screen keeps of the only or first child; none where they are not text. */
+const childIdsSchema = z.object({
+  studentId: z.string().nullable().catch(null),
+  campusId: z.string().nullable().catch(null),
+});
 
 /**
  * Whether a child list can complete the store: one without children for an account that is
@@ -48,11 +51,11 @@ export function completionActions(
   if (isUnset(fields.userRole)) actions.push(saveUserRole(claims.role));
   if (isUnset(fields.numberOfStudent)) actions.push(saveNumberOfStudent(children.length));
   if (children.length === 1) {
-    actions.push(saveStudentId(textOf(children[0], 'studentId')));
+    actions.push(saveStudentId(childIdsSchema.parse(children[0]).studentId));
     actions.push(saveListOfStudent(children));
   }
   if (isUnset(fields.campusId) && children.length > 0) {
-    actions.push(saveCampusId(textOf(children[0], 'campusId')));
+    actions.push(saveCampusId(childIdsSchema.parse(children[0]).campusId));
   }
   return actions;
 }

@@ -1,4 +1,6 @@
-import { isRecord } from '@/backend/types';
+import { z } from 'zod';
+
+import { readAs, textSchema } from '@/backend/schemas';
 import { ENTER_AGAIN, isValidPassword, isValidPhone, PHONE_INVALID } from '../login/loginLogic';
 
 const NO_CODE = 'Phụ huynh chưa nhâp mã OTP';
@@ -22,7 +24,13 @@ export interface PasswordChange {
 export type ChangeOutcome =
   { kind: 'none' } | { kind: 'changed'; message: string } | { kind: 'refused'; message: string };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A code request's answer: any record, its texts the empty text when they are not text. */
+const resetGrantSchema = z.object({ token: textSchema, userId: textSchema });
+
+/** A password change's answer: a record, changed only when its `status` is the number 1000. */
+const changeAnswerSchema = z
+  .object({ status: z.unknown(), message: textSchema })
+  .catch({ status: undefined, message: '' });
 
 const isEmptyBody = (body: unknown): boolean => body === undefined || body === null || body === '';
 
@@ -48,16 +56,13 @@ export const recoveryFailureMessage = (description: string): string =>
 
 /** The reset token and user of a code request's answer; undefined for an answer with nothing. */
 export function readResetGrant(body: unknown): ResetGrant | undefined {
-  if (!isRecord(body)) return undefined;
-  return { token: text(body.token), userId: text(body.userId) };
+  return readAs(resetGrantSchema, body);
 }
 
 export function readChangeOutcome(body: unknown): ChangeOutcome {
   if (isEmptyBody(body)) return { kind: 'none' };
-  const message = isRecord(body) ? text(body.message) : '';
-  return isRecord(body) && body.status === CHANGED
-    ? { kind: 'changed', message }
-    : { kind: 'refused', message };
+  const { status, message } = changeAnswerSchema.parse(body);
+  return status === CHANGED ? { kind: 'changed', message } : { kind: 'refused', message };
 }
 
 export const saveOfferMessage = (message: string): string => `${message}\n${SAVE_QUESTION}`;

@@ -63,7 +63,7 @@ async function replaceToken({ push, storedToken, saveToken }: Devices): Promise<
 }
 
 /** The signed-in parent changed: forget the last one's token, or claim it for the new one. */
-export async function followParent(devices: Devices, userId: string | null): Promise<void> {
+async function followParent(devices: Devices, userId: string | null): Promise<void> {
   pushAddressee.signIn(userId);
   if (userId === null) {
     await replaceToken(devices);

@@ -51,23 +51,23 @@ describe('push messages and their addressee', () => {
     { name: 'its parent', signedIn: 'parent-a', opens: true },
     { name: 'another parent', signedIn: 'parent-b', opens: false },
     { name: 'nobody', signedIn: null, opens: false },
-  ])('a message for the token of parent A opens while $name is signed in: $opens', async ({
-    signedIn,
-    opens,
-  }) => {
-    const { addressedPush, pushAddressee } = start();
-    await pushAddressee.setOwner('parent-a');
-    pushAddressee.signIn(signedIn);
-    const fake = fakeDevice();
-    const push = addressedPush(fake.device);
-    const received: PushMessage[] = [];
-    push.onNotificationOpenedApp((message) => received.push(message));
-    push.setBackgroundMessageHandler(async (message) => {
-      received.push(message);
-    });
-    await fake.deliver(FOR_A);
-    expect(received).toEqual(opens ? [FOR_A, FOR_A] : []);
-  });
+  ])(
+    'a message for the token of parent A opens while $name is signed in: $opens',
+    async ({ signedIn, opens }) => {
+      const { addressedPush, pushAddressee } = start();
+      await pushAddressee.setOwner('parent-a');
+      pushAddressee.signIn(signedIn);
+      const fake = fakeDevice();
+      const push = addressedPush(fake.device);
+      const received: PushMessage[] = [];
+      push.onNotificationOpenedApp((message) => received.push(message));
+      push.setBackgroundMessageHandler(async (message) => {
+        received.push(message);
+      });
+      await fake.deliver(FOR_A);
+      expect(received).toEqual(opens ? [FOR_A, FOR_A] : []);
+    },
+  );
 
   it('opens nothing for a token noted for nobody', async () => {
     const { addressedPush, pushAddressee } = start();
@@ -82,18 +82,18 @@ describe('push messages and their addressee', () => {
   it.each([
     { name: 'its parent signs in', signedIn: 'parent-a', shown: FOR_A },
     { name: 'another parent signs in', signedIn: 'parent-b', shown: null },
-  ])('a message that started the app waits, and is handed on when $name', async ({
-    signedIn,
-    shown,
-  }) => {
-    await start().pushAddressee.setOwner('parent-a');
-    const { addressedPush, pushAddressee } = start();
-    const push = addressedPush(fakeDevice(FOR_A).device);
-    pushAddressee.signIn(signedIn);
-    // Whoever signs in first claims the token; the starting message still belongs to A.
-    await pushAddressee.setOwner(signedIn);
-    expect(await push.getInitialNotification()).toEqual(shown);
-  });
+  ])(
+    'a message that started the app waits, and is handed on when $name',
+    async ({ signedIn, shown }) => {
+      await start().pushAddressee.setOwner('parent-a');
+      const { addressedPush, pushAddressee } = start();
+      const push = addressedPush(fakeDevice(FOR_A).device);
+      pushAddressee.signIn(signedIn);
+      // Whoever signs in first claims the token; the starting message still belongs to A.
+      await pushAddressee.setOwner(signedIn);
+      expect(await push.getInitialNotification()).toEqual(shown);
+    },
+  );
 
   it('keeps the token’s parent across starts, until it is forgotten', async () => {
     await start().pushAddressee.setOwner('parent-a');

@@ -27,8 +27,7 @@ function load(): Promise<void> {
   return loaded;
 }
 
-const opens = (addressee: string | null): boolean =>
-  addressee !== null && addressee === signedIn;
+const opens = (addressee: string | null): boolean => addressee !== null && addressee === signedIn;
 
 export const pushAddressee = {
   /** The parent this device's push token is registered for, if any. */

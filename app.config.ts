@@ -5,8 +5,76 @@ const BRAND = '#F27125';
 // White on transparent, as Android draws notification icons.
 const NOTIFICATION_ICON = './src/assets/images/NotificationWhite.png';
 
-// Every setting is fixed at build time; the defaults point at the local simulator.
-const env = (name: string, fallback: string): string => process.env[name] || fallback;
+/**
+ * The build's settings, read once from the build environment by the app config. A development
+ * build falls back to the local simulator; a release build (`APP_ENV=production`) refuses to be
+ * made while a setting is unset or still holds its development value.
+ */
+export type BuildEnv = Readonly<Record<string, string | undefined>>;
+
+interface BuildSetting {
+  variable: string;
+  extra: string;
+  development: string;
+  /** Unset is fine in a release: the app derives the value itself. */
+  derived?: boolean;
+}
+
+export const BUILD_SETTINGS: readonly BuildSetting[] = [
+  { variable: 'EXPO_PUBLIC_API_BASE', extra: 'apiBase', development: 'http://localhost:4000' },
+  { variable: 'EXPO_PUBLIC_ADMIN_BASE', extra: 'adminBase', development: 'http://localhost:4001' },
+  {
+    variable: 'EXPO_PUBLIC_IDENTITY_ISSUER',
+    extra: 'identityIssuer',
+    development: 'http://localhost:4002',
+  },
+  { variable: 'EXPO_PUBLIC_HUB_BASE', extra: 'hubBase', development: 'http://localhost:4003' },
+  // Empty means "derive": the scheme on native, the page's origin on web.
+  { variable: 'EXPO_PUBLIC_REDIRECT_URI', extra: 'redirectUri', development: '', derived: true },
+  {
+    variable: 'EXPO_PUBLIC_PUSH_TOGGLE_KEY',
+    extra: 'pushToggleKey',
+    development: 'dev-push-toggle-key-0123456789abcdefghijklmnopqrstu',
+  },
+  {
+    variable: 'EXPO_PUBLIC_SUPPORT_MAILBOX',
+    extra: 'supportMailbox',
+    development: 'support@velnor.local',
+  },
+];
+
+const LOOPBACK = /^https?:\/\/(?:localhost|127\.\d+\.\d+\.\d+|\[::1\])(?::\d+)?(?:\/|$)/i;
+
+export const isRelease = (env: BuildEnv): boolean => env.APP_ENV === 'production';
+
+/** Each setting a release must not ship with, and why. */
+export function releaseProblems(env: BuildEnv): string[] {
+  const problems: string[] = [];
+  for (const setting of BUILD_SETTINGS) {
+    const value = env[setting.variable] ?? '';
+    if (value === '') {
+      if (!setting.derived) problems.push(`${setting.variable} is unset`);
+    } else if (value === setting.development || LOOPBACK.test(value)) {
+      problems.push(`${setting.variable} still has its development value`);
+    }
+  }
+  return problems;
+}
+
+/** The one line a development build prints about itself. */
+export const DEVELOPMENT_NOTICE =
+  'Development settings: unset EXPO_PUBLIC_* settings point at the local simulator (APP_ENV=production refuses them).';
+
+/** The `extra` of the app config; throws, naming every problem, for a release that has one. */
+export function buildExtra(env: BuildEnv): Record<string, string> {
+  if (isRelease(env)) {
+    const problems = releaseProblems(env);
+    if (problems.length > 0) {
+      throw new Error(`A release build needs its own settings: ${problems.join('; ')}.`);
+    }
+  }
+  return Object.fromEntries(BUILD_SETTINGS.map((s) => [s.extra, env[s.variable] || s.development]));
+}
 
 const config: ExpoConfig = {
   name: 'MyVelnorSchools',
@@ -46,19 +114,10 @@ const config: ExpoConfig = {
     ],
     ['./plugins/withNotificationIcon', { icon: NOTIFICATION_ICON, color: BRAND }],
   ],
+  // Every setting is fixed at build time; a release build refuses the development defaults.
   extra: {
-    apiBase: env('EXPO_PUBLIC_API_BASE', 'http://localhost:4000'),
-    adminBase: env('EXPO_PUBLIC_ADMIN_BASE', 'http://localhost:4001'),
-    identityIssuer: env('EXPO_PUBLIC_IDENTITY_ISSUER', 'http://localhost:4002'),
-    hubBase: env('EXPO_PUBLIC_HUB_BASE', 'http://localhost:4003'),
-    // Empty means "derive": the scheme on native, the page's origin on web.
-    redirectUri: env('EXPO_PUBLIC_REDIRECT_URI', ''),
+    ...buildExtra(process.env),
     scheme: SCHEME,
-    pushToggleKey: env(
-      'EXPO_PUBLIC_PUSH_TOGGLE_KEY',
-      'dev-push-toggle-key-0123456789abcdefghijklmnopqrstu',
-    ),
-    supportMailbox: env('EXPO_PUBLIC_SUPPORT_MAILBOX', 'support@velnor.local'),
   },
 };
 

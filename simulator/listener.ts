@@ -17,6 +17,9 @@ declare module 'fastify' {
 
 export const CONTROL_PREFIX = '/__sim/';
 
+/** No request the app sends comes near this; a bigger body is refused with 413. */
+export const BODY_LIMIT = 1024 * 1024;
+
 function pathOf(url: string): string {
   const query = url.indexOf('?');
   return query === -1 ? url : url.slice(0, query);
@@ -31,50 +34,85 @@ export function isControlRequest(req: FastifyRequest): boolean {
   return routed.startsWith(CONTROL_PREFIX);
 }
 
-const PASSWORD_MEMBER = /password/i;
+// Members that carry a secret wherever they appear; the issuer's authorization code only in
+// its own token exchange, where a stolen one could still be redeemed.
+const SECRET_MEMBER = /password|pwd|code_verifier/i;
+const SECRET_QUERY_MEMBER = /^(?:access_token|authenKey)$|password|pwd/i;
 
-function redactPasswordMembers(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactPasswordMembers);
+function secretMember(name: string, listener: ListenerName): boolean {
+  return SECRET_MEMBER.test(name) || (listener === 'issuer' && name === 'code');
+}
+
+function redactMembers(value: unknown, secret: (name: string) => boolean): unknown {
+  if (Array.isArray(value)) return value.map((item) => redactMembers(item, secret));
   if (!isRecord(value)) return value;
   return Object.fromEntries(
     Object.entries(value).map(([name, member]) => [
       name,
-      PASSWORD_MEMBER.test(name) && typeof member === 'string'
+      secret(name) && typeof member === 'string'
         ? redactSecret(member)
-        : redactPasswordMembers(member),
+        : redactMembers(member, secret),
     ]),
   );
 }
 
-/** The body as the log keeps it: password members of JSON and form bodies redacted. */
-function loggedBody(body: string, contentType: string | undefined): string {
-  if (!PASSWORD_MEMBER.test(body)) return body;
+// `name: value` or `name=value` in a body that is neither JSON nor a form (plain text, JSON cut
+// short); a quoted value runs to its closing quote or the end.
+const TEXT_MEMBER = /(["']?)([\w.-]+)\1(\s*[:=]\s*)(?:"([^"]*)("?)|([^"&\s,;}]*))/g;
+
+function redactText(body: string, secret: (name: string) => boolean): string {
+  return body.replace(
+    TEXT_MEMBER,
+    (
+      whole,
+      quote: string,
+      name: string,
+      sep: string,
+      quoted?: string,
+      close?: string,
+      bare?: string,
+    ) => {
+      if (!secret(name)) return whole;
+      const value = quoted ?? bare ?? '';
+      const shown = quoted === undefined ? redactSecret(value) : `"${redactSecret(value)}${close}`;
+      return `${quote}${name}${quote}${sep}${shown}`;
+    },
+  );
+}
+
+/** The body as the log keeps it: secret members of JSON, form and text bodies fingerprinted. */
+function loggedBody(body: string, contentType: string | undefined, listener: ListenerName): string {
+  const secret = (name: string) => secretMember(name, listener);
+  if (!/password|pwd|code/i.test(body)) return body;
   if (contentType?.includes('application/x-www-form-urlencoded')) {
     const form = new URLSearchParams(body);
     for (const [name, value] of form) {
-      if (PASSWORD_MEMBER.test(name)) form.set(name, redactSecret(value));
+      if (secret(name)) form.set(name, redactSecret(value));
     }
     return form.toString();
   }
   const parsed = parseJson(body);
-  return parsed.ok ? JSON.stringify(redactPasswordMembers(parsed.value)) : body;
+  return parsed.ok ? JSON.stringify(redactMembers(parsed.value, secret)) : redactText(body, secret);
 }
 
-// Query members that carry a secret: the hub's access token and the push toggle's key.
-const SECRET_QUERY = /([?&](?:access_token|authenKey)=)([^&#]*)/gi;
+const QUERY_MEMBER = /([?&])([^=&#]*)=([^&#]*)/g;
 
-/** The address as the log keeps it: secrets carried in the query redacted. */
+/** The address as the log keeps it: secrets carried in the query fingerprinted. */
 export function loggedUrl(url: string): string {
-  return url.replace(SECRET_QUERY, (_match, name: string, value: string) => {
+  return url.replace(QUERY_MEMBER, (whole, lead: string, name: string, value: string) => {
+    if (!SECRET_QUERY_MEMBER.test(name)) return whole;
     let token = value;
     try {
       token = decodeURIComponent(value);
     } catch {
       // Not percent-encoded text: fingerprint it as it came.
     }
-    return `${name}${encodeURIComponent(redactSecret(token))}`;
+    return `${lead}${name}=${encodeURIComponent(redactSecret(token))}`;
   });
 }
+
+// Headers that carry a credential: the bearer token and any cookie a page sends along.
+const SECRET_HEADERS = new Set(['authorization', 'cookie']);
 
 function record(ctx: SimContext, listener: ListenerName, req: FastifyRequest): void {
   if (isControlRequest(req)) return;
@@ -82,7 +120,7 @@ function record(ctx: SimContext, listener: ListenerName, req: FastifyRequest): v
   for (const [name, value] of Object.entries(req.headers)) {
     if (value === undefined) continue;
     const key = name.toLowerCase();
-    headers[key] = key === 'authorization' ? [value].flat().map(redactSecret).join(', ') : value;
+    headers[key] = SECRET_HEADERS.has(key) ? [value].flat().map(redactSecret).join(', ') : value;
   }
   const body = typeof req.body === 'string' ? req.body : '';
   ctx.log.record({
@@ -90,7 +128,7 @@ function record(ctx: SimContext, listener: ListenerName, req: FastifyRequest): v
     method: req.method,
     url: loggedUrl(req.raw.url ?? req.url),
     headers,
-    body: loggedBody(body, req.headers['content-type']),
+    body: loggedBody(body, req.headers['content-type'], listener),
   });
 }
 
@@ -138,7 +176,7 @@ export async function createListener(
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
-    bodyLimit: 5 * 1024 * 1024,
+    bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreDuplicateSlashes: true },
   });
   app.decorateRequest('user', null);
@@ -148,8 +186,10 @@ export async function createListener(
     record(ctx, listener, req);
     if (await faultHook(ctx, listener, req, reply)) return reply;
   });
+  // A foreign origin gets no CORS header at all (`false` turns the plugin off for the request).
   await app.register(cors, {
-    origin: [...ctx.appOrigins],
+    origin: (origin, done) =>
+      done(null, origin && ctx.appOrigins.includes(origin) ? origin : false),
     credentials: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     maxAge: 600,

@@ -168,6 +168,7 @@ describe('control API', () => {
       for (const base of [a, admin, issuer, hub]) {
         const answer = await fetch(`${base}/`, { headers: { origin } });
         assert.equal(answer.headers.get('access-control-allow-origin'), null, `${base} ${origin}`);
+        assert.equal(answer.headers.get('access-control-allow-credentials'), null, origin);
       }
       const preflight = await fetch(`${a}${CAMPUS}`, {
         method: 'OPTIONS',

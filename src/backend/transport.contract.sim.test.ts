@@ -138,7 +138,7 @@ describe('baseAPI on status 401', () => {
     return new Map(entries);
   }
 
-  it('clears the eight session fields in order, leaves the rest and fails', async () => {
+  it('clears the eight session fields in order, then the personal record, leaves the rest and fails', async () => {
     const secrets = { get: async () => null, set: async () => undefined };
     // redux-persist leaves a 5 s restore watchdog running; a fake one keeps the worker free.
     jest.useFakeTimers();
@@ -173,6 +173,7 @@ describe('baseAPI on status 401', () => {
       ['userInformation', 'userRole'],
       ['studentInformation', 'campusId'],
       ['studentInformation', 'listOfStudent'],
+      ['userInformation', 'userInfor'],
     ]);
     const after = fields(store.getState());
     for (const [slice, field] of changed) expect(after.get(`${slice}.${field}`)).toBeNull();

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { isSystemAddress } from './addressKinds';
+import { isOpenableAddress } from './addressKinds';
 
 // iOS asks before calling only with its own scheme.
 const forPlatform = (address: string): string =>
@@ -8,9 +8,12 @@ const forPlatform = (address: string): string =>
     ? `telprompt:${address.slice('tel:'.length)}`
     : address;
 
-/** Hands a "tel:" or "mailto:" address to the system. Resolves false when it was refused. */
+/**
+ * Hands a "tel:" or "mailto:" address to the system and an "http:" or "https:" one to the
+ * browser. Resolves false for any other address or when it was refused.
+ */
 export async function openAddress(address: string): Promise<boolean> {
-  if (!isSystemAddress(address)) return false;
+  if (!isOpenableAddress(address)) return false;
   return Linking.openURL(forPlatform(address)).then(
     () => true,
     () => false,

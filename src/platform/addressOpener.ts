@@ -1,13 +1,14 @@
 import { Linking } from 'react-native';
 
-import { isSystemAddress } from './addressKinds';
+import { isOpenableAddress } from './addressKinds';
 
 /**
- * Hands a "tel:" or "mailto:" address to the system (on the web, the browser's handler).
- * Resolves false when it is another kind of address or the system refused it.
+ * Hands a "tel:" or "mailto:" address to the system (on the web, the browser's handler) and
+ * opens an "http:" or "https:" one in a new browser tab. Resolves false for any other address
+ * ("javascript:" included) or when it was refused.
  */
 export async function openAddress(address: string): Promise<boolean> {
-  if (!isSystemAddress(address)) return false;
+  if (!isOpenableAddress(address)) return false;
   return Linking.openURL(address).then(
     () => true,
     () => false,

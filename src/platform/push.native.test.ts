@@ -1,5 +1,6 @@
 import { push } from './push.native';
 import type { PushMessage } from './push.types';
+import { pushAddressee } from './pushAddressee';
 
 type Listener = (message: { data?: Record<string, string | object> }) => void;
 
@@ -40,7 +41,10 @@ describe('the device push adapter', () => {
     expect(await push.getToken()).toBeNull();
   });
 
-  it('hands on the text fields of a message’s data only', () => {
+  it('hands on the text fields of a message’s data only', async () => {
+    // Messages are handed on while the parent the token belongs to is signed in.
+    await pushAddressee.setOwner('parent-1');
+    pushAddressee.signIn('parent-1');
     const received: PushMessage[] = [];
     push.onMessage((message) => received.push(message));
     mockService.listener?.({ data: { relationType: 'News', relationId: 'n-1', extra: { a: 1 } } });

@@ -1,5 +1,6 @@
 import {
   AuthorizationStatus,
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -13,6 +14,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
+import { addressedPush } from './pushAddressee';
 import type { PushAdapter, PushMessage, PushPermission } from './push.types';
 
 function permission(status: number): PushPermission {
@@ -33,7 +35,7 @@ function message(remote: RemoteMessage): PushMessage {
 
 const messaging = () => getMessaging();
 
-export const push: PushAdapter = {
+const device: PushAdapter = {
   hasPermission: async () => permission(await hasPermission(messaging())),
   requestPermission: async () => permission(await requestPermission(messaging())),
   registerDeviceForRemoteMessages: () => registerDeviceForRemoteMessages(messaging()),
@@ -47,5 +49,9 @@ export const push: PushAdapter = {
     setBackgroundMessageHandler(messaging(), (remote) => handler(message(remote))),
   onNotificationOpenedApp: (handler) =>
     onNotificationOpenedApp(messaging(), (remote) => handler(message(remote))),
+  // The service forgets the token too, so what is still sent to it reaches nobody.
+  deleteToken: () => deleteToken(messaging()),
   onTokenRefresh: (handler) => onTokenRefresh(messaging(), handler),
 };
+
+export const push = addressedPush(device);

@@ -1,6 +1,7 @@
 import { settings } from '@/backend/settings';
 import { isRecord } from '@/backend/types';
 import { urlPart } from '@/backend/urls';
+import { addressedPush } from './pushAddressee';
 import type { PushAdapter, PushHandler, PushMessage } from './push.types';
 
 // In the browser the simulator's push channel stands in for the push service: the page keeps a
@@ -20,6 +21,7 @@ const refreshed = new Set<(token: string) => void>();
 let background: ((message: PushMessage) => Promise<void>) | undefined;
 let initial: PushMessage | null = null;
 let connection: Promise<void> | undefined;
+let socket: WebSocket | undefined;
 
 const isKind = (value: unknown): value is Kind =>
   value === 'initial' || value === 'background' || value === 'opened' || value === 'foreground';
@@ -64,8 +66,9 @@ function open(token: string): Promise<void> {
       clearTimeout(timer);
       settled();
     };
-    const socket = new WebSocket(`${base}/push?token=${urlPart(token)}`);
-    socket.onmessage = (event: MessageEvent) => {
+    const channel = new WebSocket(`${base}/push?token=${urlPart(token)}`);
+    socket = channel;
+    channel.onmessage = (event: MessageEvent) => {
       let frame: unknown;
       try {
         frame = JSON.parse(String(event.data));
@@ -75,13 +78,13 @@ function open(token: string): Promise<void> {
       if (!isRecord(frame)) return;
       if (frame.kind === 'token') {
         if (typeof frame.token === 'string' && frame.token !== '') {
-          socket.close();
+          channel.close();
           replaceToken(frame.token);
         }
       } else if (frame.kind === 'ready') done();
       else deliver(isKind(frame.kind) ? frame.kind : 'foreground', pushMessage(frame));
     };
-    socket.onclose = done;
+    channel.onclose = done;
   });
 }
 
@@ -98,7 +101,7 @@ function subscribe(handlers: Set<PushHandler>, handler: PushHandler): () => void
   };
 }
 
-export const push: PushAdapter = {
+const device: PushAdapter = {
   // The channel belongs to the page: there is no system permission to ask for.
   hasPermission: async () => 'authorized',
   requestPermission: async () => 'authorized',
@@ -116,6 +119,16 @@ export const push: PushAdapter = {
     void connect();
   },
   onNotificationOpenedApp: (handler) => subscribe(opened, handler),
+  // The channel stops listening on the old token, so what is still sent to it reaches nobody;
+  // anything that waited for this device goes with it.
+  deleteToken: async () => {
+    socket?.close();
+    socket = undefined;
+    connection = undefined;
+    initial = null;
+    localStorage.removeItem(DEVICE_TOKEN_KEY);
+    if (foreground.size + opened.size + refreshed.size > 0 || background) void connect();
+  },
   onTokenRefresh: (handler) => {
     refreshed.add(handler);
     void connect();
@@ -124,3 +137,5 @@ export const push: PushAdapter = {
     };
   },
 };
+
+export const push = addressedPush(device);

@@ -23,6 +23,11 @@ export interface PushAdapter {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** Notifications tapped while the app was in the background; returns the unsubscribe. */
   onNotificationOpenedApp(handler: PushHandler): () => void;
+  /**
+   * Drops this device's token: messages sent to it no longer arrive, and `getToken` gives a new
+   * one. May reject where the push service cannot do it.
+   */
+  deleteToken(): Promise<void>;
   /** Each new device token the push service hands out in place of the old; returns the unsubscribe. */
   onTokenRefresh(handler: (token: string) => void): () => void;
 }

@@ -2,7 +2,8 @@ import { act, render, waitFor } from '@testing-library/react-native';
 
 import { memoryAppStore } from '@test/memoryStore';
 import type { PushAdapter, PushHandler, PushPermission } from '@/platform/push.types';
-import { saveFCMToken } from '@/store/slices';
+import { pushAddressee } from '@/platform/pushAddressee';
+import { saveFCMToken, saveUserId } from '@/store/slices';
 import { PushMessaging, setUpPush } from './PushMessaging';
 import { StoreProviders } from '@test/providers';
 
@@ -15,9 +16,12 @@ function fakePush(
     current?: PushPermission;
     answer?: PushPermission | 'fails';
     token?: string | null;
+    /** The service cannot drop a token. */
+    keepsTokens?: boolean;
   } = {},
 ) {
-  const { current = 'authorized', answer = 'denied', token = 'device-1' } = overrides;
+  const { current = 'authorized', answer = 'denied', token = 'device-1', keepsTokens } = overrides;
+  let dropped = 0;
   const asked: string[] = [];
   const foreground = new Set<PushHandler>();
   const refreshed = new Set<(token: string) => void>();
@@ -36,7 +40,12 @@ function fakePush(
     },
     getToken: async () => {
       asked.push('getToken');
-      return token;
+      return token && dropped > 0 ? `renewed-${dropped}` : token;
+    },
+    deleteToken: async () => {
+      asked.push('deleteToken');
+      if (keepsTokens) throw new Error('cannot drop it');
+      dropped += 1;
     },
     onMessage: (handler) => {
       foreground.add(handler);
@@ -104,9 +113,10 @@ describe('setUpPush', () => {
 });
 
 describe('PushMessaging', () => {
-  async function mount(fake: ReturnType<typeof fakePush>, storedToken?: string) {
+  async function mount(fake: ReturnType<typeof fakePush>, storedToken?: string, parent?: string) {
     const app = await memoryAppStore();
     if (storedToken) app.store.dispatch(saveFCMToken(storedToken));
+    if (parent) app.store.dispatch(saveUserId(parent));
     const view = render(
       <StoreProviders store={app.store}>
         <PushMessaging push={fake.push} />
@@ -141,5 +151,46 @@ describe('PushMessaging', () => {
     expect(view.toJSON()).toBeNull();
     view.unmount();
     expect(fake.foreground.size).toBe(0);
+  });
+
+  describe('the token belongs to the parent it was registered for', () => {
+    beforeEach(() => pushAddressee.setOwner(null));
+
+    it('a sign-out drops the token, takes a new one and forgets the parent', async () => {
+      const fake = fakePush();
+      const { store } = await mount(fake, 'kept', 'parent-a');
+      await waitFor(async () => expect(await pushAddressee.owner()).toBe('parent-a'));
+      act(() => {
+        store.dispatch(saveUserId(null));
+      });
+      await waitFor(() => expect(store.getState().firebase.token).toBe('renewed-1'));
+      expect(await pushAddressee.owner()).toBeNull();
+
+      act(() => {
+        store.dispatch(saveUserId('parent-b'));
+      });
+      await waitFor(async () => expect(await pushAddressee.owner()).toBe('parent-b'));
+      expect(fake.asked.filter((step) => step === 'deleteToken')).toHaveLength(1);
+    });
+
+    it('a token still noted for another parent is replaced before the new one claims it', async () => {
+      await pushAddressee.setOwner('parent-a');
+      const fake = fakePush();
+      const { store } = await mount(fake, 'kept', 'parent-b');
+      await waitFor(() => expect(store.getState().firebase.token).toBe('renewed-1'));
+      await waitFor(async () => expect(await pushAddressee.owner()).toBe('parent-b'));
+    });
+
+    it('where the service keeps its tokens, the token stays noted for its parent', async () => {
+      const fake = fakePush({ keepsTokens: true });
+      const { store } = await mount(fake, 'kept', 'parent-a');
+      await waitFor(async () => expect(await pushAddressee.owner()).toBe('parent-a'));
+      act(() => {
+        store.dispatch(saveUserId(null));
+      });
+      await waitFor(() => expect(fake.asked).toContain('deleteToken'));
+      expect(store.getState().firebase.token).toBe('kept');
+      expect(await pushAddressee.owner()).toBe('parent-a');
+    });
   });
 });

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { push as devicePush } from '@/platform/push';
+import { pushAddressee } from '@/platform/pushAddressee';
 import type { PushAdapter, PushPermission } from '@/platform/push.types';
 import type { RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
@@ -34,12 +35,53 @@ export async function setUpPush({ push, storedToken, isAndroid, saveToken }: Pus
   }
 }
 
+interface Devices {
+  push: PushAdapter;
+  storedToken: () => string | null;
+  saveToken: (token: string | null) => void;
+}
+
+/**
+ * Gives the device a new push token, so that what the platform still sends to the old one (the
+ * parent it was registered for) reaches nobody here. Where the push service cannot drop a token,
+ * it stays noted for its parent and their messages stay unopened for anyone else.
+ */
+async function replaceToken({ push, storedToken, saveToken }: Devices): Promise<void> {
+  if (storedToken() === null) {
+    await pushAddressee.setOwner(null);
+    return;
+  }
+  try {
+    await push.deleteToken();
+  } catch {
+    return;
+  }
+  await pushAddressee.setOwner(null);
+  saveToken(null);
+  const token = await push.getToken().catch(() => null);
+  if (token) saveToken(token);
+}
+
+/** The signed-in parent changed: forget the last one's token, or claim it for the new one. */
+async function followParent(devices: Devices, userId: string | null): Promise<void> {
+  pushAddressee.signIn(userId);
+  if (userId === null) {
+    await replaceToken(devices);
+    return;
+  }
+  const owner = await pushAddressee.owner();
+  if (owner !== null && owner !== userId) await replaceToken(devices);
+  // The sign-in registers this token for the parent (the post-login loading screen).
+  if ((await pushAddressee.owner()) === null) await pushAddressee.setOwner(userId);
+}
+
 // Foreground messages change nothing on screen; the dashboard picks up news when it regains focus.
 const ignoreForegroundMessage = () => undefined;
 
 /**
- * The push set-up, once per start after the stored state is back, and every new token the push
- * service hands out later (the old one stops working then). It never draws anything.
+ * The push set-up, once per start after the stored state is back, every new token the push
+ * service hands out later (the old one stops working then), and the token's parent: a sign-out
+ * replaces the token, so a push for that parent never opens for the next one. Draws nothing.
  */
 export function PushMessaging({ push = devicePush }: { push?: PushAdapter }) {
   const store = useStore<RootState>();
@@ -55,9 +97,26 @@ export function PushMessaging({ push = devicePush }: { push?: PushAdapter }) {
       isAndroid: Platform.OS === 'android',
       saveToken,
     });
+    // One change at a time, in order: a sign-out's token swap ends before the next sign-in claims.
+    const devices: Devices = {
+      push,
+      storedToken: () => store.getState().firebase.token,
+      saveToken: (token) => dispatch(saveFCMToken(token)),
+    };
+    let parent = store.getState().userInformation.userId;
+    pushAddressee.signIn(parent);
+    // Nobody signed in at start: the token stays as it is, and so does what waits for its parent.
+    let changes = parent === null ? Promise.resolve() : followParent(devices, parent);
+    const unsubscribeStore = store.subscribe(() => {
+      const next = store.getState().userInformation.userId;
+      if (next === parent) return;
+      parent = next;
+      changes = changes.then(() => followParent(devices, next));
+    });
     return () => {
       unsubscribeMessages();
       unsubscribeTokens();
+      unsubscribeStore();
     };
   }, [push, store, dispatch]);
 

@@ -19,18 +19,22 @@ const chooserFields = [
 ];
 
 describe('sign-out field lists', () => {
-  it('clears seven fields in order from the chooser and leaves the child list alone', () => {
-    expect(written(chooserSignOutActions())).toEqual(chooserFields);
-  });
-
-  it('clears the same seven and then the child list on a 401', () => {
-    expect(written(unauthorizedSignOutActions())).toEqual([
+  it('clears seven fields in order from the chooser, then the personal record, and leaves the child list alone', () => {
+    expect(written(chooserSignOutActions())).toEqual([
       ...chooserFields,
-      ['studentInformation/saveListOfStudent', null],
+      ['userInformation/saveUserInfor', null],
     ]);
   });
 
-  it('clears nine fields in its own order from the account screen, the class name last', () => {
+  it('clears the same and then the child list on a 401', () => {
+    expect(written(unauthorizedSignOutActions())).toEqual([
+      ...chooserFields,
+      ['studentInformation/saveListOfStudent', null],
+      ['userInformation/saveUserInfor', null],
+    ]);
+  });
+
+  it('clears nine fields in its own order from the account screen, then the personal record', () => {
     expect(written(accountSignOutActions())).toEqual([
       ['userInformation/saveNumberOfStudent', null],
       ['studentInformation/saveStudent', null],
@@ -41,6 +45,7 @@ describe('sign-out field lists', () => {
       ['studentInformation/saveStudentId', null],
       ['auth/saveToken', null],
       ['studentInformation/saveClassName', null],
+      ['userInformation/saveUserInfor', null],
     ]);
   });
 });

@@ -8,11 +8,20 @@ import {
   saveStudentId,
   saveToken,
   saveUserId,
+  saveUserInfor,
   saveUserRole,
 } from './slices';
 
-/** Leaving from the child chooser; the child list stays for the next sign-in to overwrite. */
+/**
+ * Leaving from the child chooser; the child list stays for the next sign-in to overwrite. The
+ * parent's personal record goes at every sign-out, as the device may be shared; the remembered
+ * phone and password stay as the parent chose at sign-in.
+ */
 export function chooserSignOutActions() {
+  return [...sessionFields(), saveUserInfor(null)];
+}
+
+function sessionFields() {
   return [
     saveToken(null),
     saveStudentId(null),
@@ -24,9 +33,9 @@ export function chooserSignOutActions() {
   ];
 }
 
-/** An answer of 401 ends the session: the same fields in the same order, then the child list. */
+/** An answer of 401 ends the session: the same fields in the same order, the child list, then the record. */
 export function unauthorizedSignOutActions() {
-  return [...chooserSignOutActions(), saveListOfStudent(null)];
+  return [...sessionFields(), saveListOfStudent(null), saveUserInfor(null)];
 }
 
 export function signOutUnauthorized(dispatch: AppDispatch): void {
@@ -45,5 +54,6 @@ export function accountSignOutActions() {
     saveStudentId(null),
     saveToken(null),
     saveClassName(null),
+    saveUserInfor(null),
   ];
 }

@@ -8,6 +8,7 @@ import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { EmptyState } from '@/ui/EmptyState';
+import { RecordText } from '@/ui/RecordText';
 import { RingChart } from '@/ui/RingChart';
 import { Segments } from '../terms/Segments';
 import { TermPicker } from '../terms/TermPicker';
@@ -85,11 +86,13 @@ function CommentList({ screen, t }: { screen: Screen; t: Texts }) {
               style={[styles.bar, { backgroundColor: colors[row.color] }]}
             />
             <View style={styles.fill}>
-              <Text numberOfLines={1} style={[typography.body_bold, styles.neutral]}>
-                {row.title}
-              </Text>
-              <Text style={[typography.body, styles.where]}>{row.where}</Text>
-              <Text style={[typography.body_bold, styles.neutral]}>{row.comment}</Text>
+              <RecordText
+                text={row.title}
+                numberOfLines={1}
+                style={[typography.body_bold, styles.neutral]}
+              />
+              <RecordText text={row.where} style={[typography.body, styles.where]} />
+              <RecordText whole text={row.comment} style={[typography.body_bold, styles.neutral]} />
             </View>
           </View>
         );

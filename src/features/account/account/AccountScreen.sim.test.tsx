@@ -58,8 +58,9 @@ describe('AccountScreen', () => {
       className: null,
       listOfStudent: null,
     });
+    // The personal record goes with the parent; the remembered sign-in stays as chosen.
     expect(userInformation).toMatchObject({
-      userInfor: { firstName: 'Bích' },
+      userInfor: null,
       loginPhone: '0987654321',
       loginPassword: 'Velnor@123',
     });

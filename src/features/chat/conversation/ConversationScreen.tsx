@@ -10,6 +10,8 @@ import { windowWidth } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { EmptyState } from '@/ui/EmptyState';
+import { RecordText } from '@/ui/RecordText';
+import { labelText } from '@/ui/recordText';
 import { dayLabel, OWN_AUTHOR } from './conversationLogic';
 import { useConversation } from './useConversation';
 
@@ -69,9 +71,18 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
               // A long press offers to copy the text: the bubble is a control, named by its text.
               touchableProps={{
                 accessibilityRole: 'button',
-                accessibilityLabel: props.currentMessage.text,
+                accessibilityLabel: labelText(props.currentMessage.text),
                 accessibilityHint: COPY_HINT,
               }}
+              renderMessageText={({ currentMessage, position }) => (
+                <View style={styles.bubbleText}>
+                  <RecordText
+                    whole
+                    text={currentMessage.text}
+                    style={position === 'right' ? styles.textRight : styles.textLeft}
+                  />
+                </View>
+              )}
             />
           )}
           renderTime={(props) => <Time {...props} timeFormat={TIME_FORMAT} />}
@@ -116,6 +127,7 @@ const styles = StyleSheet.create({
   bubbleRow: { flexShrink: 1 },
   bubbleLeft: { backgroundColor: colors.BACKGROUND_F0F1F4, maxWidth: BUBBLE_MAX_WIDTH },
   bubbleRight: { backgroundColor: colors.PRIMARY, maxWidth: BUBBLE_MAX_WIDTH },
+  bubbleText: { marginVertical: 5, marginHorizontal: 10 },
   textLeft: { ...textBase, color: colors.NEUTRAL_2 },
   textRight: { ...textBase, color: colors.BACKGROUND_WHITE },
   sendContainer: { justifyContent: 'center', paddingHorizontal: spacing.md, height: 44 },

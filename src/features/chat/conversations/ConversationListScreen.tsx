@@ -20,6 +20,8 @@ import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { EmptyState } from '@/ui/EmptyState';
+import { RecordText } from '@/ui/RecordText';
+import { labelText } from '@/ui/recordText';
 import {
   emailText,
   isUnread,
@@ -182,22 +184,23 @@ function ConversationRow({
     <Pressable
       testID={`conversation-row-${conversationId}`}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={labelText(name)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Image source={images.avatar} style={styles.avatar} />
       <View style={styles.rowText}>
-        <Text
+        <RecordText
           testID="conversation-name"
+          text={name}
           numberOfLines={1}
           style={[typography.body_bold_16, { color: unread ? colors.PRIMARY : colors.NEUTRAL_2 }]}
-        >
-          {name}
-        </Text>
-        <Text numberOfLines={1} style={[typography.body, styles.secondLine]}>
-          {textOf(entry.lastMessage)}
-        </Text>
+        />
+        <RecordText
+          text={textOf(entry.lastMessage)}
+          numberOfLines={1}
+          style={[typography.body, styles.secondLine]}
+        />
         <Text testID="conversation-time" style={[typography.sub_headline_12, styles.time]}>
           {time}
         </Text>

@@ -8,7 +8,7 @@ import { memoryAppStore } from '@test/memoryStore';
 import { RenderHtml } from '../news/Html';
 import type { NewsItem } from '../news/newsLogic';
 import { ADVANCE_MS, NewsCarousel } from './NewsCarousel';
-import { StoreProviders } from '@test/providers';
+import { StoreProviders, storeWrapper } from '@test/providers';
 
 const fakeItem = (n: number, overrides: Partial<NewsItem> = {}): NewsItem => ({
   newsId: `news-${n}`,
@@ -20,6 +20,11 @@ const fakeItem = (n: number, overrides: Partial<NewsItem> = {}): NewsItem => ({
 });
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+
+let wrapper: ReturnType<typeof storeWrapper>;
+beforeEach(async () => {
+  wrapper = storeWrapper((await memoryAppStore()).store);
+});
 
 function renderCarousel(items: NewsItem[], opened: NewsItem[] = []) {
   return render(
@@ -49,6 +54,7 @@ function renderCarousel(items: NewsItem[], opened: NewsItem[] = []) {
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
+    { wrapper },
   );
 }
 

@@ -21,6 +21,8 @@ import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { typography } from '@/theme/typography';
 import { newsDateText, newsFields, type NewsItem } from '../news/newsLogic';
 import { EmptyState } from '@/ui/EmptyState';
+import { RecordText } from '@/ui/RecordText';
+import { labelText } from '@/ui/recordText';
 import { nextSlide } from '@/ui/slides';
 
 export const CAROUSEL_HEIGHT = 410;
@@ -53,7 +55,7 @@ const NewsCard = memo(function NewsCard({ item, index, width, dayLabel, onPress 
       <Pressable
         testID={`news-card-${index}`}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={labelText(title)}
         onPress={() => onPress(item)}
         style={[styles.card, shadowStyles.shadow]}
       >
@@ -64,9 +66,7 @@ const NewsCard = memo(function NewsCard({ item, index, width, dayLabel, onPress 
           resizeMode="cover"
         />
         <View style={styles.body}>
-          <Text numberOfLines={2} style={styles.title}>
-            {title}
-          </Text>
+          <RecordText text={title} numberOfLines={2} style={styles.title} />
           <View style={styles.excerpt}>
             <RenderHtml
               contentWidth={width - 2 * (CARD_MARGIN + CARD_PADDING)}

@@ -104,6 +104,7 @@ function fakePush(initial: PushMessage | null = null) {
     requestPermission: async () => 'authorized',
     registerDeviceForRemoteMessages: async () => undefined,
     getToken: async () => null,
+    deleteToken: async () => undefined,
     onMessage: () => () => undefined,
     getInitialNotification: async () => initial,
     setBackgroundMessageHandler: (handler) => {

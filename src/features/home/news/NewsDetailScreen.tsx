@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { images } from '@/assets/images';
 import { WebView } from '@/platform/WebView';
 import type { ScreenProps } from '@/routes/types';
 import { colors } from '@/theme/colors';
 import { typography } from '@/theme/typography';
+import { RecordText } from '@/ui/RecordText';
 import { EmptyState } from '@/ui/EmptyState';
 import { newsDocument, newsFields } from './newsLogic';
 
@@ -35,9 +36,11 @@ export function NewsDetailScreen({ route }: ScreenProps<'newsDetail'>) {
       />
       <View style={styles.titleRow}>
         <Image source={images['Icon-Success']} style={styles.icon} />
-        <Text numberOfLines={3} style={[typography.body_bold_18, styles.title]}>
-          {newsFields(item).title}
-        </Text>
+        <RecordText
+          text={newsFields(item).title}
+          numberOfLines={3}
+          style={[typography.body_bold_18, styles.title]}
+        />
       </View>
       <View style={{ minHeight: height * 0.55 }}>
         <WebView

@@ -13,6 +13,7 @@ import { colors } from '@/theme/colors';
 import { shadowStyles } from '@/theme/layout';
 import { typography } from '@/theme/typography';
 import { LoadView } from '@/ui/LoadView';
+import { RecordText } from '@/ui/RecordText';
 import { Html, HtmlProvider } from './Html';
 import { NEWS_DAY_LABEL, newsDateText, newsFields, type NewsItem } from './newsLogic';
 import { useNewsList } from './useNewsList';
@@ -83,7 +84,7 @@ function NewsCard({ item, index, width, pictureHeight, onPress }: NewsCardProps)
         resizeMode="cover"
       />
       <View style={styles.body}>
-        <Text style={[typography.body_bold_16, styles.title]}>{title}</Text>
+        <RecordText text={title} style={[typography.body_bold_16, styles.title]} />
         <Html html={item.shortDes.html} width={width - 2 * CARD_PADDING} />
         <Text style={[typography.body, styles.date]}>
           {NEWS_DAY_LABEL}

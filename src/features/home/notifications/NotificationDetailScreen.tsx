@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/routes/types';
 import { colors } from '@/theme/colors';
 import { faces } from '@/theme/fonts';
 import { typography } from '@/theme/typography';
+import { RecordText } from '@/ui/RecordText';
 import { Html, HtmlProvider } from '../news/Html';
 import { notificationDetail } from './notificationsLogic';
 
@@ -21,14 +22,14 @@ export function NotificationDetailScreen({ route }: ScreenProps<'notificationDet
       style={styles.page}
       contentContainerStyle={styles.content}
     >
-      <Text style={[typography.headline_bold, styles.title]}>{title}</Text>
+      <RecordText text={title} style={[typography.headline_bold, styles.title]} />
       <Text style={[typography.sub_headline_14, styles.date]}>{dateText}</Text>
       {'html' in content ? (
         <HtmlProvider collapseMargins paragraphGap={12} textSize={16}>
           <Html html={content.html} width={width - 36} />
         </HtmlProvider>
       ) : (
-        <Text style={styles.plain}>{content.text}</Text>
+        <RecordText whole text={content.text} style={styles.plain} />
       )}
     </ScrollView>
   );

@@ -5,6 +5,7 @@ import { colors } from '@/theme/colors';
 import { faces } from '@/theme/fonts';
 import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { typography } from '@/theme/typography';
+import { RecordText } from '@/ui/RecordText';
 import { EmptyState } from '@/ui/EmptyState';
 import {
   dateTimeText,
@@ -69,16 +70,15 @@ function NotificationRow({
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text
+      <RecordText
         testID="notification-title"
+        text={title}
         style={[typography.body_bold_16, styles.title, read ? styles.read : styles.unread]}
-      >
-        {title}
-      </Text>
+      />
       <Text style={[typography.sub_headline_12, styles.date]}>
         {dateTimeText(notification.createdDate)}
       </Text>
-      <Text style={[typography.body, styles.body]}>{displayText(notification.content)}</Text>
+      <RecordText text={displayText(notification.content)} style={[typography.body, styles.body]} />
     </Pressable>
   );
 }

@@ -8,6 +8,7 @@ import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
+import { RecordText } from '@/ui/RecordText';
 import { dashedDay } from '../leaveRecords';
 import { lessonTimeLine, type RequestLesson } from './formDetailLogic';
 import { useFormDetail } from './useFormDetail';
@@ -45,12 +46,13 @@ export function FormDetailScreen({ route, navigation }: ScreenProps<'formDetail'
             </Text>
           </Text>
           <Text style={[typography.body, styles.line]}>{t.Form_reason}</Text>
-          <Text
+          <RecordText
             testID="form-detail-reason"
+            moreTestID="form-detail-reason-more"
+            whole
+            text={item.reason}
             style={[typography.body, styles.indented, styles.primary]}
-          >
-            {item.reason}
-          </Text>
+          />
           <Text style={[typography.body, styles.line]}>{t.Form_total_slot}</Text>
           <Text
             testID="form-detail-total"
@@ -86,16 +88,17 @@ function LessonRow({ lesson }: { lesson: RequestLesson }) {
     <View testID="form-detail-lesson" style={styles.lesson}>
       <View style={styles.bar} />
       <View style={styles.lessonBody}>
-        <Text style={[typography.body_bold_14, styles.primary]}>
-          {`${lesson.slot} - ${lesson.subjectName}`}
-        </Text>
+        <RecordText
+          text={`${lesson.slot} - ${lesson.subjectName}`}
+          style={[typography.body_bold_14, styles.primary]}
+        />
         <Text style={[typography.body, styles.lessonLine]}>{lessonTimeLine(lesson)}</Text>
         <Text style={[typography.body, styles.lessonLine]}>
-          {lesson.roomNo}
+          <RecordText text={lesson.roomNo} />
           {lesson.lecturerName ? (
             <>
               {' - '}
-              <Text style={styles.primary}>{lesson.lecturerName}</Text>
+              <RecordText text={lesson.lecturerName} style={styles.primary} />
             </>
           ) : null}
         </Text>

@@ -7,6 +7,8 @@ import { colors } from '@/theme/colors';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { LoadView } from '@/ui/LoadView';
+import { RecordText } from '@/ui/RecordText';
+import { labelText } from '@/ui/recordText';
 import type { LeaveRequestRow } from './leaveListLogic';
 import { useLeaveList } from './useLeaveList';
 
@@ -62,14 +64,12 @@ function LeaveRow({
     <Pressable
       testID={`form-row-${row.stt}`}
       accessibilityRole="button"
-      accessibilityLabel={`${row.stt}. ${row.reason}, ${row.status}`}
+      accessibilityLabel={`${row.stt}. ${labelText(row.reason)}, ${row.status}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, last && styles.lastRow, pressed && styles.pressed]}
     >
       <Text style={[typography.body, styles.number]}>{` ${row.stt}`}</Text>
-      <Text style={[typography.body, styles.title]} numberOfLines={3}>
-        {row.reason}
-      </Text>
+      <RecordText text={row.reason} style={[typography.body, styles.title]} numberOfLines={3} />
       <Text testID="form-row-status" style={[typography.body_bold_14, styles.state, styles.status]}>
         {row.status}
       </Text>
@@ -101,7 +101,8 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.BACKGROUND_LIGHT_GRAY },
   headerText: { color: colors.GRAY_333333 },
   number: { flex: 1, color: colors.NEUTRAL_2 },
-  title: { flex: 6, color: colors.GRAY_333333, textAlign: 'left', lineHeight: 20 },
+  // A long word may not widen the column: it breaks within it.
+  title: { flex: 6, minWidth: 0, color: colors.GRAY_333333, textAlign: 'left', lineHeight: 20 },
   state: { flex: 2, textAlign: 'center' },
   status: { color: colors.PRIMARY },
 });

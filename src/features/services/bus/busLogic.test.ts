@@ -105,6 +105,12 @@ describe('dates and look-ups', () => {
     { phone: '0905 123 456', expected: 'tel:0905123456' },
     { phone: '+84 905-123-456', expected: 'tel:+84905123456' },
     { phone: '0905?body=x', expected: 'tel:0905' },
+    { phone: '0905 123 456 / 0912 345 678', expected: 'tel:0905123456' },
+    { phone: '0905.123.456, 0912345678', expected: 'tel:0905123456' },
+    { phone: 'Anh Tài - 0905123456 hoặc 0912345678', expected: 'tel:0905123456' },
+    { phone: '0905123456#2', expected: 'tel:0905123456%232' },
+    { phone: '/ 0912 345 678', expected: 'tel:0912345678' },
+    { phone: 'không có', expected: undefined },
     { phone: '', expected: undefined },
   ])('dials $phone as $expected', ({ phone, expected }) => {
     expect(telUri(phone)).toBe(expected);

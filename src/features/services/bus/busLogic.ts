@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { telAddress } from '@/backend/urls';
 import type { BackendRecord, StoredRecord } from '@/store/slices';
 import { shownTextSchema } from '../serviceRecords';
 
@@ -54,8 +55,14 @@ export function dayTrips(records: readonly BackendRecord[]): Trip[] {
   return [...of('start'), ...of('end')];
 }
 
-/** The dialler address of a driver's number; none for a number with nothing to dial. */
+// What separates two numbers written in one field: "0905 123 456 / 0912 345 678".
+const NUMBER_SEPARATOR = /[/,;|\n]|\s[-–]\s|\bhoặc\b/i;
+
+/** The dialler address of a driver's first number; none when there is nothing to dial. */
 export function telUri(phone: string): string | undefined {
-  const digits = phone.replace(/[^\d+*#]/g, '');
-  return digits === '' ? undefined : `tel:${digits}`;
+  const first = phone
+    .split(NUMBER_SEPARATOR)
+    .map((part) => part.replace(/[^\d+*#]/g, ''))
+    .find((part) => /\d/.test(part));
+  return first ? telAddress(first) : undefined;
 }

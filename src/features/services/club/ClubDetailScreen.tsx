@@ -16,6 +16,7 @@ import { colors } from '@/theme/colors';
 import { shadowStyles } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
+import { RecordText } from '@/ui/RecordText';
 import { EmptyState } from '@/ui/EmptyState';
 import { detailDateParts, placesLeft } from './clubLogic';
 import { REGISTER_NAME, UNREGISTER, useClubDetail } from './useClubDetail';
@@ -36,7 +37,7 @@ export function ClubDetailScreen({ route }: ScreenProps<'clubDetail'>) {
   const registerLabel = buttons.registerEnabled ? (t.Club_register ?? '') : t.Club_Over_date;
   return (
     <ScrollView testID="club-detail" style={styles.screen} contentContainerStyle={styles.content}>
-      <Text style={[typography.headline_20, styles.heading]}>{entry.subject}</Text>
+      <RecordText text={entry.subject} style={[typography.headline_20, styles.heading]} />
       <View style={styles.boxes}>
         <DateBox
           testID="club-start"

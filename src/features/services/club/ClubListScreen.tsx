@@ -6,6 +6,8 @@ import { colors } from '@/theme/colors';
 import { shadowStyles } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
+import { RecordText } from '@/ui/RecordText';
+import { labelText } from '@/ui/recordText';
 import { LoadView } from '@/ui/LoadView';
 import { ServiceTabs } from '../ServiceTabs';
 import { listDateText, placesLeft, type ClubEntry, type ClubTab } from './clubLogic';
@@ -63,13 +65,13 @@ function ClubRow({ entry, onPress }: { entry: ClubEntry; onPress: () => void }) 
     <Pressable
       testID={`club-row-${entry.expectedClubId}`}
       accessibilityRole="button"
-      accessibilityLabel={`${entry.subject}, ${status}`}
+      accessibilityLabel={`${labelText(entry.subject)}, ${status}`}
       onPress={onPress}
       style={({ pressed }) => [styles.card, shadowStyles.shadow, pressed && styles.pressed]}
     >
       <Image source={images['club-badge']} style={styles.picture} />
       <View style={styles.body}>
-        <Text style={[typography.body_bold_16, styles.subject]}>{entry.subject}</Text>
+        <RecordText text={entry.subject} style={[typography.body_bold_16, styles.subject]} />
         <Text style={[typography.body, styles.line]}>
           {t.Club_Number_Slot}:{' '}
           <Text testID="club-places" style={styles.primary}>

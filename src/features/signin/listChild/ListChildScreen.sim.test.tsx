@@ -118,11 +118,11 @@ describe('ListChildScreen', () => {
     }
   });
 
-  it('signing out clears seven fields in order and keeps the child list', async () => {
+  it('signing out clears seven fields in order, then the parent record, and keeps the child list', async () => {
     const account = await demoAccount(parentWith(2));
     const { store, dispatched } = await openChooser(account);
     fireEvent.press(await screen.findByTestId('chooser-sign-out'));
-    expect(dispatched.slice(-7)).toEqual([
+    expect(dispatched.slice(-8)).toEqual([
       ['auth/saveToken', null],
       ['studentInformation/saveStudentId', null],
       ['userInformation/saveNumberOfStudent', null],
@@ -130,6 +130,7 @@ describe('ListChildScreen', () => {
       ['userInformation/saveUserId', null],
       ['userInformation/saveUserRole', null],
       ['studentInformation/saveCampusId', null],
+      ['userInformation/saveUserInfor', null],
     ]);
     expect(store.getState().studentInformation.listOfStudent).toHaveLength(2);
   });

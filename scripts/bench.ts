@@ -12,7 +12,8 @@ async function main() {
   console.log(
     `\nlatency per answer: ${LATENCY_MS} ms; screen rows are medians of ${RUNS} runs; the ` +
       `screens show ${browser.day} (the last Wednesday before the simulator's today) from ` +
-      `10:00 in Vietnam; a floor is one answer per step of its chain\n`,
+      `10:00 in Vietnam; a floor is one answer per step of its chain; a second visit's ` +
+      `implied count leaves out the reference answers a cache keeps\n`,
   );
   console.log(markdownTable(rows));
   const misses = rows.filter(missed);

@@ -34,7 +34,8 @@ export interface ScreenRow {
   paths: RegExp;
   /** Why the chain is what it is. */
   why: string;
-  /** How a second visit comes back to the press; none when the row has no press to repeat. */
+  /** How a second visit comes back to the press (the browser's back by default); null when the
+   * row has no press to repeat. */
   back?: ((page: Page) => Promise<void>) | null;
   /** Another screen opened between the two visits, whose answers the second one may reuse. */
   between?: { name: string; visit: (page: Page) => Promise<void> };

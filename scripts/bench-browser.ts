@@ -1,12 +1,14 @@
 // The web app's own waits against the network floor, screen by screen. Every answer is held back
-// by a fixed latency, so the floor of a screen is that latency times its sequential requests;
-// beside them the cold load to the splash and the sign-in screen, and the size of every chunk.
-import { chromium, type Browser, type Page } from '@playwright/test';
+// by a fixed latency, so the floor of a screen is that latency times the steps of its chain of
+// dependent requests; beside them the cold load to the splash and the sign-in screen, and the
+// size of every chunk.
+import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 
 import { startSimulator, type SimulatorUrls } from '../simulator/spawn';
 import { simulatorControl, type RecordedRequest as Recorded } from '../simulator/controlClient';
 import { encodeStorage } from '../src/store/storageLayout';
+import { chainFigures, CONNECTIONS_PER_HOST } from './benchChain';
 import { CAU_GIAY, KHANG, PARENT, readFacts, type Facts } from './benchFacts';
 import { screenRows, type BenchContext, type ScreenRow } from './benchScreens';
 import { median, ms, type BenchRow } from './benchTable';
@@ -14,8 +16,8 @@ import { CHUNK_BUDGET, INITIAL_BUDGET, chunkFileOf, chunkSizes, kb } from './bun
 import { chatRows } from './bench-chat';
 
 export const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 150);
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const TARGET = 1.3;
+export const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const TARGET = 1.2;
 const PORTS = { api: 5280, admin: 5281, issuer: 5282, hub: 5283 };
 const WEB_PORT = 5284;
 const DIST = '/tmp/velnor-bench-dist';
@@ -83,6 +85,30 @@ async function seedSession(page: Page, urls: SimulatorUrls) {
   );
 }
 
+/** Ten in the morning in Vietnam: the screens show the bench's day at a fixed hour. */
+const benchMoment = (day: string) => Date.parse(`${day}T03:00:00Z`);
+
+/**
+ * The page's clock starts at `at` and runs on from there, so the screens open on the bench's day
+ * whatever day the run is on. Only Date moves: timers and performance.now stay real, so the
+ * figures are not touched. A plain script, for the same reason as watchMarks.
+ */
+function shiftClock(page: Page, at: number) {
+  return page.addInitScript({
+    content: `(() => {
+      const RealDate = Date;
+      const offset = ${at} - RealDate.now();
+      const now = () => RealDate.now() + offset;
+      window.Date = new Proxy(RealDate, {
+        construct: (target, args, newTarget) =>
+          Reflect.construct(target, args.length === 0 ? [now()] : args, newTarget),
+        apply: () => new RealDate(now()).toString(),
+        get: (target, key) => (key === 'now' ? now : Reflect.get(target, key)),
+      });
+    })();`,
+  });
+}
+
 interface Marks {
   armed: boolean;
   pressAt?: number;
@@ -146,15 +172,40 @@ async function quietLog(page: Page, urls: SimulatorUrls, paths: RegExp): Promise
   throw new Error('the screen kept sending requests');
 }
 
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 interface Run {
   elapsed: number;
   own: Recorded[];
+  /** The requests of a second visit; null when none was made, 'failed' when it did not show. */
+  again: Recorded[] | 'failed' | null;
+}
+
+/** Back from the screen, through the other screen if any, and the same press again. */
+async function secondVisit(
+  page: Page,
+  row: ScreenRow,
+  press: Locator,
+  urls: SimulatorUrls,
+): Promise<Recorded[]> {
+  await (row.back ?? ((p: Page) => p.goBack()))(page);
+  await press.waitFor();
+  if (row.between) await row.between.visit(page);
+  await press.waitFor();
+  // What the screen under it asks again when it shows is that screen's, not this visit's.
+  await quietLog(page, urls, /./);
+  await simulatorControl(urls.api).clearRequests();
+  await press.click();
+  // Attached, as the first visit's mark counts it: an empty text has no size to be visible.
+  await page.locator(row.ready).first().waitFor({ state: 'attached' });
+  return quietLog(page, urls, row.paths);
 }
 
 async function screenRun(
   browser: Browser,
   row: ScreenRow,
   context: Omit<BenchContext, 'slow'>,
+  options: { day: string; again: boolean },
 ): Promise<Run> {
   const control = simulatorControl(context.urls.api);
   await control.reset();
@@ -162,6 +213,7 @@ async function screenRun(
   const browserContext = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await browserContext.newPage();
+    await shiftClock(page, benchMoment(options.day));
     await watchMarks(page, row);
     if (row.session !== 'signedOut') await seedSession(page, context.urls);
     let slowed = false;
@@ -191,16 +243,23 @@ async function screenRun(
     const marks = await page.evaluate(() => (window as unknown as { __bench: Marks }).__bench);
     const own = await quietLog(page, context.urls, row.paths);
     const startedAt = row.from ? marks.startAt : marks.pressAt;
-    return { elapsed: (marks.readyAt ?? Number.NaN) - (startedAt ?? Number.NaN), own };
+    // A second visit that fails costs the row its second count, not its figure.
+    const again =
+      press && options.again && row.back !== null
+        ? await secondVisit(page, row, press, context.urls).catch((error: unknown) => {
+            console.error(`${row.name}, again: ${errorText(error)}`);
+            return 'failed' as const;
+          })
+        : null;
+    return { elapsed: (marks.readyAt ?? Number.NaN) - (startedAt ?? Number.NaN), own, again };
   } finally {
     await browserContext.close();
   }
 }
 
-const valueOf = (n: number | ((facts: Facts) => number), facts: Facts) =>
-  typeof n === 'number' ? n : n(facts);
-
 const path = (r: Recorded) => r.url.split('?')[0].replace(/[0-9a-f-]{36}/g, '{id}');
+
+const rounded = (n: number) => `${n * LATENCY_MS} ms (${n} × ${LATENCY_MS})`;
 
 async function screenFigures(browser: Browser, context: Omit<BenchContext, 'slow'>, facts: Facts) {
   const rows: BenchRow[] = [];
@@ -209,31 +268,48 @@ async function screenFigures(browser: Browser, context: Omit<BenchContext, 'slow
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       // A screen that never shows its mark is a row of its own, not the end of the bench.
-      runs.push(
-        await screenRun(browser, row, context).catch((error: unknown) => {
-          console.error(`${row.name}: ${error instanceof Error ? error.message : String(error)}`);
-          return { elapsed: Number.NaN, own: [] };
-        }),
+      const run = await screenRun(browser, row, context, { day: facts.day, again: i === 0 }).catch(
+        (error: unknown): Run => {
+          console.error(`${row.name}: ${errorText(error)}`);
+          return { elapsed: Number.NaN, own: [], again: null };
+        },
       );
+      runs.push(run);
     }
-    const chain = valueOf(row.chain, facts);
-    const implied = valueOf(row.implied, facts);
+    const chain = chainFigures(row.chain, facts);
     const times = runs.map((r) => r.elapsed);
     // One run without its mark makes the row's figure unknown, not a median of the others.
     const elapsed = times.every(Number.isFinite) ? median(times) : Number.NaN;
-    const floor = chain * LATENCY_MS;
+    const floor = chain.depth * LATENCY_MS;
+    const { again } = runs[0];
     if (process.env.BENCH_VERBOSE) {
-      console.error(`${row.name}: ${runs[0].own.map((r) => `${r.method} ${path(r)}`).join(', ')}`);
+      const list = (requests: Recorded[]) => requests.map((r) => `${r.method} ${path(r)}`);
+      console.error(`${row.name}: ${list(runs[0].own).join(', ')}`);
+      if (Array.isArray(again)) console.error(`${row.name}, again: ${list(again).join(', ')}`);
     }
+    const limited = chain.rounds > chain.depth;
+    const notes = [
+      chain.besideText && `beside: ${chain.besideText}`,
+      limited &&
+        `a step of ${chain.widest} side by side takes more than one round of ` +
+          `${CONNECTIONS_PER_HOST} connections: ${rounded(chain.rounds)} with them`,
+      row.between && `second visit after ${row.between.name}`,
+      row.why,
+    ].filter(Boolean);
+    const second = Array.isArray(again) ? `${again.length} / ${chain.second}` : (again ?? 'none');
     rows.push({
       section: 'screen',
       name: row.name,
+      chain: chain.depth === 0 ? 'none' : chain.text,
       figure: ms(elapsed),
-      against: chain === 0 ? 'no request before it' : `${floor} ms (${chain} × ${LATENCY_MS})`,
-      ratio: chain === 0 ? null : elapsed / floor,
-      target: chain === 0 ? null : TARGET,
-      requests: `${runs[0].own.length} / ${implied}`,
-      why: row.why,
+      against:
+        chain.depth === 0
+          ? 'no request before it'
+          : rounded(chain.depth) + (limited ? `; ${rounded(chain.rounds)} by connections` : ''),
+      ratio: chain.depth === 0 ? null : elapsed / floor,
+      target: chain.depth === 0 ? null : TARGET,
+      requests: `${runs[0].own.length} / ${chain.first}; ${second}`,
+      why: notes.join('; '),
     });
   }
   return rows;
@@ -369,8 +445,8 @@ async function sixLessons(urls: SimulatorUrls): Promise<unknown[]> {
   throw new Error('no school day with six lessons ahead');
 }
 
-/** Every browser figure of one run: screens, chat, cold load, bundle. */
-export async function browserRows(): Promise<BenchRow[]> {
+/** Every browser figure of one run (screens, chat, cold load, bundle) and the day screens show. */
+export async function browserRows(): Promise<{ rows: BenchRow[]; day: string }> {
   console.error(`exporting the web build for ports ${PORTS.api}-${PORTS.hub} ...`);
   exportWeb();
   const simulator = await startSimulator({ ports: PORTS, appOrigins: [base(WEB_PORT)] });
@@ -391,7 +467,10 @@ export async function browserRows(): Promise<BenchRow[]> {
     const screens = await screenFigures(browser, context, facts);
     const chat = await chatRows(browser, urls, base(WEB_PORT), LATENCY_MS);
     const cold = await coldLoad(browser);
-    return [...screens, ...chat, ...cold.rows, ...bundleFigures(cold.initial)];
+    return {
+      rows: [...screens, ...chat, ...cold.rows, ...bundleFigures(cold.initial)],
+      day: facts.day,
+    };
   } finally {
     await browser.close();
     web.kill('SIGTERM');

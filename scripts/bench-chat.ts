@@ -197,6 +197,7 @@ export async function chatRows(
     {
       section: 'chat',
       name: `conversation of ${RECORDS}+ records → newest bubble`,
+      chain: 'page of 20',
       figure: `${ms(openMs)} (p95 ${ms(percentile(opens, 0.95))})`,
       against: `${latency} ms (1 × ${latency})`,
       ratio: openMs / latency,

@@ -1,9 +1,11 @@
-// One record per screen: how the parent opens it, the mark that says it is ready, the length of
-// its sequential request chain (its floor is that many answers) and the requests it should send.
+// One record per screen: how the parent opens it, the mark that says it is ready, and its chain
+// of requests as data: each step needs ids from the answer before it, so the floor is one
+// answer per step; the requests it should send follow from the same steps.
 import type { Locator, Page } from '@playwright/test';
 
 import type { SimulatorUrls } from '../simulator/spawn';
 import type { DemoAccount, Fault } from '../simulator/controlClient';
+import type { Ask, Step } from './benchChain';
 import type { Facts } from './benchFacts';
 
 export interface BenchContext {
@@ -26,12 +28,17 @@ export interface ScreenRow {
   readyText?: string;
   /** How many new ready elements make the screen ready (default one). */
   readyCount?: number;
-  chain: number | ((facts: Facts) => number);
-  implied: number | ((facts: Facts) => number);
+  /** Empty when the screen needs no answer before its content. */
+  chain: Step<Facts>[];
   /** The screen's own request paths: anything else in the log is another screen's. */
   paths: RegExp;
-  /** Why the chain is that long and the count what it is. */
+  /** Why the chain is what it is. */
   why: string;
+  /** How a second visit comes back to the press (the browser's back by default); null when the
+   * row has no press to repeat. */
+  back?: ((page: Page) => Promise<void>) | null;
+  /** Another screen opened between the two visits, whose answers the second one may reuse. */
+  between?: { name: string; visit: (page: Page) => Promise<void> };
   /** Answers fixed before the latency fault, which then applies to everything else. */
   faults?: (urls: SimulatorUrls) => Promise<Fault[]>;
 }
@@ -72,8 +79,17 @@ const within =
     return press(page);
   };
 
-/** Without a lesson the chain ends at the schedule. */
-const perLesson = (fixed: number) => (f: Facts) => (f.lessons === 0 ? 1 : fixed + f.lessons);
+type Asks = Ask<Facts>;
+type Count = Asks['count'];
+const ask = (what: string, count?: Count): Asks => ({ what, count });
+/** A reference answer: a second visit finds it in the cache. */
+const ref = (what: string, count?: Count): Asks => ({ what, count, reference: true });
+const beside = (what: string, count?: Count): Asks => ({ what, count, beside: true });
+
+/** Back to the dashboard from a tab: the home tab, as a parent would press it. */
+const homeTab = async (page: Page) => {
+  await page.getByTestId('tab-homeDetailStack').click();
+};
 
 const FUTURE_LESSONS =
   '/api/education-management/schedules/details/absence-requests/future-attendances-by-student-and-date-range';
@@ -90,12 +106,15 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
         return page.getByTestId('login-submit');
       },
       ready: id('screen-home'),
-      chain: 3,
-      implied: 6,
+      chain: [
+        [ask('sign-in')],
+        [ask('user record'), ask('child list'), beside('device registration')],
+      ],
       paths: /mobile\/login|user-management\/parent\/|update-device/,
       why:
-        'sign-in, user record, child list in turn; the loading screen asks the child list when it ' +
-        'shows and again when the count arrives, and the device registers',
+        'the token names the parent: the user record and the child list need only it (the ' +
+        'loading screen shares the child list already asked), the device registers beside',
+      back: null,
     },
     {
       name: 'dashboard: main tabs → campus line',
@@ -107,12 +126,22 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
       from: id('screen-home'),
       ready: id('home-campus-line'),
       readyText: 'Velnor',
-      chain: 4,
-      implied: 13,
+      chain: [
+        [
+          ref('campus'),
+          beside('term'),
+          beside('student'),
+          beside('news list'),
+          beside('unread check'),
+          beside('avatar, shown and hidden', 2),
+        ],
+        [beside('class'), beside('news picture', 5)],
+      ],
       paths: /./,
       why:
-        'term, student, class, campus in turn; beside them the news list and five pictures, the ' +
-        'unread check, the avatar and its hidden second load',
+        'the line needs only the campus, whose id the store holds; the rest of the dashboard ' +
+        'goes beside, the class after the term and the pictures after the list',
+      back: null,
     },
     {
       name: 'dashboard: main tabs → first news card',
@@ -123,10 +152,10 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
       },
       from: id('screen-home'),
       ready: id('news-card-0'),
-      chain: 6,
-      implied: 6,
+      chain: [[ask('news list')], [beside('news picture', 5)]],
       paths: /student-service\/news/,
-      why: 'the news list, then its five pictures one after another',
+      why: 'the carousel draws its cards when the list answers; the five pictures follow',
+      back: null,
     },
     {
       name: 'notification list',
@@ -135,10 +164,9 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
         return page.getByTestId('home-bell');
       },
       ready: idFrom('notification-row-'),
-      chain: 2,
-      implied: 2,
+      chain: [[ask('thirty latest'), ref('notification types')]],
       paths: /extended-service\/notification/,
-      why: 'the thirty latest, then the notification types to name them',
+      why: 'the list and the types that name its rows need nothing of each other',
     },
     {
       name: 'notification detail',
@@ -153,8 +181,7 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
           .filter({ has: page.getByText('Thông báo lịch nghỉ lễ', { exact: true }) });
       },
       ready: id('notification-detail'),
-      chain: 1,
-      implied: 1,
+      chain: [[ask('mark as read')]],
       paths: /notification-as-read/,
       why: 'an unread row is marked read before the detail opens',
     },
@@ -162,10 +189,10 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
       name: 'news list',
       open: tab('newsDetailStack'),
       ready: id('news-list-card-0'),
-      chain: (f) => 1 + f.newsPictures,
-      implied: (f) => 1 + f.newsPictures,
+      chain: [[ask('news list')], [beside('news picture', (f) => f.newsPictures)]],
       paths: /student-service\/news/,
-      why: 'thirty items, then one picture each in turn; the list shows once all are in',
+      why: 'the list draws its thirty cards when it answers; one picture each follows',
+      back: homeTab,
     },
     {
       name: 'news detail',
@@ -173,8 +200,7 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
         page.getByTestId('news-list-card-0'),
       ),
       ready: id('news-detail-content'),
-      chain: 0,
-      implied: 0,
+      chain: [],
       paths: /\/api\//,
       why: 'the item came with the list',
     },
@@ -182,19 +208,33 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
       name: 'timetable',
       open: tile('schedule'),
       ready: idFrom('schedule-lesson-'),
-      chain: perLesson(4),
-      implied: perLesson(4),
+      chain: [
+        [ask('schedule')],
+        [ref('teachers'), ref('rooms'), ref('slots'), ref('course', (f) => f.dayCourses)],
+      ],
       paths: /education-management|employees\/by-ids|rooms|time-slots|courses/,
-      why: "today's schedule, teachers, rooms, slots, then one course per lesson, in turn",
+      why:
+        "the day's lessons name the teachers, rooms, slots and courses (a course once, however " +
+        'many lessons share it)',
+      between: {
+        name: 'the attendance screen',
+        visit: async (page) => {
+          await page.getByTestId('tile-attendance').click();
+          await visible(page, 'attendance-row-0').first().waitFor();
+          await page.goBack();
+        },
+      },
     },
     {
       name: 'attendance',
       open: tile('attendance'),
       ready: id('attendance-row-0'),
-      chain: perLesson(4),
-      implied: perLesson(4),
+      chain: [
+        [ask('schedule')],
+        [ref('rooms'), ref('slots'), ask('attendance records'), ref('course', (f) => f.dayCourses)],
+      ],
       paths: /education-management|education-service|rooms|time-slots|courses/,
-      why: "today's schedule, rooms, slots, attendance records, then one course per lesson",
+      why: "the day's lessons name the rooms, slots, attendance records and courses",
     },
     {
       name: 'attendance detail',
@@ -202,8 +242,7 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
         page.getByTestId('attendance-row-0'),
       ),
       ready: id('attendance-detail-status'),
-      chain: 0,
-      implied: 0,
+      chain: [],
       paths: /\/api\//,
       why: 'the row hands its lesson over',
     },
@@ -211,37 +250,43 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
       name: 'contacts',
       open: tile('contact'),
       ready: id('contact-teacher-0'),
-      chain: (f) => 2 + f.teachers,
-      implied: (f) => 2 + f.teachers,
+      chain: [
+        [ref('contact page'), ask("term's teachers")],
+        [ref('subject', (f) => f.contactSubjects)],
+      ],
       paths: /campuses|teacher-by-term-student|subjects/,
-      why: "the campus's contact page, the term's teachers, then each teacher's subject in turn",
+      why: "the campus's contact page beside the term's teachers, then the subject of each",
     },
     {
       name: 'mark report',
       open: tile('report'),
       ready: id('subject-0'),
-      chain: (f) => 2 + f.courses,
-      implied: (f) => 2 + f.courses,
+      chain: [
+        [ref("campus's terms")],
+        [ask("year's courses")],
+        [ref('course detail', (f) => f.courses)],
+      ],
       paths: /terms|courses/,
-      why: "the campus's terms, the year's courses, then each course's detail in turn",
+      why: 'the terms name the school year, its courses name the details',
     },
     {
       name: 'comments',
       open: tile('comment'),
       ready: id('comment-0'),
-      chain: 2,
-      implied: 4,
+      chain: [[ref('terms')], [ask('comments'), beside('term report'), beside('year report')]],
       paths: /terms|comments|conduct-reports/,
-      why: 'terms, then comments; the term report goes beside them and the year report after',
+      why: 'the terms name the term the comments and both reports are asked for',
     },
     {
       name: 'rewards and discipline',
       open: tile('rewardDiscipline'),
       ready: id('reward-card-0'),
-      chain: (f) => 1 + f.rewardLookUps,
-      implied: (f) => 1 + f.rewardLookUps,
+      chain: [
+        [ask('rewards')],
+        [ask('reward detail', (f) => f.rewardDetails), ref('reward type', (f) => f.rewardTypes)],
+      ],
       paths: /reward/,
-      why: "the rewards, then each one's detail and type in turn; discipline waits for its tab",
+      why: "the rewards name each one's detail and type; discipline waits for its tab",
     },
     {
       name: 'reward detail',
@@ -249,8 +294,7 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
         page.getByTestId('reward-card-0'),
       ),
       ready: id('screen-detailRewardDiscipline'),
-      chain: 0,
-      implied: 0,
+      chain: [],
       paths: /\/api\//,
       why: 'the card hands its record over',
     },
@@ -258,8 +302,7 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
       name: 'leave list',
       open: tile('form'),
       ready: id('form-row-1'),
-      chain: 1,
-      implied: 1,
+      chain: [[ask('requests')]],
       paths: /request-absences/,
       why: "the parent's requests, one answer",
     },
@@ -268,10 +311,9 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
       open: within(tile('form'), id('form-row-1'), (page) => visible(page, 'header-register')),
       ready: id('lesson-row'),
       readyCount: 6,
-      chain: 9,
-      implied: 9,
+      chain: [[ask('future lessons')], [ref('rooms'), ref('slots'), ask('attendance record', 6)]],
       paths: /^\/api\/education-management\/(schedules|rooms|time-slots)\//,
-      why: 'future lessons, rooms, time slots, then one attendance record per lesson in turn',
+      why: 'the lessons name their rooms, slots and attendance records',
       faults: async (urls) => [
         {
           method: 'POST',
@@ -284,17 +326,15 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
       name: 'leave detail',
       open: within(tile('form'), id('form-row-1'), (page) => button(page, /sốt.*Chưa duyệt$/)),
       ready: id('form-detail-lesson'),
-      chain: 3,
-      implied: 3,
+      chain: [[ask("request's lessons")], [ref('rooms'), ref('slots')]],
       paths: /absence-requests\/|rooms|time-slots/,
-      why: "the request's lessons, then their rooms, then their time slots",
+      why: "the request's lessons name their rooms and slots",
     },
     {
       name: 'tuition',
       open: tile('tutationFee'),
       ready: idFrom('tuition-card-'),
-      chain: 1,
-      implied: 1,
+      chain: [[ask('fee periods')]],
       paths: /tuition/,
       why: "the child's fee periods, one answer",
     },
@@ -302,10 +342,9 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
       name: 'dormitory schedule',
       open: tile('KTX'),
       ready: id('dorm-slot'),
-      chain: 4,
-      implied: 4,
+      chain: [[ask("day's slots")], [ref('teachers'), ref('rooms'), ref('time slots')]],
       paths: /dorm|employees/,
-      why: "today's slots, then teachers, rooms and time slots in turn",
+      why: "the day's slots name their teachers, rooms and time slots",
     },
     {
       name: 'dormitory history',
@@ -313,8 +352,7 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
         button(page, 'Lịch sử vào/ra KTX'),
       ),
       ready: id('no-data'),
-      chain: 0,
-      implied: 0,
+      chain: [],
       paths: /\/api\//,
       why: 'no source for past check-ins: the empty view',
     },
@@ -322,8 +360,7 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
       name: 'weekend stay',
       open: within(tile('KTX'), id('dorm-slot'), (page) => button(page, 'Đăng ký ở lại KTX')),
       ready: id('stay-date'),
-      chain: 0,
-      implied: 0,
+      chain: [],
       paths: /\/api\//,
       why: 'the form needs nothing before the parent sends it',
     },
@@ -331,28 +368,25 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
       name: 'bus',
       open: tile('bus'),
       ready: idFrom('bus-trip-'),
-      chain: 1,
-      implied: 1,
+      chain: [[ask('trips')]],
       paths: /BusSchedules/,
-      why: "today's trips, one answer from the administration site",
+      why: "the day's trips, one answer from the administration site",
     },
     {
       name: 'meals',
       open: tile('food'),
       ready: idFrom('food-meal-'),
-      chain: 1,
-      implied: 1,
+      chain: [[ask('menu')]],
       paths: /MealDefines/,
-      why: "today's menu, one answer from the administration site",
+      why: "the day's menu, one answer from the administration site",
     },
     {
       name: 'clubs',
       open: tile('club'),
       ready: idFrom('club-row-'),
-      chain: (f) => 2 + f.clubs,
-      implied: (f) => 2 + f.clubs,
+      chain: [[ask('offers')], [ref('subject', (f) => f.clubSubjects), ask('places of all')]],
       paths: /clubs|subjects/,
-      why: "the term's offers, each club's subject in turn, then the places of all in one",
+      why: "the term's offers name each club's subject and the clubs whose places are asked",
     },
     {
       name: 'club detail',
@@ -363,8 +397,7 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
           .first(),
       ),
       ready: id('club-detail'),
-      chain: 0,
-      implied: 0,
+      chain: [],
       paths: /\/api\//,
       why: 'the row hands its club over',
     },
@@ -372,12 +405,15 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
       name: 'chat list',
       open: tab('chatDetailStack'),
       ready: idFrom('conversation-row-'),
-      chain: (f) => 1 + f.teachersWithSubject,
-      implied: (f) => 3 + f.teachersWithSubject,
+      chain: [
+        [ask('teachers'), beside('unread list'), beside('conversations')],
+        [ref('subject', (f) => f.chatSubjects)],
+      ],
       paths: /conversations|teacher-by-term-student|subjects/,
       why:
-        'the rows show once the teachers are in: their list, then one subject look-up each in ' +
-        'turn; the unread list and the conversations go beside',
+        'the rows show once the teachers and their subjects are in; the unread list and the ' +
+        'conversations go beside',
+      back: homeTab,
     },
     {
       name: 'conversation',
@@ -385,8 +421,7 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
         button(page, 'Phạm Thu Hà - TOÁN'),
       ),
       ready: id('chat-day'),
-      chain: 1,
-      implied: 2,
+      chain: [[ask('page of 20'), beside('page of 100')]],
       paths: /\/messages$/,
       why:
         'the page of 20 it shows; the page of 100 goes beside it (read marks, sent without ' +
@@ -396,10 +431,10 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
       name: 'account',
       open: tab('settingDetailStack'),
       ready: id('account-name'),
-      chain: 0,
-      implied: 2,
+      chain: [[beside('avatar, shown and hidden', 2)]],
       paths: /students\/image/,
       why: 'the name comes from the store; the avatar and its hidden second load go beside',
+      back: homeTab,
     },
     {
       name: 'personal information',
@@ -407,8 +442,7 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
         page.getByTestId('account-entry-userInfo'),
       ),
       ready: id('user-info-name'),
-      chain: 0,
-      implied: 0,
+      chain: [],
       paths: /\/api\//,
       why: "the parent's record came with the sign-in",
     },
@@ -418,10 +452,9 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
         page.getByTestId('account-change-account'),
       ),
       ready: id('change-account-child-0'),
-      chain: (f) => 1 + f.children,
-      implied: (f) => 1 + f.children,
+      chain: [[ask('child list')], [ref("child's campus", (f) => f.childCampuses)]],
       paths: /parent\/.*\/students|campuses/,
-      why: "the child list, then each child's campus in turn (pictures not counted)",
+      why: "the child list names each child's campus (pictures not counted)",
     },
   ];
 }

@@ -11,6 +11,8 @@ export interface BenchRow {
   ratio: number | null;
   /** The most the ratio may be, or null when the row has no target. */
   target: number | null;
+  /** The requests the figure waits on, step by step (screen rows only). */
+  chain?: string;
   /** Requests the simulator saw against those the screen should send, e.g. "7 / 7". */
   requests: string;
   why: string;
@@ -41,11 +43,12 @@ export function markdownTable(rows: readonly BenchRow[]): string {
   const head = [
     'section',
     'row',
+    'chain',
     'measured',
     'against',
     'ratio',
     'target',
-    'requests seen / implied',
+    'requests seen / implied (first visit; second)',
     'why',
   ];
   const lines = [`| ${head.join(' | ')} |`, `|${head.map(() => '---').join('|')}|`];
@@ -54,6 +57,7 @@ export function markdownTable(rows: readonly BenchRow[]): string {
     const cells = [
       row.section,
       row.name,
+      row.chain ?? '–',
       row.figure,
       row.against,
       ratio,

@@ -147,7 +147,7 @@ beside android_build
 
 step 'type-check' npx tsc --noEmit
 step 'lint' npx eslint . --max-warnings 0
-step 'lint bans' node --import tsx --test scripts/lint.test.ts
+step 'script tests' node --import tsx --test scripts/*.test.ts
 step 'exports (waited for)' exports
 step 'jest' env TZ=Asia/Ho_Chi_Minh npx jest --ci --json --outputFile=reports/jest.json
 if compgen -G 'simulator/test/*.test.ts' >/dev/null; then

@@ -29,8 +29,13 @@ for (const file of sourceFiles(path.join(__dirname, 'src'))) {
     if (zodExports.has(member)) zodMembers.add(member);
   }
 }
-const members = [...zodMembers].sort().join(', ');
-const zodEntry = `import { ${members} } from 'zod';\nexport const z = { ${members} };\n`;
+// Members by property, not by binding: some (`null`) are words a binding cannot take.
+const zodEntry =
+  "import * as zod from 'zod';\n" +
+  `export const z = { ${[...zodMembers]
+    .sort()
+    .map((member) => `${member}: zod.${member}`)
+    .join(', ')} };\n`;
 const zodFile = path.join(
   __dirname,
   'node_modules/.cache/zod-shaken',

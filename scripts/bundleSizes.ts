@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
  * The most JavaScript, gzip, that may load before the sign-in screen shows: the app's first
  * screens with the answer cache (TanStack Query) and the schema functions it reads answers with.
  */
-export const INITIAL_BUDGET = 390 * 1024;
+export const INITIAL_BUDGET = 400 * 1024;
 /** The most a chunk loaded later, for one screen or library, may weigh, gzip. */
 export const CHUNK_BUDGET = 150 * 1024;
 

@@ -54,7 +54,8 @@ export const createConversation = (name: string, userIds: string[], token: Token
 
 // Conversation view
 
-export const getMessages = (conversationId: string, count: 20 | 100, token: Token) =>
+/** The latest `count` records of a conversation (20, 100, or more for older messages). */
+export const getMessages = (conversationId: string, count: number, token: Token) =>
   send(() =>
     sendDirect('GET', `${EXTENDED}/chats/${enc(conversationId)}/${enc(count)}/messages`, token),
   );

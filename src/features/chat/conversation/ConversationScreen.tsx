@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { Bubble, GiftedChat, Send, Time, type IMessage } from 'react-native-gifted-chat';
 
 import { images } from '@/assets/images';
@@ -10,12 +10,15 @@ import { windowWidth } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { EmptyState } from '@/ui/EmptyState';
-import { dayLabel, OWN_AUTHOR } from './conversationLogic';
+import { dayLabel, OWN_AUTHOR, sendsOnKey } from './conversationLogic';
 import { useConversation } from './useConversation';
 
 const SEND_LABEL = 'Gửi';
 const SCROLL_DOWN_LABEL = 'Tin nhắn mới nhất';
 const COPY_HINT = 'Nhấn giữ để sao chép';
+const RECONNECTING = 'Đang kết nối lại…';
+const OLDER_LABEL = 'Xem tin nhắn cũ hơn';
+const OLDEST_REACHED = 'Đã hiển thị tất cả tin nhắn';
 const OWN_USER = { _id: OWN_AUTHOR };
 const TIME_FORMAT = 'HH:mm';
 // Room for the avatar and a margin beside the longest bubble.
@@ -35,6 +38,12 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
 
   return (
     <View testID="screen-mainChat" style={styles.screen}>
+      {chat.reconnecting && (
+        <View testID="chat-reconnecting" accessibilityLiveRegion="polite" style={styles.reconnecting}>
+          <ActivityIndicator size="small" color={colors.BACKGROUND_WHITE} />
+          <Text style={[typography.sub_headline_12, styles.reconnectingText]}>{RECONNECTING}</Text>
+        </View>
+      )}
       {chat.loading ? (
         <View style={styles.loading}>
           <ActivityIndicator testID="loading" size="large" color={colors.PRIMARY} />
@@ -42,7 +51,33 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
       ) : (
         <GiftedChat<IMessage>
           messages={chat.messages}
-          onSend={chat.send}
+          text={chat.draft}
+          loadEarlierMessagesProps={{
+            isAvailable: chat.older.ready,
+            isLoading: chat.older.loading,
+            isInfiniteScrollEnabled: !chat.older.ended,
+            onPress: chat.older.load,
+          }}
+          renderLoadEarlier={() => (
+            <View style={styles.older}>
+              {chat.older.loading ? (
+                <ActivityIndicator testID="chat-older-loading" color={colors.PRIMARY} />
+              ) : chat.older.ended ? (
+                <Text testID="chat-oldest" style={[typography.sub_headline_12, styles.olderText]}>
+                  {OLDEST_REACHED}
+                </Text>
+              ) : (
+                <Text
+                  testID="chat-older"
+                  accessibilityRole="button"
+                  onPress={chat.older.load}
+                  style={[typography.sub_headline_12, styles.olderText]}
+                >
+                  {OLDER_LABEL}
+                </Text>
+              )}
+            </View>
+          )}
           user={OWN_USER}
           isUserAvatarVisible
           isAvatarOnTop
@@ -52,6 +87,12 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
           textInputProps={{
             placeholder: t.Text_PlaceHolder,
             placeholderTextColor: colors.NEUTRAL_4,
+            onChangeText: chat.setDraft,
+            onKeyPress: (event) => {
+              if (Platform.OS !== 'web' || !sendsOnKey(event.nativeEvent)) return;
+              event.preventDefault();
+              chat.send();
+            },
           }}
           renderAvatar={() => <Image source={images.avatar} style={styles.avatar} />}
           renderDay={({ createdAt }) => (
@@ -78,6 +119,8 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
           renderSend={(props) => (
             <Send
               {...props}
+              // The field is emptied only once the platform has taken the message.
+              onSend={chat.send}
               isSendButtonAlwaysVisible
               containerStyle={styles.sendContainer}
               sendButtonProps={{ accessibilityLabel: SEND_LABEL, testID: 'chat-send' }}
@@ -103,6 +146,17 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   loading: { position: 'absolute', top: '45%', left: 0, right: 0, alignItems: 'center' },
   messages: { backgroundColor: colors.BACKGROUND },
+  reconnecting: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.xs,
+    backgroundColor: colors.NEUTRAL_3,
+  },
+  reconnectingText: { color: colors.BACKGROUND_WHITE },
+  older: { alignItems: 'center', paddingVertical: spacing.md, minHeight: 44 },
+  olderText: { color: colors.NEUTRAL_3 },
   avatar: { width: 30, height: 30, borderRadius: 15 },
   day: { alignItems: 'center', marginVertical: spacing.md },
   dayText: {

@@ -1,5 +1,8 @@
+import { z } from 'zod';
+
 import { sendDirect, type DirectResult } from '@/backend/direct';
 import { API_URL } from '@/backend/endpoints';
+import { directLoad, sharedAsk } from '@/backend/services';
 import { urlPart as enc } from '@/backend/urls';
 
 type Token = string | null;
@@ -39,6 +42,20 @@ export const getTeachersOfChild = (
 
 export const getSubjectsByIds = (subjectIds: string[], token: Token, signal: AbortSignal) =>
   send(() => sendDirect('POST', `${EDUCATION}/subjects/entities/ids`, token, subjectIds, signal));
+
+/** A subject's name by its id: the same for every visit, so asked once per parent. */
+export const subjectNameAsk = (
+  subjectId: string,
+  read: (answer: unknown[]) => string,
+  token: Token,
+  signal: AbortSignal,
+) =>
+  sharedAsk(['subjectsByIds', subjectId], () =>
+    directLoad<string>(
+      () => getSubjectsByIds([subjectId], token, signal),
+      z.array(z.unknown()).transform(read),
+    ),
+  );
 
 export const getConversations = (token: Token) =>
   send(() => sendDirect('GET', `${EXTENDED}/conversations/all-by-user`, token));

@@ -1,4 +1,5 @@
 import { useAppSelector } from '@/store/hooks';
+import { useUnreadChanges } from '@/ui/unreadChanges';
 import { useLoad } from '@/ui/useLoad';
 import { getUnreadConversations } from './chatRequests';
 import { readUnreadIds } from './conversations/conversationListLogic';
@@ -19,4 +20,14 @@ export function useUnreadConversations() {
   );
   const ids = unread.state.status === 'ready' ? unread.state.data : [];
   return { ids, reload: unread.reload };
+}
+
+/**
+ * The chat tab's count: conversations holding unread messages, asked with the main tabs and
+ * again after a delivery, a push or a return to the foreground.
+ */
+export function useChatTabBadge(): number {
+  const { ids, reload } = useUnreadConversations();
+  useUnreadChanges(reload);
+  return new Set(ids).size;
 }

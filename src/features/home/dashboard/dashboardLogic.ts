@@ -78,8 +78,11 @@ export function campusNameOf(campus: readonly BackendRecord[]): string | undefin
 
 /** Whether the unread answer holds at least one notification; a failed check shows no dot. */
 export function hasUnread(answer: unknown): boolean {
-  return Array.isArray(answer) && answer.length > 0;
+  return unreadCount(answer) > 0;
 }
+
+/** How many unread notifications the answer lists. */
+export const unreadCount = (answer: unknown): number => (Array.isArray(answer) ? answer.length : 0);
 
 export interface ChildFacts {
   studentId: string | undefined;

@@ -39,7 +39,11 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
   return (
     <View testID="screen-mainChat" style={styles.screen}>
       {chat.reconnecting && (
-        <View testID="chat-reconnecting" accessibilityLiveRegion="polite" style={styles.reconnecting}>
+        <View
+          testID="chat-reconnecting"
+          accessibilityLiveRegion="polite"
+          style={styles.reconnecting}
+        >
           <ActivityIndicator size="small" color={colors.BACKGROUND_WHITE} />
           <Text style={[typography.sub_headline_12, styles.reconnectingText]}>{RECONNECTING}</Text>
         </View>

@@ -125,6 +125,7 @@ describe('takeDelivery', () => {
       text: 'một',
       createdAt: arrival,
       user: { _id: 2, name: 'Phạm Thu Hà' },
+      at: arrival.getTime(),
     });
     expect(own.user).toEqual({ _id: 1, name: 'Nguyễn Văn An' });
   });
@@ -191,6 +192,8 @@ describe('pages', () => {
       arrival,
     ).shown;
     expect(shown.createdAt).toEqual(new Date('2026-03-05T08:00:07+07:00'));
+    // Replies within one second keep their order.
+    expect(shown.at).toBe(new Date('2026-03-05T08:00:07.891+07:00').getTime());
   });
 
   it.each([
@@ -223,6 +226,7 @@ describe('mergeMessages', () => {
     text: id,
     createdAt: at,
     user: { _id: 2, name: '' },
+    at: at.getTime(),
   });
   const minutes = (n: number) => new Date(arrival.getTime() + n * 60_000);
   const ids = (list: readonly DisplayedMessage[]) => list.map((x) => x._id);
@@ -258,9 +262,7 @@ describe('paging back', () => {
     const seen = new Set<string>();
     const [a, b] = [fakeRecord(), fakeRecord()];
     expect(unseenIds([a], seen)).toEqual([a.chatId]);
-    expect(unseenIds([{ ...a, chatId: a.chatId.toUpperCase() }, b, 'x'], seen)).toEqual([
-      b.chatId,
-    ]);
+    expect(unseenIds([{ ...a, chatId: a.chatId.toUpperCase() }, b, 'x'], seen)).toEqual([b.chatId]);
     expect(answerLength([a, 'x', null])).toBe(3);
     expect(answerLength({ a })).toBe(0);
   });

@@ -25,6 +25,8 @@ export interface DisplayedMessage {
   text: string;
   createdAt: Date;
   user: { _id: typeof OWN_AUTHOR | typeof OTHER_AUTHOR; name: string };
+  /** Where it stands: the instant to the millisecond, as quick replies share their second. */
+  at: number;
 }
 
 /** The open conversation and the parent it is shown to. */
@@ -74,11 +76,23 @@ export function pageTime(createdDate: string, now: Date): Date {
   return createdDate !== '' && date.isValid() ? date.startOf('second').toDate() : now;
 }
 
-function displayed(record: ChatRecord, createdAt: Date, userId: string | null): DisplayedMessage {
+/** Where a page record stands: its `createdDate` to the millisecond; `now` without one. */
+function pageOrder(createdDate: string, now: Date): number {
+  const date = dayjs(createdDate);
+  return createdDate !== '' && date.isValid() ? date.valueOf() : now.getTime();
+}
+
+function displayed(
+  record: ChatRecord,
+  createdAt: Date,
+  at: number,
+  userId: string | null,
+): DisplayedMessage {
   return {
     _id: record.chatId,
     text: record.message,
     createdAt,
+    at,
     user: {
       _id: record.fromUserId === userId ? OWN_AUTHOR : OTHER_AUTHOR,
       name: record.receiveUsername,
@@ -98,7 +112,14 @@ export function takePage(body: unknown, context: ChatContext, now: Date): Taken 
   for (const record of orderedRecords(body)) {
     if (!belongs(record, context)) continue;
     if (!isOwnCopy(record)) {
-      taken.shown.push(displayed(record, pageTime(record.createdDate, now), context.userId));
+      taken.shown.push(
+        displayed(
+          record,
+          pageTime(record.createdDate, now),
+          pageOrder(record.createdDate, now),
+          context.userId,
+        ),
+      );
       taken.markRead.push(record.chatId);
     }
     if (context.userId !== null && same(record.toUserId, context.userId)) {
@@ -126,7 +147,9 @@ export function takeDelivery(
   let last = lastTakenId;
   for (const record of orderedRecords(body)) {
     if (same(record.chatId, last) || !belongs(record, context)) continue;
-    if (!isOwnCopy(record)) taken.shown.push(displayed(record, arrival, context.userId));
+    if (!isOwnCopy(record)) {
+      taken.shown.push(displayed(record, arrival, arrival.getTime(), context.userId));
+    }
     taken.markRead.push(record.chatId);
     last = record.chatId;
   }
@@ -153,7 +176,7 @@ export function mergeMessages(
   });
   if (fresh.length === 0) return held as DisplayedMessage[];
   return [...fresh.reverse(), ...held].sort(
-    (a, b) => b.createdAt.getTime() - a.createdAt.getTime(),
+    (a, b) => b.at - a.at,
   );
 }
 

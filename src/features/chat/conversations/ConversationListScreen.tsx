@@ -38,7 +38,6 @@ const SEARCH_LABEL = 'Tìm kiếm';
 const CLOSE_ROW_LABEL = 'Đóng';
 const DELETE_LABEL = 'Xóa';
 
-
 export function ConversationListScreen() {
   const t = useTexts();
   const list = useConversationList();

@@ -90,7 +90,11 @@ export function teacherList(
       {
         ...entry,
         teacher: teacher.data,
-        course: { ...course, subjectId: textSchema.parse(course.subjectId), subject: subjects[i] ?? '' },
+        course: {
+          ...course,
+          subjectId: textSchema.parse(course.subjectId),
+          subject: subjects[i] ?? '',
+        },
       },
     ];
   });
@@ -129,14 +133,17 @@ export function searchConversations(
 /** The teachers whose e-mail address holds the search text; names are not searched. */
 export function searchTeachers(list: readonly TeacherEntry[], search: string): TeacherEntry[] {
   if (search === '') return [];
-  return list.filter((entry) => textSchema.parse(entry.teacher.email).toLowerCase().includes(search));
+  return list.filter((entry) =>
+    textSchema.parse(entry.teacher.email).toLowerCase().includes(search),
+  );
 }
 
 /** A search that finds nothing shows everything. */
 export const rowsOf = <T>(found: readonly T[], all: readonly T[]): readonly T[] =>
   found.length > 0 ? found : all;
 
-export const emailText = (entry: TeacherEntry): string => textSchema.parse(entry.teacher.email) || NO_EMAIL;
+export const emailText = (entry: TeacherEntry): string =>
+  textSchema.parse(entry.teacher.email) || NO_EMAIL;
 
 /** One row per teacher and subject. */
 export const teacherKey = (entry: TeacherEntry): string =>

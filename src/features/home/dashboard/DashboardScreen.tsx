@@ -50,7 +50,11 @@ export function DashboardScreen() {
                 resizeMode="contain"
               />
             )}
-            <UnreadBadge testID="home-unread-count" count={header.unreadCount} style={styles.count} />
+            <UnreadBadge
+              testID="home-unread-count"
+              count={header.unreadCount}
+              style={styles.count}
+            />
           </Pressable>
         </View>
 

@@ -98,7 +98,11 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
               chat.send();
             },
           }}
-          renderAvatar={() => <Image source={images.avatar} style={styles.avatar} />}
+          renderAvatar={() => (
+            <View testID="chat-avatar" style={styles.avatarSlot}>
+              <Image source={images.avatar} style={styles.avatar} />
+            </View>
+          )}
           renderDay={({ createdAt }) => (
             <View style={styles.day}>
               <Text testID="chat-day" style={[typography.sub_headline_12, styles.dayText]}>
@@ -161,6 +165,8 @@ const styles = StyleSheet.create({
   reconnectingText: { color: colors.BACKGROUND_WHITE },
   older: { alignItems: 'center', paddingVertical: spacing.md, minHeight: 44 },
   olderText: { color: colors.NEUTRAL_3 },
+  // The chat view keeps this much room beside the later bubbles of a run, where no avatar shows.
+  avatarSlot: { width: 36, alignItems: 'center' },
   avatar: { width: 30, height: 30, borderRadius: 15 },
   day: { alignItems: 'center', marginVertical: spacing.md },
   dayText: {
@@ -171,7 +177,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     overflow: 'hidden',
   },
-  bubbleRow: { flexShrink: 1 },
   bubbleLeft: { backgroundColor: colors.BACKGROUND_F0F1F4, maxWidth: BUBBLE_MAX_WIDTH },
   bubbleRight: { backgroundColor: colors.PRIMARY, maxWidth: BUBBLE_MAX_WIDTH },
   textLeft: { ...textBase, color: colors.NEUTRAL_2 },

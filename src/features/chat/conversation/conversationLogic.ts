@@ -175,9 +175,7 @@ export function mergeMessages(
     return true;
   });
   if (fresh.length === 0) return held as DisplayedMessage[];
-  return [...fresh.reverse(), ...held].sort(
-    (a, b) => b.at - a.at,
-  );
+  return [...fresh.reverse(), ...held].sort((a, b) => b.at - a.at);
 }
 
 /** The records of a page whose chat ids are new to `seen`; `seen` takes them in. */

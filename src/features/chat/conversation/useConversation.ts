@@ -213,7 +213,7 @@ export function useConversation(item: unknown) {
     const text = draft;
     if (!opened?.recipients || text.trim() === '') return;
     // Shown once the hub delivers it back; a failure keeps the text to try again.
-    sender.send(text, {
+    sender.send(text.trim(), {
       onAnswer: (answer) => {
         if (answer.ok) setDraft((now) => (now === text ? '' : now));
         else showAlert(t.Notification, answer.error.message);

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 
+import { chunkFileOf, chunkSize } from '../scripts/bundleSizes';
 import { CAU_GIAY, KHANG, mintToken, PARENT, startSignedIn } from './support/session';
 import { apiBase, redactSecret, sim, type RecordedRequest } from './support/simulator';
 import { storedSlice } from './support/storedState';
@@ -216,6 +217,23 @@ test.describe('conversation list', () => {
       (r) => r.method === 'POST' && path(r) === '/api/extended-service/conversations/users',
     );
     expect(creates).toEqual([]);
+  });
+
+  test("the conversation view's code is fetched while the list shows, before a row is pressed", async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const file = request.resourceType() === 'script' ? chunkFileOf(request.url()) : null;
+      if (file) scripts.push(chunkSize(process.env.WEB_DIST ?? 'dist', file).name);
+    });
+    await startSignedIn(page);
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+    expect(scripts).not.toContain('ConversationScreen');
+    await page.getByTestId('tab-chatDetailStack').click();
+    await expect(page.getByTestId('conversation-list')).toBeVisible();
+    await expect.poll(() => scripts).toContain('ConversationScreen');
+    await expect(page.getByTestId('screen-mainChat')).toHaveCount(0);
   });
 
   test('a refused creation says why and stays on the list', async ({ page }) => {

@@ -1,7 +1,9 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { z } from 'zod';
 
 import { sendDirect, type DirectResult } from '@/backend/direct';
 import { API_URL } from '@/backend/endpoints';
+import { screenKey } from '@/backend/queryClient';
 import { directLoad, sharedAsk } from '@/backend/services';
 import { urlPart as enc } from '@/backend/urls';
 
@@ -76,6 +78,25 @@ export const getMessages = (conversationId: string, count: number, token: Token)
   send(() =>
     sendDirect('GET', `${EXTENDED}/chats/${enc(conversationId)}/${enc(count)}/messages`, token),
   );
+
+/** Who asks for a conversation's latest page: the same parent and child share one answer. */
+export interface PageAsker {
+  client: QueryClient;
+  parent: string | null;
+  child: string | null;
+  token: Token;
+}
+
+// A page asked for by the list's tap is the one the view waits for, not a second request.
+const LATEST_REUSED_MS = 2000;
+
+/** The latest page of 20, shared between a tap on the conversation's row and the view it opens. */
+export const latestPage = ({ client, parent, child, token }: PageAsker, conversationId: string) =>
+  client.fetchQuery({
+    queryKey: screenKey(parent, child, ['chatLatestPage', conversationId]),
+    queryFn: () => getMessages(conversationId, 20, token),
+    staleTime: LATEST_REUSED_MS,
+  });
 
 export const markMessageRead = (chatId: string, token: Token) =>
   send(() => sendDirect('GET', `${EXTENDED}/chats/${enc(chatId)}/message-as-read`, token));

@@ -1,4 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppState, BackHandler } from 'react-native';
 
@@ -10,7 +11,7 @@ import { watchConnectivity } from '@/platform/connectivity';
 import { useAppSelector } from '@/store/hooks';
 import { announceUnreadChange } from '@/ui/unreadChanges';
 import { useSend } from '@/ui/useSend';
-import { getMessages, markMessageRead, sendChatMessage } from '../chatRequests';
+import { getMessages, latestPage, markMessageRead, sendChatMessage } from '../chatRequests';
 import {
   answerLength,
   bareToken,
@@ -28,6 +29,10 @@ import {
 } from './conversationLogic';
 
 export const HUB_PATH = '/hubs/chat';
+
+/** Settles once the next frame has been drawn. */
+const afterDrawn = () =>
+  new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
 const LATEST = 20;
 const READ_ALL = 100;
 
@@ -49,6 +54,8 @@ export function useConversation(item: unknown) {
   const token = useAppSelector((s) => s.auth.token);
   const userId = useAppSelector((s) => s.userInformation.userId);
   const language = useAppSelector((s) => s.userSetting.language);
+  const child = useAppSelector((s) => s.studentInformation.idStudent);
+  const client = useQueryClient();
   const [opened] = useState(() => openedConversation(item));
 
   const [loading, setLoading] = useState(true);
@@ -72,10 +79,14 @@ export function useConversation(item: unknown) {
     let olderOut = false;
     let ended = false;
 
+    // The marks go out once the bubbles are drawn: a hundred requests started at once would hold
+    // the first drawing back.
     const markRead = (ids: readonly string[]) =>
-      Promise.all(ids.map((id) => markMessageRead(id, currentToken()))).then(() => {
-        if (active) announceUnreadChange();
-      });
+      afterDrawn()
+        .then(() => Promise.all(ids.map((id) => markMessageRead(id, currentToken()))))
+        .then(() => {
+          if (active) announceUnreadChange();
+        });
     // Pages after the opening mark only what no page has marked yet.
     const markNew = (ids: readonly string[]) => {
       const fresh = ids.filter((id) => !marked.has(id.toLowerCase()));
@@ -92,8 +103,11 @@ export function useConversation(item: unknown) {
     };
 
     const openLatest = async () => {
-      const body = await page(LATEST);
-      if (body === null) return;
+      if (!opened) return;
+      const asker = { client, parent: userId, child, token: currentToken() };
+      const answer = await latestPage(asker, opened.conversationId);
+      if (!active || !answer.ok) return;
+      const body = answer.data;
       unseenIds(body, seen);
       const taken = takePage(body, context, new Date());
       show(taken.shown);

@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { mapLimit } from '@/backend/mapLimit';
@@ -12,6 +13,7 @@ import {
   createConversation,
   getConversations,
   getTeachersOfChild,
+  latestPage,
   leaveConversation,
   subjectNameAsk,
 } from '../chatRequests';
@@ -56,6 +58,7 @@ export function useConversationList() {
   const termId = useAppSelector((s) => termIdOf(s.studentInformation.term));
   const language = useAppSelector((s) => s.userSetting.language);
 
+  const client = useQueryClient();
   const [segment, setSegment] = useState(SEGMENT_CONVERSATIONS);
   const [conversations, setConversations] = useState<ConversationEntry[]>([]);
   const [search, setSearch] = useState('');
@@ -133,8 +136,14 @@ export function useConversationList() {
     setSegment(index);
   };
 
-  const openConversation = (item: ConversationEntry) =>
+  const openConversation = (item: ConversationEntry) => {
+    // The view's latest page is asked for with the tap, while the view is being built.
+    void latestPage(
+      { client, parent: userId, child: idStudent, token },
+      item.conversation.conversationId,
+    );
     openRoute('mainChat', { chatConversation: { item } });
+  };
 
   const deleteConversation = (conversationId: string) => {
     setConversations((list) =>

@@ -627,6 +627,31 @@ test.describe('a conversation nothing goes missing from', () => {
     await expect(page.getByTestId('chat-reconnecting')).toHaveCount(0);
   });
 
+  test('back in the foreground the view asks for the latest page and shows what came meanwhile', async ({
+    page,
+    request,
+  }) => {
+    const entry = await (await platform(request)).conversation(MATH);
+    await openConversation(page, request, MATH);
+    // With the hub refused, only the page asked for on return can bring the message.
+    await hubDown();
+    await hub(request).drop();
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => value,
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await teacherSays(request, entry.userIds, 'Cô gửi khi ứng dụng ở nền');
+    await sim.clearRequests();
+    await setVisibility('visible');
+    await expect(bubble(page, 'Cô gửi khi ứng dụng ở nền')).toHaveCount(1);
+    expect(await messagePages(entry.conversation.conversationId)).toEqual([20]);
+  });
+
   test('scrolling up reaches the oldest of 60 records', async ({ page, request }) => {
     const entry = await (await platform(request)).conversation(MATH);
     for (let i = 1; i <= 60; i += 1) await teacherSays(request, entry.userIds, `Tin số ${i}`);

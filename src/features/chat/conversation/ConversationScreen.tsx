@@ -9,6 +9,7 @@ import { faces } from '@/theme/fonts';
 import { windowWidth } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
+import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 import { dayLabel, OWN_AUTHOR, sendsOnKey } from './conversationLogic';
 import { useConversation } from './useConversation';
@@ -71,14 +72,12 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
                   {OLDEST_REACHED}
                 </Text>
               ) : (
-                <Text
+                <Button
                   testID="chat-older"
-                  accessibilityRole="button"
+                  variant="text"
+                  label={OLDER_LABEL}
                   onPress={chat.older.load}
-                  style={[typography.sub_headline_12, styles.olderText]}
-                >
-                  {OLDER_LABEL}
-                </Text>
+                />
               )}
             </View>
           )}

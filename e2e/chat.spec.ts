@@ -404,7 +404,7 @@ test.describe('conversation view', () => {
       .first()
       .click();
 
-    // Enter sends on the web; the text leaves the field once the platform has it.
+    // Enter sends on the web; the text leaves the field as it goes.
     await field.press('Enter');
     await expect(bubble(page, 'Tin gửi lại')).toHaveCount(1);
     await expect(field).toHaveValue('');

@@ -126,7 +126,7 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
           renderSend={(props) => (
             <Send
               {...props}
-              // The field is emptied only once the platform has taken the message.
+              // The hook empties the field, and puts the text back when the send fails.
               onSend={chat.send}
               isSendButtonAlwaysVisible
               containerStyle={styles.sendContainer}

@@ -226,13 +226,16 @@ export function useConversation(item: unknown) {
   const send = () => {
     const text = draft;
     if (!opened?.recipients || text.trim() === '') return;
-    // Shown once the hub delivers it back; a failure keeps the text to try again.
-    sender.send(text.trim(), {
+    // Shown once the hub delivers it back; a failure puts the text back to try again, unless
+    // something new has been typed meanwhile.
+    const sent = sender.send(text.trim(), {
       onAnswer: (answer) => {
-        if (answer.ok) setDraft((now) => (now === text ? '' : now));
-        else showAlert(t.Notification, answer.error.message);
+        if (answer.ok) return;
+        setDraft((now) => (now === '' ? text : now));
+        showAlert(t.Notification, answer.error.message);
       },
     });
+    if (sent) setDraft('');
   };
 
   return {

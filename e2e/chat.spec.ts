@@ -1,10 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 
+import { chunkFileOf, chunkSize } from '../scripts/bundleSizes';
 import { CAU_GIAY, KHANG, mintToken, PARENT, startSignedIn } from './support/session';
 import { apiBase, redactSecret, sim, type RecordedRequest } from './support/simulator';
 import { storedSlice } from './support/storedState';
 
 const TEACHER = 'a1000000-0000-4000-8000-000000000004';
+const SPORT_TEACHER = 'a1000000-0000-4000-8000-00000000000f';
+const SPORT = 'Đỗ Minh Tâm Giáo dục thể chất';
 const MATH = 'Phạm Thu Hà - TOÁN';
 const ENGLISH = 'Lê Thị Hồng - TIẾNG ANH';
 const PRIMARY = 'rgb(242, 113, 37)';
@@ -115,7 +118,7 @@ async function openConversation(page: Page, request: APIRequestContext, name: st
 
 async function send(page: Page, text: string) {
   await page.getByPlaceholder('Nhập nội dung...').fill(text);
-  await page.getByRole('button', { name: 'Gửi' }).click();
+  await page.getByRole('button', { name: 'Gửi', exact: true }).click();
 }
 
 test.describe('conversation list', () => {
@@ -170,25 +173,67 @@ test.describe('conversation list', () => {
     await expect(contacts.getByRole('button', { name: 'Phạm Thu Hà Toán' })).toBeVisible();
 
     await sim.clearRequests();
-    await contacts.getByRole('button', { name: 'Phạm Thu Hà Tin học' }).click();
+    // A teacher the parent has no conversation with: the dialog names a new one.
+    await contacts.getByRole('button', { name: SPORT }).click();
     const nameField = page.getByRole('textbox', { name: 'Tên cuộc hội thoại' });
-    await expect(nameField).toHaveValue('Phạm Thu Hà - TIN HỌC');
+    await expect(nameField).toHaveValue('Đỗ Minh Tâm - GIÁO DỤC THỂ CHẤT');
     await page.getByRole('button', { name: 'Xác nhận' }).click();
 
     await expect(page.getByTestId('screen-mainChat')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Phạm Thu Hà - TIN HỌC' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Đỗ Minh Tâm - GIÁO DỤC THỂ CHẤT' }),
+    ).toBeVisible();
     const created = (await sim.requests()).find(
       (r) => r.method === 'POST' && path(r) === '/api/extended-service/conversations/users',
     );
     expect(JSON.parse(created?.body ?? '{}')).toEqual({
-      name: 'Phạm Thu Hà - TIN HỌC',
-      userIds: [TEACHER, PARENT],
+      name: 'Đỗ Minh Tâm - GIÁO DỤC THỂ CHẤT',
+      userIds: [SPORT_TEACHER, PARENT],
     });
 
     // Back goes to the list, which now holds the new conversation.
     await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).click();
     await segment(page, 'Trò chuyện').click();
-    await expect(row(page, 'Phạm Thu Hà - TIN HỌC')).toBeVisible();
+    await expect(row(page, 'Đỗ Minh Tâm - GIÁO DỤC THỂ CHẤT')).toBeVisible();
+  });
+
+  test('a teacher the parent already talks to opens that conversation; nothing is created', async ({
+    page,
+  }) => {
+    await openChatTab(page);
+    await segment(page, 'Danh sách giáo viên').click();
+    await sim.clearRequests();
+    // Phạm Thu Hà teaches the child two subjects; either row opens the one conversation.
+    await page
+      .getByTestId('contact-list')
+      .getByRole('button', { name: 'Phạm Thu Hà Tin học' })
+      .click();
+    await expect(page.getByRole('heading', { name: MATH })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Tên cuộc hội thoại' })).toHaveCount(0);
+    await expect(
+      bubble(page, 'Anh xem giúp cô phiếu điểm giữa kỳ của con trên ứng dụng nhé.'),
+    ).toBeVisible();
+    const creates = (await sim.requests()).filter(
+      (r) => r.method === 'POST' && path(r) === '/api/extended-service/conversations/users',
+    );
+    expect(creates).toEqual([]);
+  });
+
+  test("the conversation view's code is fetched while the list shows, before a row is pressed", async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const file = request.resourceType() === 'script' ? chunkFileOf(request.url()) : null;
+      if (file) scripts.push(chunkSize(process.env.WEB_DIST ?? 'dist', file).name);
+    });
+    await startSignedIn(page);
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+    expect(scripts).not.toContain('ConversationScreen');
+    await page.getByTestId('tab-chatDetailStack').click();
+    await expect(page.getByTestId('conversation-list')).toBeVisible();
+    await expect.poll(() => scripts).toContain('ConversationScreen');
+    await expect(page.getByTestId('screen-mainChat')).toHaveCount(0);
   });
 
   test('a refused creation says why and stays on the list', async ({ page }) => {
@@ -199,7 +244,7 @@ test.describe('conversation list', () => {
     });
     await openChatTab(page);
     await segment(page, 'Danh sách giáo viên').click();
-    await page.getByRole('button', { name: 'Lê Thị Hồng Tiếng Anh' }).click();
+    await page.getByRole('button', { name: SPORT }).click();
     await page.getByRole('button', { name: 'Xác nhận' }).click();
     await expect(page.getByText('Request failed with status code 500')).toBeVisible();
     await expect(page.getByTestId('screen-mainChat')).toHaveCount(0);
@@ -327,7 +372,10 @@ test.describe('conversation view', () => {
     await expect(row(page, MATH).getByTestId('conversation-unread')).toHaveCount(0);
   });
 
-  test('a sent message shows only when the hub delivers it back', async ({ page, request }) => {
+  test('a sent message shows only when the hub delivers it back; a refused one keeps its text and says why', async ({
+    page,
+    request,
+  }) => {
     const math = await (await platform(request)).conversation(MATH);
     await sim.fault({
       method: 'POST',
@@ -337,23 +385,50 @@ test.describe('conversation view', () => {
     });
     await openConversation(page, request, MATH);
     await sim.clearRequests();
+    const field = page.getByPlaceholder('Nhập nội dung...');
+    const posts = async () =>
+      (await sim.requests()).filter(
+        (r) => r.method === 'POST' && path(r) === '/api/extended-service/chats/send-message',
+      );
 
-    await send(page, 'Tin không tới nơi');
-    await expect.poll(async () => (await sim.requests()).length).toBeGreaterThan(0);
-    const posted = (await sim.requests()).find((r) => r.method === 'POST');
-    expect(JSON.parse(posted?.body ?? '{}')).toEqual({
-      fromUserId: PARENT,
-      toUserIds: math.userIds,
-      message: 'Tin không tới nơi',
-    });
-    await expect(page.getByPlaceholder('Nhập nội dung...')).toHaveValue('');
+    await send(page, 'Tin gửi lại');
+    await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+    const posted = await posts();
+    expect(posted.map((r) => JSON.parse(r.body ?? '{}') as unknown)).toEqual([
+      { fromUserId: PARENT, toUserIds: math.userIds, message: 'Tin gửi lại' },
+    ]);
+    await expect(field).toHaveValue('Tin gửi lại');
+    await page
+      .getByRole('button')
+      .filter({ hasText: /^OK$|^Đóng$|Xác nhận/ })
+      .first()
+      .click();
+
+    // Enter sends on the web; the text leaves the field as it goes.
+    await field.press('Enter');
+    await expect(bubble(page, 'Tin gửi lại')).toHaveCount(1);
+    await expect(field).toHaveValue('');
+    expect(await posts()).toHaveLength(2);
+
+    // Shift+Enter breaks the line instead.
+    await field.fill('Dòng một');
+    await field.press('Shift+Enter');
+    await field.pressSequentially('dòng hai');
+    await expect(field).toHaveValue('Dòng một\ndòng hai');
+    expect(await posts()).toHaveLength(2);
 
     const text = '<b>Cô ơi</b> 👋 مرحبا ' + 'rất dài '.repeat(40);
     await send(page, text);
     await expect(bubble(page, text.trim())).toBeVisible();
-    await expect(bubble(page, 'Tin không tới nơi')).toHaveCount(0);
     const own = await bubble(page, text.trim()).boundingBox();
     expect((own?.x ?? 0) + (own?.width ?? 0)).toBeGreaterThan(300);
+    // The first of the parent's run (beside the avatar) lines up with the one after it.
+    const view = page.getByTestId('screen-mainChat');
+    const rightEdge = async (name: string) => {
+      const box = await view.getByRole('button', { name, exact: true }).boundingBox();
+      return (box?.x ?? 0) + (box?.width ?? 0);
+    };
+    expect(await rightEdge('Tin gửi lại')).toBeCloseTo(await rightEdge(text.trim()), 0);
   });
 
   test('deliveries: another conversation changes nothing, a lost connection comes back, a closed view gets nothing', async ({
@@ -441,3 +516,167 @@ test.describe('conversation view', () => {
     await expect(bubble(page, 'Đội sẽ tập vào chiều thứ Năm hằng tuần ạ.')).toBeVisible();
   });
 });
+
+/** A message the teacher sends from a device of her own. */
+async function teacherSays(request: APIRequestContext, userIds: string[], message: string) {
+  const answer = await request.post(`${apiBase()}/api/extended-service/chats/send-message`, {
+    headers: { Authorization: await mintToken(TEACHER) },
+    data: { fromUserId: TEACHER, toUserIds: userIds, message },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+const hubDown = () =>
+  sim.fault({ listener: 'hub', method: 'POST', path: '/hubs/chat/negotiate', status: 503 });
+const hubBack = (request: APIRequestContext) => request.delete(`${apiBase()}/__sim/faults`);
+const messagePages = async (conversationId: string) =>
+  (await sim.requests()).flatMap((r) => {
+    if (r.method !== 'GET') return [];
+    const m = new RegExp(`^/api/extended-service/chats/${conversationId}/(\\d+)/messages$`).exec(
+      path(r),
+    );
+    return m ? [Number(m[1])] : [];
+  });
+
+test.describe('a conversation nothing goes missing from', () => {
+  test.beforeEach(async () => {
+    await sim.reset();
+  });
+
+  test('a delivery before the page and a repeated chat id each draw one bubble', async ({
+    page,
+    request,
+  }) => {
+    const api = await platform(request);
+    const math = (await api.conversation(MATH)).conversation.conversationId;
+    const latest = (await api.messages(math, 20))
+      .filter((r) => r.fromUserId === TEACHER && r.toUserId === PARENT)
+      .sort((a, b) => b.createdDate.localeCompare(a.createdDate));
+    const [newest, earlier] = latest;
+    // The page answers only once the hub is up and has delivered the newest record.
+    await sim.fault({ path: `/api/extended-service/chats/${math}/20/messages`, delayMs: 2500 });
+    await openConversation(page, request, MATH);
+    expect(await hub(request).deliver([newest])).toBe(1);
+    await expect(bubble(page, newest.message)).toHaveCount(1);
+    await expect(bubble(page, earlier.message)).toBeVisible();
+    await expect(bubble(page, newest.message)).toHaveCount(1);
+    // The delivered record stands with the newest, below what the page brought.
+    const [low, high] = [
+      await bubble(page, newest.message).boundingBox(),
+      await bubble(page, earlier.message).boundingBox(),
+    ];
+    expect(low?.y ?? 0).toBeGreaterThan(high?.y ?? 0);
+
+    // An earlier record delivered again, then a new one: the earlier one keeps its one bubble.
+    await hub(request).deliver([earlier]);
+    await hub(request).deliver([fakeRecord(math, 'Tin sau tin lặp')]);
+    await expect(bubble(page, 'Tin sau tin lặp')).toBeVisible();
+    await expect(bubble(page, earlier.message)).toHaveCount(1);
+    await expect(bubble(page, newest.message)).toHaveCount(1);
+  });
+
+  test('the hub dropped, a teacher writes, the hub back: the message shows once without reopening', async ({
+    page,
+    request,
+  }) => {
+    const entry = await (await platform(request)).conversation(MATH);
+    await openConversation(page, request, MATH);
+    await hubDown();
+    await hub(request).drop();
+    await expect(page.getByTestId('chat-reconnecting')).toBeVisible();
+    await teacherSays(request, entry.userIds, 'Cô gửi lúc mất kết nối');
+    await sim.clearRequests();
+
+    await hubBack(request);
+    await expect(bubble(page, 'Cô gửi lúc mất kết nối')).toHaveCount(1, { timeout: 20_000 });
+    await expect(page.getByTestId('chat-reconnecting')).toHaveCount(0);
+    expect(await messagePages(entry.conversation.conversationId)).toEqual([20]);
+    // Read once it is shown: the conversation is not left unread.
+    await expect
+      .poll(async () => (await api(request)).map((u) => u.conversation.conversationId))
+      .not.toContain(entry.conversation.conversationId);
+  });
+
+  test('once the reconnection delays run out the view says so and keeps trying', async ({
+    page,
+    request,
+  }) => {
+    const entry = await (await platform(request)).conversation(MATH);
+    await page.clock.install();
+    await openConversation(page, request, MATH);
+    await hubDown();
+    await sim.clearRequests();
+    await hub(request).drop();
+    const refused = async () =>
+      (await sim.requests()).filter((r) => r.listener === 'hub' && r.method === 'POST').length;
+    // Six automatic attempts, then at least one of the later turns, all refused.
+    await expect
+      .poll(async () => {
+        await page.clock.fastForward('00:31');
+        return refused();
+      })
+      .toBeGreaterThanOrEqual(7);
+    await expect(page.getByTestId('chat-reconnecting')).toBeVisible();
+    await teacherSays(request, entry.userIds, 'Cô gửi sau một phút');
+
+    await hubBack(request);
+    // The next turn comes; time then runs as it does, so the handshake has its own.
+    await page.clock.fastForward('00:31');
+    await expect.poll(async () => (await hub(request).connections()).length).toBe(1);
+    await expect(bubble(page, 'Cô gửi sau một phút')).toHaveCount(1);
+    await expect(page.getByTestId('chat-reconnecting')).toHaveCount(0);
+  });
+
+  test('back in the foreground the view asks for the latest page and shows what came meanwhile', async ({
+    page,
+    request,
+  }) => {
+    const entry = await (await platform(request)).conversation(MATH);
+    await openConversation(page, request, MATH);
+    // With the hub refused, only the page asked for on return can bring the message.
+    await hubDown();
+    await hub(request).drop();
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => value,
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await teacherSays(request, entry.userIds, 'Cô gửi khi ứng dụng ở nền');
+    await sim.clearRequests();
+    await setVisibility('visible');
+    await expect(bubble(page, 'Cô gửi khi ứng dụng ở nền')).toHaveCount(1);
+    expect(await messagePages(entry.conversation.conversationId)).toEqual([20]);
+  });
+
+  test('scrolling up reaches the oldest of 60 records', async ({ page, request }) => {
+    const entry = await (await platform(request)).conversation(MATH);
+    for (let i = 1; i <= 60; i += 1) await teacherSays(request, entry.userIds, `Tin số ${i}`);
+    await sim.clearRequests();
+    await openConversation(page, request, MATH);
+    await expect(bubble(page, 'Tin số 60')).toBeVisible();
+    await expect(bubble(page, 'Tin số 40')).toHaveCount(0);
+
+    const list = page.getByTestId('screen-mainChat');
+    const oldest = bubble(page, 'Chào cô, em là bố của Khang lớp 7A2 ạ.');
+    await expect
+      .poll(
+        async () => {
+          await list.hover();
+          await page.mouse.wheel(0, -3000);
+          return oldest.count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+    await expect(page.getByTestId('chat-oldest')).toBeVisible();
+    await expect(bubble(page, 'Tin số 1')).toHaveCount(1);
+    const asked = await messagePages(entry.conversation.conversationId);
+    expect(asked.filter((n) => n !== 20 && n !== 100)).toEqual([40, 60, 80]);
+  });
+});
+
+const api = async (request: APIRequestContext) => (await platform(request)).unread();

@@ -156,7 +156,11 @@ test.describe('home dashboard', () => {
     expect(
       asked.filter((r) => pathOf(r) === '/api/student-service/news/images/by-id'),
     ).toHaveLength(5);
-    expect(asked.filter((r) => pathOf(r).endsWith('/un-read'))).toHaveLength(1);
+    expect(
+      asked.filter((r) =>
+        /^\/api\/extended-service\/notifications\/[^/]+\/un-read$/.test(pathOf(r)),
+      ),
+    ).toHaveLength(1);
     await expect
       .poll(() => storedContext(page))
       .toMatchObject({

@@ -1,5 +1,6 @@
 import {
   HubConnectionBuilder,
+  HubConnectionState,
   JsonHubProtocol,
   LogLevel,
   type HubConnection,
@@ -8,8 +9,14 @@ import {
   type ILogger,
 } from '@microsoft/signalr';
 
-/** Waits before each automatic reconnection attempt; after the last failure it stays closed. */
+/** Waits before each automatic reconnection attempt. */
 export const RECONNECT_DELAYS_MS = [0, 3000, 5000, 10000, 15000, 30000];
+
+/** Once the automatic attempts have run out, the hub is tried again this often. */
+export const KEEP_TRYING_MS = 30000;
+
+/** Whether deliveries can reach the view now. */
+export type HubStatus = 'connected' | 'reconnecting';
 
 const RECORD_SEPARATOR = '\u001e';
 
@@ -20,11 +27,17 @@ export interface ChatHubOptions {
   accessToken: () => string;
   /** "SendMessage": the hub hands over whatever it sent as the first argument. */
   onSendMessage: (records: unknown) => void;
+  /** Connected again after a loss: what was delivered meanwhile never arrived. */
+  onReconnected?: () => void;
+  onStatus?: (status: HubStatus) => void;
 }
 
 export interface ChatHub {
+  /** The first connection; a failure is the caller's to report, and is not tried again. */
   start(): Promise<void>;
   stop(): Promise<void>;
+  /** While the hub is lost for good, tries at once instead of at the next turn. */
+  retryNow(): void;
 }
 
 /**
@@ -56,10 +69,17 @@ export function forgivingJsonProtocol(): IHubProtocol {
 }
 
 /**
- * A SignalR connection to the chat hub that reconnects by itself. The same client serves
- * native and web: it speaks WebSockets through the runtime's own socket.
+ * A SignalR connection to the chat hub that reconnects by itself and, once its own attempts have
+ * run out, keeps trying every `KEEP_TRYING_MS` until stopped. The same client serves native and
+ * web: it speaks WebSockets through the runtime's own socket.
  */
-export function createChatHub({ url, accessToken, onSendMessage }: ChatHubOptions): ChatHub {
+export function createChatHub({
+  url,
+  accessToken,
+  onSendMessage,
+  onReconnected = () => undefined,
+  onStatus = () => undefined,
+}: ChatHubOptions): ChatHub {
   const connection: HubConnection = new HubConnectionBuilder()
     .withUrl(url, { accessTokenFactory: accessToken })
     .withHubProtocol(forgivingJsonProtocol())
@@ -70,8 +90,47 @@ export function createChatHub({ url, accessToken, onSendMessage }: ChatHubOption
   connection.on('SendMessage', (records: unknown) => onSendMessage(records));
   // The hub also announces each message by name and text; the view has no use for it.
   connection.on('ReceiveMessage', () => undefined);
+
+  let stopped = false;
+  let lost = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const retry = async () => {
+    clearTimeout(timer);
+    timer = undefined;
+    if (stopped || !lost || connection.state !== HubConnectionState.Disconnected) return;
+    try {
+      await connection.start();
+    } catch {
+      if (!stopped) timer = setTimeout(() => void retry(), KEEP_TRYING_MS);
+      return;
+    }
+    if (stopped) return;
+    lost = false;
+    onStatus('connected');
+    onReconnected();
+  };
+
+  connection.onreconnecting(() => onStatus('reconnecting'));
+  connection.onreconnected(() => {
+    onStatus('connected');
+    onReconnected();
+  });
+  // Closed by a loss the automatic attempts did not mend (a stop of ours closes it too).
+  connection.onclose(() => {
+    if (stopped) return;
+    lost = true;
+    onStatus('reconnecting');
+    timer = setTimeout(() => void retry(), KEEP_TRYING_MS);
+  });
+
   return {
     start: () => connection.start(),
-    stop: () => connection.stop(),
+    stop: () => {
+      stopped = true;
+      clearTimeout(timer);
+      return connection.stop();
+    },
+    retryNow: () => void retry(),
   };
 }

@@ -25,12 +25,14 @@ function permission(status: number): PushPermission {
 
 // Routing reads text fields only; anything else in the data record is left out.
 function message(remote: RemoteMessage): PushMessage {
-  if (!remote.data) return {};
+  const { title, body } = remote.notification ?? {};
+  const notification = title || body ? { title, body } : undefined;
+  if (!remote.data) return notification ? { notification } : {};
   const data: Record<string, string> = {};
   for (const [key, value] of Object.entries(remote.data)) {
     if (typeof value === 'string') data[key] = value;
   }
-  return { data };
+  return notification ? { data, notification } : { data };
 }
 
 const messaging = () => getMessaging();

@@ -26,13 +26,23 @@ let socket: WebSocket | undefined;
 const isKind = (value: unknown): value is Kind =>
   value === 'initial' || value === 'background' || value === 'opened' || value === 'foreground';
 
+const textField = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+function notificationOf(frame: Record<string, unknown>): PushMessage['notification'] {
+  if (!isRecord(frame.notification)) return undefined;
+  const title = textField(frame.notification.title);
+  const body = textField(frame.notification.body);
+  return title || body ? { title, body } : undefined;
+}
+
 function pushMessage(frame: Record<string, unknown>): PushMessage {
-  if (!isRecord(frame.data)) return {};
+  const notification = notificationOf(frame);
+  if (!isRecord(frame.data)) return notification ? { notification } : {};
   const data: Record<string, string> = {};
   for (const [key, field] of Object.entries(frame.data)) {
     if (typeof field === 'string') data[key] = field;
   }
-  return { data };
+  return notification ? { data, notification } : { data };
 }
 
 function deliver(kind: Kind, message: PushMessage): void {

@@ -1,6 +1,7 @@
-/** A push message as the app sees it: only its data record is used. */
+/** A push message as the app sees it: its data record routes it, its notification is shown. */
 export interface PushMessage {
   data?: Record<string, string>;
+  notification?: { title?: string; body?: string };
 }
 
 /** The device's notification permission; anything else counts as refused. */

@@ -1,14 +1,18 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { memoryAppStore } from '@test/memoryStore';
 import type { PushAdapter, PushHandler, PushPermission } from '@/platform/push.types';
+import { navigateNotification } from '@/features/home/routing/navigateNotification';
 import { pushAddressee } from '@/platform/pushAddressee';
 import { saveFCMToken, saveUserId } from '@/store/slices';
-import { PushMessaging, setUpPush } from './PushMessaging';
+import { BANNER_MS, PushMessaging, setUpPush } from './PushMessaging';
 import { StoreProviders } from '@test/providers';
 
 // Every test hands in its own push service; the device one needs native modules.
 jest.mock('@/platform/push', () => ({ push: undefined }));
+jest.mock('@/features/home/routing/navigateNotification', () => ({
+  navigateNotification: jest.fn(() => true),
+}));
 
 /** A push service that answers as told and notes what the set-up asked of it. */
 function fakePush(
@@ -141,7 +145,7 @@ describe('PushMessaging', () => {
     expect(fake.refreshed.size).toBe(0);
   });
 
-  it('listens to foreground messages without showing or storing anything', async () => {
+  it('listens to foreground messages without a notification without showing or storing anything', async () => {
     const fake = fakePush();
     const { store, view } = await mount(fake, 'kept');
     const before = store.getState();
@@ -191,6 +195,41 @@ describe('PushMessaging', () => {
       await waitFor(() => expect(fake.asked).toContain('deleteToken'));
       expect(store.getState().firebase.token).toBe('kept');
       expect(await pushAddressee.owner()).toBe('parent-a');
+    });
+  });
+
+  describe('a message with a notification while the app is open', () => {
+    const message = {
+      notification: { title: 'Điểm danh', body: 'Con đã có mặt ở lớp' },
+      data: { relationType: 'Attendance', relationId: 'a-1' },
+    };
+    beforeEach(() => jest.mocked(navigateNotification).mockClear());
+    const arrive = (fake: ReturnType<typeof fakePush>) =>
+      act(() => fake.foreground.forEach((handler) => handler(message)));
+
+    it('shows its title and text; a tap routes its data and closes the banner', async () => {
+      const fake = fakePush();
+      await mount(fake, 'kept');
+      arrive(fake);
+      const banner = screen.getByRole('button', { name: 'Điểm danh. Con đã có mặt ở lớp' });
+      fireEvent.press(banner);
+      expect(navigateNotification).toHaveBeenCalledWith(message.data);
+      expect(screen.queryByTestId('push-banner')).toBeNull();
+    });
+
+    it('goes away by itself, having routed nothing', async () => {
+      jest.useFakeTimers();
+      try {
+        const fake = fakePush();
+        await mount(fake, 'kept');
+        arrive(fake);
+        expect(screen.getByTestId('push-banner')).toBeTruthy();
+        act(() => jest.advanceTimersByTime(BANNER_MS));
+        expect(screen.queryByTestId('push-banner')).toBeNull();
+        expect(navigateNotification).not.toHaveBeenCalled();
+      } finally {
+        jest.useRealTimers();
+      }
     });
   });
 });

@@ -1,13 +1,19 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { navigateNotification } from '@/features/home/routing/navigateNotification';
 import { push as devicePush } from '@/platform/push';
 import { pushAddressee } from '@/platform/pushAddressee';
-import type { PushAdapter, PushPermission } from '@/platform/push.types';
+import type { PushAdapter, PushMessage, PushPermission } from '@/platform/push.types';
 import type { RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { saveFCMToken } from '@/store/slices';
+import { PushBanner } from '@/ui/PushBanner';
+import { announceUnreadChange } from '@/ui/unreadChanges';
+
+/** How long a message that arrived in the foreground stays on screen. */
+export const BANNER_MS = 5000;
 
 const permitted = (permission: PushPermission) =>
   permission === 'authorized' || permission === 'provisional';
@@ -75,21 +81,31 @@ async function followParent(devices: Devices, userId: string | null): Promise<vo
   if ((await pushAddressee.owner()) === null) await pushAddressee.setOwner(userId);
 }
 
-// Foreground messages change nothing on screen; the dashboard picks up news when it regains focus.
-const ignoreForegroundMessage = () => undefined;
-
 /**
  * The push set-up, once per start after the stored state is back, every new token the push
  * service hands out later (the old one stops working then), and the token's parent: a sign-out
- * replaces the token, so a push for that parent never opens for the next one. Draws nothing.
+ * replaces the token, so a push for that parent never opens for the next one. A message that
+ * arrives while the app is open shows a banner for a while; a tap opens it as a tap on the
+ * notification would.
  */
 export function PushMessaging({ push = devicePush }: { push?: PushAdapter }) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
+  const [banner, setBanner] = useState<PushMessage | null>(null);
+
+  useEffect(() => {
+    if (!banner) return undefined;
+    const timer = setTimeout(() => setBanner(null), BANNER_MS);
+    return () => clearTimeout(timer);
+  }, [banner]);
 
   useEffect(() => {
     const saveToken = (token: string) => dispatch(saveFCMToken(token));
-    const unsubscribeMessages = push.onMessage(ignoreForegroundMessage);
+    const unsubscribeMessages = push.onMessage((message) => {
+      // What is unread may have changed, whether or not there is anything to show.
+      announceUnreadChange();
+      if (message.notification) setBanner(message);
+    });
     const unsubscribeTokens = push.onTokenRefresh(saveToken);
     void setUpPush({
       push,
@@ -120,5 +136,15 @@ export function PushMessaging({ push = devicePush }: { push?: PushAdapter }) {
     };
   }, [push, store, dispatch]);
 
-  return null;
+  if (!banner?.notification) return null;
+  return (
+    <PushBanner
+      title={banner.notification.title ?? ''}
+      body={banner.notification.body ?? ''}
+      onPress={() => {
+        setBanner(null);
+        navigateNotification(banner.data);
+      }}
+    />
+  );
 }

@@ -1,5 +1,10 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { z } from 'zod';
+
 import { sendDirect, type DirectResult } from '@/backend/direct';
 import { API_URL } from '@/backend/endpoints';
+import { screenKey } from '@/backend/queryClient';
+import { directLoad, sharedAsk } from '@/backend/services';
 import { urlPart as enc } from '@/backend/urls';
 
 type Token = string | null;
@@ -40,6 +45,20 @@ export const getTeachersOfChild = (
 export const getSubjectsByIds = (subjectIds: string[], token: Token, signal: AbortSignal) =>
   send(() => sendDirect('POST', `${EDUCATION}/subjects/entities/ids`, token, subjectIds, signal));
 
+/** A subject's name by its id: the same for every visit, so asked once per parent. */
+export const subjectNameAsk = (
+  subjectId: string,
+  read: (answer: unknown[]) => string,
+  token: Token,
+  signal: AbortSignal,
+) =>
+  sharedAsk(['subjectsByIds', subjectId], () =>
+    directLoad<string>(
+      () => getSubjectsByIds([subjectId], token, signal),
+      z.array(z.unknown()).transform(read),
+    ),
+  );
+
 export const getConversations = (token: Token) =>
   send(() => sendDirect('GET', `${EXTENDED}/conversations/all-by-user`, token));
 
@@ -54,10 +73,30 @@ export const createConversation = (name: string, userIds: string[], token: Token
 
 // Conversation view
 
-export const getMessages = (conversationId: string, count: 20 | 100, token: Token) =>
+/** The latest `count` records of a conversation (20, 100, or more for older messages). */
+export const getMessages = (conversationId: string, count: number, token: Token) =>
   send(() =>
     sendDirect('GET', `${EXTENDED}/chats/${enc(conversationId)}/${enc(count)}/messages`, token),
   );
+
+/** Who asks for a conversation's latest page: the same parent and child share one answer. */
+export interface PageAsker {
+  client: QueryClient;
+  parent: string | null;
+  child: string | null;
+  token: Token;
+}
+
+// A page asked for by the list's tap is the one the view waits for, not a second request.
+const LATEST_REUSED_MS = 2000;
+
+/** The latest page of 20, shared between a tap on the conversation's row and the view it opens. */
+export const latestPage = ({ client, parent, child, token }: PageAsker, conversationId: string) =>
+  client.fetchQuery({
+    queryKey: screenKey(parent, child, ['chatLatestPage', conversationId]),
+    queryFn: () => getMessages(conversationId, 20, token),
+    staleTime: LATEST_REUSED_MS,
+  });
 
 export const markMessageRead = (chatId: string, token: Token) =>
   send(() => sendDirect('GET', `${EXTENDED}/chats/${enc(chatId)}/message-as-read`, token));

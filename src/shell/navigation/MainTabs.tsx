@@ -6,6 +6,7 @@ import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/
 import { Platform, StyleSheet } from 'react-native';
 
 import type { ImageName } from '@/assets/images';
+import { useChatTabBadge } from '@/features/chat/unreadConversations';
 import { useTexts, type Translations } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { showsTabBar } from '@/routes/navigationLogic';
@@ -48,6 +49,7 @@ const stackComponents: Record<TabKey, () => React.JSX.Element> = {
 export function MainTabs() {
   const t = useTexts();
   usePreloadScreens();
+  const chatBadge = useChatTabBadge();
   const tabOptions =
     (tab: TabKey) =>
     ({
@@ -73,6 +75,7 @@ export function MainTabs() {
             icon={look.icon}
             selectedIcon={look.selectedIcon}
             selected={Boolean(props['aria-selected'])}
+            badge={tab === 'chatDetailStack' ? chatBadge : 0}
             onPress={(event) => props.onPress?.(event)}
           />
         ),

@@ -11,6 +11,7 @@ import {
 import { images, type ImageName } from '@/assets/images';
 import { colors } from '@/theme/colors';
 import { faces } from '@/theme/fonts';
+import { UnreadBadge, unreadLabel } from '@/ui/UnreadBadge';
 
 export interface TabButtonProps {
   label: string;
@@ -19,6 +20,8 @@ export interface TabButtonProps {
   selected: boolean;
   onPress: (event: GestureResponderEvent) => void;
   testID?: string;
+  /** A count of unread things behind the tab; none is drawn for 0. */
+  badge?: number;
 }
 
 const TAB_TRANSITION = {
@@ -45,6 +48,7 @@ export function TabButton({
   selected,
   onPress,
   testID,
+  badge = 0,
 }: TabButtonProps) {
   const press = (event: GestureResponderEvent) => {
     LayoutAnimation.configureNext(TAB_TRANSITION);
@@ -56,11 +60,14 @@ export function TabButton({
         testID={testID}
         role="tab"
         aria-selected={selected}
-        accessibilityLabel={label}
+        accessibilityLabel={badge > 0 ? `${label}, ${unreadLabel(badge)}` : label}
         onPress={press}
         style={[styles.pill, selected ? styles.pillSelected : styles.pillIdle]}
       >
-        <Image source={images[selected ? selectedIcon : icon]} style={styles.icon} />
+        <View>
+          <Image source={images[selected ? selectedIcon : icon]} style={styles.icon} />
+          <UnreadBadge count={badge} testID={testID && `${testID}-badge`} style={styles.badge} />
+        </View>
         {selected ? <Text style={styles.label}>{`   ${capitalised(label)}`}</Text> : null}
       </Pressable>
     </View>
@@ -82,4 +89,5 @@ const styles = StyleSheet.create({
   pillIdle: { backgroundColor: colors.BACKGROUND_WHITE },
   icon: { width: 16, height: 16 },
   label: { color: colors.BACKGROUND, fontSize: 16, fontFamily: faces.BUTTON_EXTRA_BOLD },
+  badge: { top: -9, right: -12 },
 });

@@ -4,8 +4,8 @@ import { isPreloadable } from '@/ui/lazyComponent';
 import type { RouteKey } from '@/routes/routes';
 import { built } from './builtScreens';
 
-// The conversation view brings the chat libraries, the largest download of all: it stays with
-// the first conversation opened.
+// The conversation view brings the chat libraries, the largest download of all: it comes when
+// the chat list shows, not with every sign-in.
 const LOADED_ON_OPEN: readonly RouteKey[] = ['mainChat'];
 
 // Some browsers (Safari) have no idle callback: a timer stands in.

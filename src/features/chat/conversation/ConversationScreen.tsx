@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { Bubble, GiftedChat, Send, Time, type IMessage } from 'react-native-gifted-chat';
 
 import { images } from '@/assets/images';
@@ -9,15 +9,19 @@ import { faces } from '@/theme/fonts';
 import { windowWidth } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
+import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 import { RecordText } from '@/ui/RecordText';
 import { labelText } from '@/ui/recordText';
-import { dayLabel, OWN_AUTHOR } from './conversationLogic';
+import { dayLabel, OWN_AUTHOR, sendsOnKey } from './conversationLogic';
 import { useConversation } from './useConversation';
 
 const SEND_LABEL = 'Gửi';
 const SCROLL_DOWN_LABEL = 'Tin nhắn mới nhất';
 const COPY_HINT = 'Nhấn giữ để sao chép';
+const RECONNECTING = 'Đang kết nối lại…';
+const OLDER_LABEL = 'Xem tin nhắn cũ hơn';
+const OLDEST_REACHED = 'Đã hiển thị tất cả tin nhắn';
 const OWN_USER = { _id: OWN_AUTHOR };
 const TIME_FORMAT = 'HH:mm';
 // Room for the avatar and a margin beside the longest bubble.
@@ -37,6 +41,16 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
 
   return (
     <View testID="screen-mainChat" style={styles.screen}>
+      {chat.reconnecting && (
+        <View
+          testID="chat-reconnecting"
+          accessibilityLiveRegion="polite"
+          style={styles.reconnecting}
+        >
+          <ActivityIndicator size="small" color={colors.BACKGROUND_WHITE} />
+          <Text style={[typography.sub_headline_12, styles.reconnectingText]}>{RECONNECTING}</Text>
+        </View>
+      )}
       {chat.loading ? (
         <View style={styles.loading}>
           <ActivityIndicator testID="loading" size="large" color={colors.PRIMARY} />
@@ -44,7 +58,31 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
       ) : (
         <GiftedChat<IMessage>
           messages={chat.messages}
-          onSend={chat.send}
+          text={chat.draft}
+          loadEarlierMessagesProps={{
+            isAvailable: chat.older.ready,
+            isLoading: chat.older.loading,
+            isInfiniteScrollEnabled: !chat.older.ended,
+            onPress: chat.older.load,
+          }}
+          renderLoadEarlier={() => (
+            <View style={styles.older}>
+              {chat.older.loading ? (
+                <ActivityIndicator testID="chat-older-loading" color={colors.PRIMARY} />
+              ) : chat.older.ended ? (
+                <Text testID="chat-oldest" style={[typography.sub_headline_12, styles.olderText]}>
+                  {OLDEST_REACHED}
+                </Text>
+              ) : (
+                <Button
+                  testID="chat-older"
+                  variant="text"
+                  label={OLDER_LABEL}
+                  onPress={chat.older.load}
+                />
+              )}
+            </View>
+          )}
           user={OWN_USER}
           isUserAvatarVisible
           isAvatarOnTop
@@ -54,8 +92,18 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
           textInputProps={{
             placeholder: t.Text_PlaceHolder,
             placeholderTextColor: colors.NEUTRAL_4,
+            onChangeText: chat.setDraft,
+            onKeyPress: (event) => {
+              if (Platform.OS !== 'web' || !sendsOnKey(event.nativeEvent)) return;
+              event.preventDefault();
+              chat.send();
+            },
           }}
-          renderAvatar={() => <Image source={images.avatar} style={styles.avatar} />}
+          renderAvatar={() => (
+            <View testID="chat-avatar" style={styles.avatarSlot}>
+              <Image source={images.avatar} style={styles.avatar} />
+            </View>
+          )}
           renderDay={({ createdAt }) => (
             <View style={styles.day}>
               <Text testID="chat-day" style={[typography.sub_headline_12, styles.dayText]}>
@@ -89,6 +137,8 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
           renderSend={(props) => (
             <Send
               {...props}
+              // The hook empties the field, and puts the text back when the send fails.
+              onSend={chat.send}
               isSendButtonAlwaysVisible
               containerStyle={styles.sendContainer}
               sendButtonProps={{ accessibilityLabel: SEND_LABEL, testID: 'chat-send' }}
@@ -114,6 +164,19 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   loading: { position: 'absolute', top: '45%', left: 0, right: 0, alignItems: 'center' },
   messages: { backgroundColor: colors.BACKGROUND },
+  reconnecting: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.xs,
+    backgroundColor: colors.NEUTRAL_3,
+  },
+  reconnectingText: { color: colors.BACKGROUND_WHITE },
+  older: { alignItems: 'center', paddingVertical: spacing.md, minHeight: 44 },
+  olderText: { color: colors.NEUTRAL_3 },
+  // The chat view keeps this much room beside the later bubbles of a run, where no avatar shows.
+  avatarSlot: { width: 36, alignItems: 'center' },
   avatar: { width: 30, height: 30, borderRadius: 15 },
   day: { alignItems: 'center', marginVertical: spacing.md },
   dayText: {
@@ -124,7 +187,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     overflow: 'hidden',
   },
-  bubbleRow: { flexShrink: 1 },
   bubbleLeft: { backgroundColor: colors.BACKGROUND_F0F1F4, maxWidth: BUBBLE_MAX_WIDTH },
   bubbleRight: { backgroundColor: colors.PRIMARY, maxWidth: BUBBLE_MAX_WIDTH },
   bubbleText: { marginVertical: 5, marginHorizontal: 10 },

@@ -1,4 +1,5 @@
 import {
+  answerLength,
   bareToken,
   dayLabel,
   hubFailureText,
@@ -7,8 +8,11 @@ import {
   pageReadMarks,
   pageTime,
   takeDelivery,
+  mergeMessages,
+  reachedOldest,
+  sendsOnKey,
   takePage,
-  withNewest,
+  unseenIds,
   type ChatRecord,
   type DisplayedMessage,
 } from './conversationLogic';
@@ -121,6 +125,7 @@ describe('takeDelivery', () => {
       text: 'một',
       createdAt: arrival,
       user: { _id: 2, name: 'Phạm Thu Hà' },
+      at: arrival.getTime(),
     });
     expect(own.user).toEqual({ _id: 1, name: 'Nguyễn Văn An' });
   });
@@ -187,6 +192,8 @@ describe('pages', () => {
       arrival,
     ).shown;
     expect(shown.createdAt).toEqual(new Date('2026-03-05T08:00:07+07:00'));
+    // Replies within one second keep their order.
+    expect(shown.at).toBe(new Date('2026-03-05T08:00:07.891+07:00').getTime());
   });
 
   it.each([
@@ -213,15 +220,70 @@ describe('pages', () => {
   });
 });
 
-describe('withNewest', () => {
-  it('puts what was taken last at the front of a list held newest first', () => {
-    const m = (id: string) => ({
-      _id: id,
-      text: id,
-      createdAt: arrival,
-      user: { _id: 2 as const, name: '' },
-    });
-    expect(withNewest([m('old')], [m('a'), m('b')]).map((x) => x._id)).toEqual(['b', 'a', 'old']);
+describe('mergeMessages', () => {
+  const m = (id: string, at = arrival): DisplayedMessage => ({
+    _id: id,
+    text: id,
+    createdAt: at,
+    user: { _id: 2, name: '' },
+    at: at.getTime(),
+  });
+  const minutes = (n: number) => new Date(arrival.getTime() + n * 60_000);
+  const ids = (list: readonly DisplayedMessage[]) => list.map((x) => x._id);
+
+  it.each([
+    ['taken later stands in front at equal times', [m('old')], [m('a'), m('b')], ['b', 'a', 'old']],
+    [
+      'a delivery before its page stays the newest, the page goes below it',
+      [m('live', minutes(5))],
+      [m('p1', minutes(1)), m('p2', minutes(2)), m('live', minutes(4))],
+      ['live', 'p2', 'p1'],
+    ],
+    [
+      'an older page goes below what is held',
+      [m('new', minutes(9))],
+      [m('older', minutes(-30)), m('oldest', minutes(-60))],
+      ['new', 'older', 'oldest'],
+    ],
+    ['a chat id held in another letter case', [m('abc')], [m('ABC')], ['abc']],
+    ['a chat id twice in one step', [], [m('x'), m('x')], ['x']],
+  ])('%s', (_, held, taken, order) => {
+    expect(ids(mergeMessages(held, taken))).toEqual(order);
+  });
+
+  it('keeps the list itself when nothing is new, so nothing is drawn again', () => {
+    const held = [m('a'), m('b')];
+    expect(mergeMessages(held, [m('b')])).toBe(held);
+  });
+});
+
+describe('paging back', () => {
+  it('counts the ids a page brings that no page brought before', () => {
+    const seen = new Set<string>();
+    const [a, b] = [fakeRecord(), fakeRecord()];
+    expect(unseenIds([a], seen)).toEqual([a.chatId]);
+    expect(unseenIds([{ ...a, chatId: a.chatId.toUpperCase() }, b, 'x'], seen)).toEqual([b.chatId]);
+    expect(answerLength([a, 'x', null])).toBe(3);
+    expect(answerLength({ a })).toBe(0);
+  });
+
+  it.each([
+    ['a full page with new records', 40, 40, 3, false],
+    ['a page short of its count', 40, 31, 3, true],
+    ['a full page with nothing new', 40, 40, 0, true],
+  ])('%s: oldest reached %p', (_, count, answered, unseen, ended) => {
+    expect(reachedOldest(count, answered, unseen)).toBe(ended);
+  });
+});
+
+describe('sendsOnKey', () => {
+  it.each([
+    ['Enter', { key: 'Enter' }, true],
+    ['Shift+Enter', { key: 'Enter', shiftKey: true }, false],
+    ['Enter while composing', { key: 'Enter', isComposing: true }, false],
+    ['another key', { key: 'a' }, false],
+  ])('%s sends: %p', (_, key, sends) => {
+    expect(sendsOnKey(key)).toBe(sends);
   });
 });
 

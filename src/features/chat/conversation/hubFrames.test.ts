@@ -13,8 +13,8 @@ import {
 import { seeded } from '@test/seeded';
 import { createChatHub, type ChatHub } from '@/platform/chatHub';
 import {
+  mergeMessages,
   takeDelivery,
-  withNewest,
   type ChatContext,
   type ChatRecord,
   type DisplayedMessage,
@@ -229,7 +229,7 @@ describe('frames from the hub', () => {
         try {
           const taken = takeDelivery(records, context, lastTakenId, new Date());
           lastTakenId = taken.lastTakenId;
-          if (taken.shown.length > 0) messages = withNewest(messages, taken.shown);
+          if (taken.shown.length > 0) messages = mergeMessages(messages, taken.shown);
         } catch (error) {
           errors.push(error);
         }

@@ -1,5 +1,5 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   Animated,
   FlatList,
@@ -13,6 +13,7 @@ import {
 import { SwipeListView } from 'react-native-swipe-list-view';
 
 import { images } from '@/assets/images';
+import { textSchema } from '@/backend/schemas';
 import { useTexts } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { faces } from '@/theme/fonts';
@@ -20,8 +21,10 @@ import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { EmptyState } from '@/ui/EmptyState';
+import { isPreloadable } from '@/ui/lazyComponent';
 import { RecordText } from '@/ui/RecordText';
 import { labelText } from '@/ui/recordText';
+import { chatScreens } from '../screens';
 import {
   emailText,
   isUnread,
@@ -37,11 +40,15 @@ const SEARCH_LABEL = 'Tìm kiếm';
 const CLOSE_ROW_LABEL = 'Đóng';
 const DELETE_LABEL = 'Xóa';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function ConversationListScreen() {
   const t = useTexts();
   const list = useConversationList();
+  // Opening a conversation then costs only its own request: its code is fetched meanwhile.
+  useEffect(() => {
+    const view = chatScreens.mainChat;
+    // A failed fetch is tried again when the view opens.
+    if (isPreloadable(view)) view.preload().catch(() => undefined);
+  }, []);
   // The row buttons fade in when a row first opens, and stay shown afterwards.
   const iconOpacity = useRef(new Animated.Value(0)).current;
   const faded = useRef(false);
@@ -197,7 +204,7 @@ function ConversationRow({
           style={[typography.body_bold_16, { color: unread ? colors.PRIMARY : colors.NEUTRAL_2 }]}
         />
         <RecordText
-          text={textOf(entry.lastMessage)}
+          text={textSchema.parse(entry.lastMessage)}
           numberOfLines={1}
           style={[typography.body, styles.secondLine]}
         />

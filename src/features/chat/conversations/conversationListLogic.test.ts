@@ -1,6 +1,7 @@
 import {
   conversationAnswer,
   conversationNameFor,
+  conversationWith,
   createdConversation,
   emailText,
   isUnread,
@@ -203,5 +204,29 @@ describe('teacher list', () => {
   it('shows dots for a missing address', () => {
     expect(emailText(fakeTeacher({ email: undefined }))).toBe('...');
     expect(emailText(fakeTeacher({ email: null }))).toBe('...');
+  });
+});
+
+describe('conversationWith', () => {
+  const withMembers = (userIds: unknown, updatedDate = '2026-03-05T08:00:00') => ({
+    ...fakeConversation({ updatedDate }),
+    userIds,
+  });
+
+  it.each([
+    ['the teacher and the parent', ['t-1', 'p-1'], true],
+    ['the same two in the other order', ['p-1', 't-1'], true],
+    ['a third member as well', ['t-1', 'p-1', 't-2'], false],
+    ['another teacher', ['t-2', 'p-1'], false],
+    ['no member list', undefined, false],
+  ])('a conversation of %s is found: %p', (_, userIds, found) => {
+    const entry = withMembers(userIds);
+    expect(conversationWith([entry], 't-1', 'p-1')).toBe(found ? entry : null);
+  });
+
+  it('opens the newest of two with the same members', () => {
+    const older = withMembers(['t-1', 'p-1'], '2026-03-01T08:00:00');
+    const newer = withMembers(['t-1', 'p-1'], '2026-03-04T08:00:00');
+    expect(conversationWith([older, newer], 't-1', 'p-1')).toBe(newer);
   });
 });

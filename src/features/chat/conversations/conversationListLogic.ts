@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { isRecord } from '@/backend/types';
+import { z } from 'zod';
+
+import { recordSchema, textSchema } from '@/backend/schemas';
 import { dayjsLocale } from '../dayjsLocale';
 
 dayjs.extend(relativeTime);
@@ -25,23 +27,30 @@ export const TIME_UNKNOWN = 'Lỗi hiển thị';
 export const NO_EMAIL = '...';
 const UNREADABLE_LIST = 'The conversation list could not be read';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const listSchema = z.array(z.unknown()).catch([]);
+const entriesOf = <T>(body: unknown, schema: z.ZodType<T>): T[] =>
+  listSchema.parse(body).flatMap((entry) => {
+    const read = schema.safeParse(entry);
+    return read.success ? [read.data] : [];
+  });
+
+// The entry is handed on whole (the view sends to its `userIds` unchanged).
+const conversationEntrySchema: z.ZodType<ConversationEntry> = z.looseObject({
+  conversation: z.looseObject({ conversationId: z.string().min(1), name: textSchema }),
+});
+const unreadEntrySchema = z
+  .object({ conversation: z.object({ conversationId: z.string() }) })
+  .transform((entry) => entry.conversation.conversationId);
+const subjectIdSchema = z.object({ course: z.object({ subjectId: z.string() }) });
+const teacherSchema = z.looseObject({ id: z.string(), name: textSchema });
+const membersSchema = z.array(z.string()).catch([]);
 
 /** What the search field keeps of an edit: trimmed and lower-cased. */
 export const searchText = (typed: string): string => typed.trim().toLowerCase();
 
 /** The conversations of an answer that can be shown; anything else in it is left out. */
-export function readConversations(body: unknown): ConversationEntry[] {
-  if (!Array.isArray(body)) return [];
-  return body.flatMap((entry: unknown) => {
-    if (!isRecord(entry) || !isRecord(entry.conversation)) return [];
-    const { conversationId, name } = entry.conversation;
-    if (typeof conversationId !== 'string' || conversationId === '') return [];
-    return [
-      { ...entry, conversation: { ...entry.conversation, conversationId, name: textOf(name) } },
-    ];
-  });
-}
+export const readConversations = (body: unknown): ConversationEntry[] =>
+  entriesOf(body, conversationEntrySchema);
 
 /** The conversations of an answer; one that is no list at all could not be read, and fails. */
 export function conversationAnswer(body: unknown): ConversationEntry[] {
@@ -50,29 +59,21 @@ export function conversationAnswer(body: unknown): ConversationEntry[] {
 }
 
 /** The conversation ids that the un-read answer names. */
-export function readUnreadIds(body: unknown): string[] {
-  if (!Array.isArray(body)) return [];
-  return body.flatMap((entry: unknown) => {
-    const id = isRecord(entry) && isRecord(entry.conversation) && entry.conversation.conversationId;
-    return typeof id === 'string' ? [id] : [];
-  });
-}
+export const readUnreadIds = (body: unknown): string[] => entriesOf(body, unreadEntrySchema);
 
 /** The teacher answer's entries, in the order received; subjects are filled in later. */
-export function readTeacherAnswer(body: unknown): Fields[] {
-  return Array.isArray(body) ? body.filter(isRecord) : [];
-}
+export const readTeacherAnswer = (body: unknown): Fields[] => entriesOf(body, recordSchema);
 
 /** The subject id to look up for an entry, when it names one. */
 export function subjectIdOf(entry: Fields): string | null {
-  const id = isRecord(entry.course) ? entry.course.subjectId : undefined;
-  return typeof id === 'string' ? id : null;
+  const read = subjectIdSchema.safeParse(entry);
+  return read.success ? read.data.course.subjectId : null;
 }
 
 /** The first subject's name with its first character upper-cased; '' without one. */
 export function subjectName(answer: unknown): string {
-  const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
-  const name = isRecord(first) ? textOf(first.subjectName) : '';
+  const first = recordSchema.safeParse(listSchema.parse(answer)[0]);
+  const name = first.success ? textSchema.parse(first.data.subjectName) : '';
   return name.charAt(0).toUpperCase() + name.slice(1);
 }
 
@@ -82,14 +83,18 @@ export function teacherList(
   subjects: readonly string[],
 ): TeacherEntry[] {
   return entries.flatMap((entry, i) => {
-    const { teacher } = entry;
-    if (!isRecord(teacher) || typeof teacher.id !== 'string') return [];
-    const course = isRecord(entry.course) ? entry.course : {};
+    const teacher = teacherSchema.safeParse(entry.teacher);
+    if (!teacher.success) return [];
+    const course = recordSchema.catch({}).parse(entry.course);
     return [
       {
         ...entry,
-        teacher: { ...teacher, id: teacher.id, name: textOf(teacher.name) },
-        course: { ...course, subjectId: textOf(course.subjectId), subject: subjects[i] ?? '' },
+        teacher: teacher.data,
+        course: {
+          ...course,
+          subjectId: textSchema.parse(course.subjectId),
+          subject: subjects[i] ?? '',
+        },
       },
     ];
   });
@@ -97,7 +102,7 @@ export function teacherList(
 
 /** Newest first by `updatedDate` as text; equal dates keep the answer's order. */
 export function sortConversations(list: readonly ConversationEntry[]): ConversationEntry[] {
-  const dateOf = (entry: ConversationEntry) => textOf(entry.conversation.updatedDate);
+  const dateOf = (entry: ConversationEntry) => textSchema.parse(entry.conversation.updatedDate);
   return [...list].sort((a, b) => {
     const [x, y] = [dateOf(a), dateOf(b)];
     return x < y ? 1 : x > y ? -1 : 0;
@@ -110,7 +115,7 @@ export const isUnread = (conversationId: string, unreadIds: readonly string[]): 
 
 /** How long ago the conversation changed, in words of the app's language. */
 export function relativeTimeText(updatedDate: unknown, language: string | null, now: Date): string {
-  const text = textOf(updatedDate);
+  const text = textSchema.parse(updatedDate);
   const date = dayjs(text);
   if (text === '' || !date.isValid()) return TIME_UNKNOWN;
   return date.locale(dayjsLocale(language)).from(now);
@@ -128,14 +133,17 @@ export function searchConversations(
 /** The teachers whose e-mail address holds the search text; names are not searched. */
 export function searchTeachers(list: readonly TeacherEntry[], search: string): TeacherEntry[] {
   if (search === '') return [];
-  return list.filter((entry) => textOf(entry.teacher.email).toLowerCase().includes(search));
+  return list.filter((entry) =>
+    textSchema.parse(entry.teacher.email).toLowerCase().includes(search),
+  );
 }
 
 /** A search that finds nothing shows everything. */
 export const rowsOf = <T>(found: readonly T[], all: readonly T[]): readonly T[] =>
   found.length > 0 ? found : all;
 
-export const emailText = (entry: TeacherEntry): string => textOf(entry.teacher.email) || NO_EMAIL;
+export const emailText = (entry: TeacherEntry): string =>
+  textSchema.parse(entry.teacher.email) || NO_EMAIL;
 
 /** One row per teacher and subject. */
 export const teacherKey = (entry: TeacherEntry): string =>
@@ -145,6 +153,24 @@ export const teacherKey = (entry: TeacherEntry): string =>
 export function conversationNameFor(entry: TeacherEntry): string {
   const subject = entry.course.subject.toUpperCase();
   return subject === '' ? entry.teacher.name : `${entry.teacher.name} - ${subject}`;
+}
+
+/**
+ * The conversation the parent already has with exactly this teacher, the newest when several;
+ * pressing the teacher opens it instead of creating another.
+ */
+export function conversationWith(
+  list: readonly ConversationEntry[],
+  teacherId: string,
+  userId: string | null,
+): ConversationEntry | null {
+  if (userId === null) return null;
+  const wanted = new Set([teacherId, userId]);
+  const found = list.filter((entry) => {
+    const members = new Set(membersSchema.parse(entry.userIds));
+    return members.size === wanted.size && [...wanted].every((id) => members.has(id));
+  });
+  return sortConversations(found)[0] ?? null;
 }
 
 /** The created conversation, when the answer is one. */

@@ -1,26 +1,30 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { mapLimit } from '@/backend/mapLimit';
 import { showAlert } from '@/platform/alert';
 import { openRoute } from '@/routes/openRoute';
 import { useAppSelector } from '@/store/hooks';
 import { useTexts } from '@/i18n';
 import { useFocusLoad, type LoadRun } from '@/ui/useLoad';
+import { useSend } from '@/ui/useSend';
 import {
   createConversation,
   getConversations,
-  getSubjectsByIds,
   getTeachersOfChild,
-  getUnreadConversations,
+  latestPage,
   leaveConversation,
+  subjectNameAsk,
 } from '../chatRequests';
+import { useUnreadConversations } from '../unreadConversations';
 import {
   conversationAnswer,
   conversationNameFor,
+  conversationWith,
   createdConversation,
   relativeTimeText,
   readTeacherAnswer,
-  readUnreadIds,
   rowsOf,
   searchConversations,
   searchText,
@@ -54,19 +58,13 @@ export function useConversationList() {
   const termId = useAppSelector((s) => termIdOf(s.studentInformation.term));
   const language = useAppSelector((s) => s.userSetting.language);
 
+  const client = useQueryClient();
   const [segment, setSegment] = useState(SEGMENT_CONVERSATIONS);
   const [conversations, setConversations] = useState<ConversationEntry[]>([]);
   const [search, setSearch] = useState('');
   const [dialogVisible, setDialogVisible] = useState(false);
   const [conversationName, setConversationName] = useState('');
   const selectedTeacher = useRef<TeacherEntry | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Started in this order: the teacher list, the un-read list, the conversations.
   const teachers = useFocusLoad(['chatTeachers', termId, idStudent], async (run: LoadRun) => {
@@ -78,15 +76,12 @@ export function useConversationList() {
       const answer = await getTeachersOfChild(termId, idStudent, token, deadline.signal);
       if (!answer.ok) throw new Error(answer.error.message);
       const entries = readTeacherAnswer(answer.data);
-      const subjects: string[] = [];
-      // One look-up at a time, in the answer's order.
-      for (const entry of entries) {
-        if (!run.active() || deadline.signal.aborted) break;
+      // The subjects are asked together, each in its entry's place.
+      const subjects = await mapLimit(entries, async (entry) => {
         const subjectId = subjectIdOf(entry);
-        const found =
-          subjectId === null ? null : await getSubjectsByIds([subjectId], token, deadline.signal);
-        subjects.push(found?.ok ? subjectName(found.data) : '');
-      }
+        if (subjectId === null || !run.active() || deadline.signal.aborted) return '';
+        return run.shared(subjectNameAsk(subjectId, subjectName, token, deadline.signal), '');
+      });
       if (deadline.signal.aborted) throw new Error('The teacher list took too long');
       return teacherList(entries, subjects);
     } finally {
@@ -94,14 +89,7 @@ export function useConversationList() {
     }
   });
 
-  const unread = useFocusLoad(
-    ['unreadConversations'],
-    async () => {
-      const answer = await getUnreadConversations(token);
-      return answer.ok ? readUnreadIds(answer.data) : [];
-    },
-    { isEmpty: () => false },
-  );
+  const unread = useUnreadConversations();
 
   // An empty or failed answer keeps the rows shown before; a failure with none offers a retry.
   const conversationLoad = useFocusLoad(
@@ -116,18 +104,23 @@ export function useConversationList() {
     { isEmpty: () => false },
   );
 
+  // The first focus is the mount, whose un-read load has already started.
+  const focusedBefore = useRef(false);
+  const reloadUnread = unread.reload;
   useFocusEffect(
     useCallback(() => {
       setDialogVisible(false);
       setSearch('');
-    }, []),
+      if (focusedBefore.current) reloadUnread();
+      focusedBefore.current = true;
+    }, [reloadUnread]),
   );
 
   const teacherRows = useMemo(
     () => (teachers.state.status === 'ready' ? teachers.state.data : []),
     [teachers.state],
   );
-  const unreadIds = unread.state.status === 'ready' ? unread.state.data : [];
+  const unreadIds = unread.ids;
 
   const conversationRows = useMemo(() => {
     const sorted = sortConversations(conversations);
@@ -143,8 +136,14 @@ export function useConversationList() {
     setSegment(index);
   };
 
-  const openConversation = (item: ConversationEntry) =>
+  const openConversation = (item: ConversationEntry) => {
+    // The view's latest page is asked for with the tap, while the view is being built.
+    void latestPage(
+      { client, parent: userId, child: idStudent, token },
+      item.conversation.conversationId,
+    );
     openRoute('mainChat', { chatConversation: { item } });
+  };
 
   const deleteConversation = (conversationId: string) => {
     setConversations((list) =>
@@ -172,24 +171,34 @@ export function useConversationList() {
     );
 
   const chooseTeacher = (entry: TeacherEntry) => {
+    // A conversation with exactly this teacher is opened, never made twice.
+    const existing = conversationWith(conversations, entry.teacher.id, userId);
+    if (existing) {
+      openConversation(existing);
+      return;
+    }
     selectedTeacher.current = entry;
     setConversationName(conversationNameFor(entry));
     setDialogVisible(true);
   };
 
-  const confirmCreate = async () => {
+  const creator = useSend(({ name, userIds }: { name: string; userIds: string[] }) =>
+    createConversation(name, userIds, token),
+  );
+  const confirmCreate = () => {
     setDialogVisible(false);
     const teacher = selectedTeacher.current;
     if (!teacher) return;
-    const answer = await createConversation(
-      conversationName,
-      [teacher.teacher.id, userId ?? ''],
-      token,
+    creator.send(
+      { name: conversationName, userIds: [teacher.teacher.id, userId ?? ''] },
+      {
+        onAnswer: (answer) => {
+          const created = answer.ok ? createdConversation(answer.data) : null;
+          if (created) openConversation(created);
+          else showAlert(t.Chat_Alert, answer.ok ? t.Data_null : answer.error.message);
+        },
+      },
     );
-    if (!mounted.current) return;
-    const created = answer.ok ? createdConversation(answer.data) : null;
-    if (created) openConversation(created);
-    else showAlert(t.Chat_Alert, answer.ok ? t.Data_null : answer.error.message);
   };
 
   return {

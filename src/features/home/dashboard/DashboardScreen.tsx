@@ -7,6 +7,7 @@ import { shadowStyles, windowWidth } from '@/theme/layout';
 import { typography } from '@/theme/typography';
 import { ChildAvatar } from '@/ui/ChildAvatar';
 import { TileStrip, type StripTile } from '@/ui/TileStrip';
+import { UnreadBadge, unreadLabel } from '@/ui/UnreadBadge';
 import { ChildSwitchDialog } from './ChildSwitchDialog';
 import { NewsCarousel } from './NewsCarousel';
 import { useDashboard } from './useDashboard';
@@ -43,11 +44,17 @@ export function DashboardScreen() {
             {header.unread && (
               <Image
                 testID="home-unread-dot"
+                accessibilityLabel={unreadLabel(header.unreadCount)}
                 source={images['Icon-Ellipse16']}
                 style={styles.dot}
                 resizeMode="contain"
               />
             )}
+            <UnreadBadge
+              testID="home-unread-count"
+              count={header.unreadCount}
+              style={styles.count}
+            />
           </Pressable>
         </View>
 
@@ -123,6 +130,7 @@ const styles = StyleSheet.create({
   },
   bell: { width: 28, height: 28 },
   dot: { position: 'absolute', top: -2, right: -2, width: 10, height: 10 },
+  count: { top: -8, right: -10 },
   childCard: {
     marginHorizontal: 16,
     paddingHorizontal: 16,

@@ -97,8 +97,12 @@ export function campusNameOf(campus: readonly BackendRecord[]): string | undefin
 
 /** Whether the unread answer holds at least one notification; a failed check shows no dot. */
 export function hasUnread(answer: unknown): boolean {
-  return z.array(z.unknown()).min(1).safeParse(answer).success;
+  return unreadCount(answer) > 0;
 }
+
+/** How many unread notifications the answer lists. */
+export const unreadCount = (answer: unknown): number =>
+  z.array(z.unknown()).catch([]).parse(answer).length;
 
 export interface ChildFacts {
   studentId: string | undefined;

@@ -42,7 +42,7 @@ export function useDashboard({
   );
   const { student, className, campus } = useChildContext(selected, requests);
   const news = useDashboardNews(selected, requests);
-  const [unread, setUnread] = useUnreadDot(userId, token, requests);
+  const [unreadCount, setUnread] = useUnreadDot(userId, token, requests);
   const switcher = useChildSwitch(student, listOfStudent);
 
   usePushOpens(push, () => setUnread(true));
@@ -63,7 +63,8 @@ export function useDashboard({
       className,
       campusName: campusNameOf(campus) ?? NOT_LOADED,
       showsArrow: showsSwitchArrow(listOfStudent),
-      unread,
+      unread: unreadCount > 0,
+      unreadCount,
     },
     tiles: dashboardTiles,
     news,

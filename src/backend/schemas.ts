@@ -22,3 +22,18 @@ export function readAs<T>(schema: z.ZodType<T>, body: unknown): T | undefined {
   const parsed = schema.safeParse(body);
   return parsed.success ? parsed.data : undefined;
 }
+
+/** A text that may come as a number: the number reads as its digits, anything else as empty. */
+export const shownTextSchema = z.union([z.string(), z.number().transform(String)]).catch('');
+
+/** The items of a list that `item` reads; anything else is left out. Not a list: no answer. */
+export const readableItems = <T>(item: z.ZodType<T>) =>
+  z.array(z.unknown()).transform((items) =>
+    items.flatMap((value) => {
+      const read = item.safeParse(value);
+      return read.success ? [read.data] : [];
+    }),
+  );
+
+/** A list of which only the records count; anything but a list holds none. */
+export const recordsOnlySchema = readableItems(recordSchema).catch([]);

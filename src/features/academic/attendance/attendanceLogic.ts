@@ -1,16 +1,15 @@
 import { z } from 'zod';
 
-import { readAs } from '@/backend/schemas';
+import { readAs, shownTextSchema } from '@/backend/schemas';
 import type { TextKey } from '@/i18n/types';
 import type { ColorName } from '@/theme/colors';
-import { fieldText } from '../academicSchemas';
 
 type Fields = Record<string, unknown>;
 
 /** Shown where a field is missing. */
 export const MISSING = '...';
 
-const text = (value: unknown): string => fieldText.parse(value);
+const text = (value: unknown): string => shownTextSchema.parse(value);
 
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -118,7 +117,7 @@ const firstWith = (records: readonly Fields[], field: string, id: unknown) =>
 
 /** An attendance record: its status, and the teacher's comment or null. */
 const attendanceRecordSchema = z.object({
-  status: fieldText,
+  status: shownTextSchema,
   comment: z.string().nullable().catch(null),
 });
 
@@ -127,7 +126,7 @@ const recordOf = (value: Fields | undefined): AttendanceRecord | undefined =>
 
 /** A course answer's subject name; empty without a subject record or a name. */
 const courseSchema = z
-  .object({ subject: z.object({ subjectName: fieldText }).transform((s) => s.subjectName) })
+  .object({ subject: z.object({ subjectName: shownTextSchema }).transform((s) => s.subjectName) })
   .transform((course) => course.subject)
   .catch('');
 
@@ -247,17 +246,17 @@ export const rowFromParam = (value: unknown): AttendanceRow | undefined =>
 /** The lesson of an attendance record as the platform answers it by its id. */
 const answerSchema = z
   .object({
-    scheduleDetailId: fieldText,
-    date: fieldText,
-    roomNo: fieldText,
-    subjectName: fieldText,
+    scheduleDetailId: shownTextSchema,
+    date: shownTextSchema,
+    roomNo: shownTextSchema,
+    subjectName: shownTextSchema,
     tookAttendances: z.unknown().optional(),
     slot: z.unknown().optional(),
     startHour: z.unknown().optional(),
     startMinute: z.unknown().optional(),
     endHour: z.unknown().optional(),
     endMinute: z.unknown().optional(),
-    status: fieldText,
+    status: shownTextSchema,
     comment: z.string().nullable().catch(null),
   })
   .transform((answer): AttendanceRow => ({

@@ -1,6 +1,6 @@
 import type { BackendRecord } from '@/backend/types';
 import type { ColorName } from '@/theme/colors';
-import { fieldText } from '../academicSchemas';
+import { shownTextSchema } from '@/backend/schemas';
 import { dayParts } from '../dayLogic';
 
 /** Comments asked for at first, and the step of each further page. */
@@ -40,7 +40,7 @@ export function statusColor(status: unknown): ColorName {
   return 'ERROR';
 }
 
-const text = (value: unknown): string => fieldText.parse(value);
+const text = (value: unknown): string => shownTextSchema.parse(value);
 
 export interface CommentTexts {
   Attendance_Room: string;

@@ -1,8 +1,7 @@
 import { z } from 'zod';
 
-import { readAs, recordSchema } from '@/backend/schemas';
+import { readAs, recordSchema, shownTextSchema, recordsOnlySchema } from '@/backend/schemas';
 import type { BackendRecord } from '@/backend/types';
-import { fieldText, recordsOnly } from '../academicSchemas';
 
 /** A conduct report answer as the screen holds it. */
 export type ReportAnswer<T> =
@@ -45,9 +44,9 @@ export interface YearReport {
   term2: TermReport | null;
 }
 
-const text = (value: unknown): string => fieldText.parse(value);
+const text = (value: unknown): string => shownTextSchema.parse(value);
 
-const records = (value: unknown): BackendRecord[] => recordsOnly.parse(value);
+const records = (value: unknown): BackendRecord[] => recordsOnlySchema.parse(value);
 
 function summaryOf(r: BackendRecord) {
   return {

@@ -1,8 +1,7 @@
 import { z } from 'zod';
 
-import { readAs, recordSchema } from '@/backend/schemas';
+import { readAs, recordSchema, shownTextSchema } from '@/backend/schemas';
 import type { BackendRecord } from '@/backend/types';
-import { fieldText } from '../academicSchemas';
 import { dayParts } from '../dayLogic';
 
 /** Shown for a field of a related record that could not be fetched. */
@@ -15,19 +14,19 @@ const relatedRecord = (value: unknown) => readAs(recordSchema, value) ?? null;
 
 // The fields of the related records shown; "..." for each when the record is missing.
 const rewardSchema = z
-  .object({ title: fieldText, description: fieldText })
+  .object({ title: shownTextSchema, description: shownTextSchema })
   .catch({ title: MISSING, description: MISSING });
-const describedSchema = z.object({ description: fieldText }).catch({ description: MISSING });
-const ruleSchema = z.object({ ruleContent: fieldText }).catch({ ruleContent: MISSING });
+const describedSchema = z.object({ description: shownTextSchema }).catch({ description: MISSING });
+const ruleSchema = z.object({ ruleContent: shownTextSchema }).catch({ ruleContent: MISSING });
 
 /** A completed record as its card and detail read it. */
 const itemSchema = z.object({
-  rewardStudentId: fieldText,
-  decisionCode: fieldText,
-  comment: fieldText,
-  date: fieldText,
-  description: fieldText,
-  bonusDetail: fieldText,
+  rewardStudentId: shownTextSchema,
+  decisionCode: shownTextSchema,
+  comment: shownTextSchema,
+  date: shownTextSchema,
+  description: shownTextSchema,
+  bonusDetail: shownTextSchema,
   detail: rewardSchema,
   rewardTypes: describedSchema,
   disciplineLevels: describedSchema,

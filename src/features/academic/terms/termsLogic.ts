@@ -1,5 +1,5 @@
 import type { BackendRecord } from '@/backend/types';
-import { fieldText } from '../academicSchemas';
+import { shownTextSchema } from '@/backend/schemas';
 
 /** One entry of the term drop-down. */
 export interface TermItem {
@@ -15,7 +15,7 @@ export interface TermItem {
 /** Shown when a campus has no terms, or their request failed. */
 export const NO_TERMS = 'Danh sách kỳ trống';
 
-const text = (value: unknown): string => fieldText.parse(value);
+const text = (value: unknown): string => shownTextSchema.parse(value);
 
 /**
  * The drop-down items, latest `startDate` first. Terms starting on the same day keep the order

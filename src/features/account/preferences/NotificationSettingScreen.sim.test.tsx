@@ -2,13 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { watchAlerts } from '@test/alerts';
 import { renderSignedIn } from '@test/signedIn';
-import {
-  addFault,
-  PARENT,
-  requestsTo,
-  resetSimulator,
-  type Fault,
-} from '@test/simulator';
+import { addFault, PARENT, requestsTo, resetSimulator, type Fault } from '@test/simulator';
 import type { AppStore } from '@/store/createAppStore';
 import { saveFCMToken } from '@/store/slices';
 import { NotificationSettingScreen } from './NotificationSettingScreen';

@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
-import { readAs } from '@/backend/schemas';
-import { fieldText, readableItems } from '../shared/dailySchemas';
+import { readAs, shownTextSchema, readableItems } from '@/backend/schemas';
 import { capitalised } from '../shared/dailyText';
 
 export interface ContactTeacher {
@@ -39,14 +38,14 @@ export function schoolDocument(campus: unknown): string {
 }
 
 const teacherSchema = z.object({
-  id: fieldText,
-  name: fieldText,
-  userName: fieldText,
-  email: fieldText,
+  id: shownTextSchema,
+  name: shownTextSchema,
+  userName: shownTextSchema,
+  email: shownTextSchema,
 });
 
 const courseSchema = z
-  .object({ courseId: fieldText, subjectId: fieldText })
+  .object({ courseId: shownTextSchema, subjectId: shownTextSchema })
   .catch({ courseId: '', subjectId: '' });
 
 const entrySchema = z.object({ teacher: teacherSchema, course: courseSchema });
@@ -64,7 +63,7 @@ export const subjectIdOf = (entry: TeacherEntry): string => entry.course.subject
 export const subjectAnswerSchema = z.array(z.unknown());
 
 const firstSubjectSchema = z
-  .tuple([z.object({ subjectName: fieldText })], z.unknown())
+  .tuple([z.object({ subjectName: shownTextSchema })], z.unknown())
   .transform(([first]) => capitalised(first.subjectName));
 
 /** The first subject's name with a capital first letter; an empty name stays empty. */
@@ -82,7 +81,7 @@ export function contactRows(entries: readonly TeacherEntry[], subjects: readonly
 
 const paramSchema = z
   .object({
-    key: fieldText,
+    key: shownTextSchema,
     teacher: teacherSchema,
     subject: z.string().optional().catch(undefined),
   })

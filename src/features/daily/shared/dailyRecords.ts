@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
-import { readAs, recordSchema } from '@/backend/schemas';
-import { fieldText, readableItems } from './dailySchemas';
+import { readAs, recordSchema, shownTextSchema, readableItems } from '@/backend/schemas';
 
 /** A time point of an activity day: "HH:MM", a title and a description. */
 export interface ActivityPoint {
@@ -62,32 +61,40 @@ const EMPTY_BOOK: HomeworkBook = { weeks: [], groups: [] };
 /** A list field of which only the items `item` can read count; nothing for anything else. */
 const listOf = <T>(item: z.ZodType<T>) => readableItems(item).catch([]);
 
-const pointSchema = z.object({ header: fieldText, title: fieldText, description: fieldText });
+const pointSchema = z.object({
+  header: shownTextSchema,
+  title: shownTextSchema,
+  description: shownTextSchema,
+});
 
 const activitySchema = z.object({
-  date: fieldText,
-  name: fieldText,
+  date: shownTextSchema,
+  name: shownTextSchema,
   detail: listOf(pointSchema),
 });
 
 const homeworkItemSchema = z.object({
-  title: fieldText,
-  subject: fieldText,
-  assignDate: fieldText,
-  assignTime: fieldText,
-  dueDate: fieldText,
-  dueTime: fieldText,
-  status: fieldText,
-  mark: fieldText,
-  content: fieldText,
-  attach: fieldText,
+  title: shownTextSchema,
+  subject: shownTextSchema,
+  assignDate: shownTextSchema,
+  assignTime: shownTextSchema,
+  dueDate: shownTextSchema,
+  dueTime: shownTextSchema,
+  status: shownTextSchema,
+  mark: shownTextSchema,
+  content: shownTextSchema,
+  attach: shownTextSchema,
 });
 
-const groupSchema = z.object({ id: fieldText, time: fieldText, data: listOf(homeworkItemSchema) });
+const groupSchema = z.object({
+  id: shownTextSchema,
+  time: shownTextSchema,
+  data: listOf(homeworkItemSchema),
+});
 
 const bookSchema = z
   .object({
-    weeks: listOf(z.object({ label: fieldText, value: fieldText })),
+    weeks: listOf(z.object({ label: shownTextSchema, value: shownTextSchema })),
     groups: listOf(groupSchema),
   })
   .catch(EMPTY_BOOK);

@@ -1,10 +1,10 @@
 import { z } from 'zod';
 
 import { weekdayLabel } from '@/i18n/weekday';
-import { fieldText } from '../shared/dailySchemas';
+import { shownTextSchema } from '@/backend/schemas';
 import { MISSING, capitalised, isoDate, isoText, twoDigits } from '../shared/dailyText';
 
-const text = (value: unknown): string => fieldText.parse(value);
+const text = (value: unknown): string => shownTextSchema.parse(value);
 
 type Fields = Record<string, unknown>;
 
@@ -64,7 +64,7 @@ export function clockText(hour: unknown, minute: unknown): string {
 
 /** A course answer's subject name; empty without a subject record or a name. */
 const courseSchema = z
-  .object({ subject: z.object({ subjectName: fieldText }).transform((s) => s.subjectName) })
+  .object({ subject: z.object({ subjectName: shownTextSchema }).transform((s) => s.subjectName) })
   .transform((course) => course.subject)
   .catch('');
 
@@ -74,7 +74,11 @@ export function subjectNameOf(course: unknown): string {
   return name === '' ? MISSING : capitalised(name);
 }
 
-const teacherSchema = z.object({ name: fieldText, userName: fieldText, email: fieldText });
+const teacherSchema = z.object({
+  name: shownTextSchema,
+  userName: shownTextSchema,
+  email: shownTextSchema,
+});
 
 const teacherOf = (record: Fields | undefined): TimetableTeacher | undefined =>
   record && teacherSchema.parse(record);

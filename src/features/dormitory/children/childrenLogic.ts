@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { recordsSchema, shownTextSchema } from '../dormRecords';
+import { shownTextSchema } from '@/backend/schemas';
+import { recordsSchema } from '../dormRecords';
 
 /** A child of the account as the pickers show it, with its tick. */
 export interface ChildEntry {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { shownTextSchema } from '../dormRecords';
+import { shownTextSchema } from '@/backend/schemas';
 
 type Fields = Record<string, unknown>;
 

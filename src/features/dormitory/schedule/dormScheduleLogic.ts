@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { readAs, recordSchema } from '@/backend/schemas';
+import { readableItems, recordSchema, recordsOnlySchema, shownTextSchema } from '@/backend/schemas';
 import type { TextKey } from '@/i18n/types';
 import { colors } from '@/theme/colors';
 
@@ -39,24 +37,17 @@ export interface DormRow {
 export const UNKNOWN = '--';
 
 /** A look-up's answer: a list, of which only the records count. */
-export const lookupSchema = z.array(z.unknown()).transform((items) =>
-  items.flatMap((item) => {
-    const record = recordSchema.safeParse(item);
-    return record.success ? [record.data] : [];
-  }),
-);
+export const lookupSchema = readableItems(recordSchema);
 
 /** Only records, whatever else the answer held. */
-export const recordsOf = (value: unknown): Fields[] => readAs(lookupSchema, value) ?? [];
+export const recordsOf = (value: unknown): Fields[] => recordsOnlySchema.parse(value);
 
 /** A field holding a record; anything else reads as an empty one. */
 const fieldsSchema = recordSchema.catch({});
 
 const scheduleOf = (entry: Fields): Fields => fieldsSchema.parse(entry.dormSchedule);
 
-const shownSchema = z.union([z.string(), z.number().transform(String)]).catch('');
-
-const shown = (value: unknown): string => shownSchema.parse(value);
+const shown = (value: unknown): string => shownTextSchema.parse(value);
 
 const orUnknown = (value: unknown): string => shown(value) || UNKNOWN;
 

@@ -4,7 +4,7 @@ import type { RouteKey } from '@/routes/routes';
 
 import { z } from 'zod';
 
-import { readAs, recordListSchema, recordSchema } from '@/backend/schemas';
+import { readAs, recordListSchema, recordSchema, shownTextSchema } from '@/backend/schemas';
 import type { BackendRecord } from '@/backend/types';
 
 /** Keys that every language table holds. */
@@ -40,9 +40,6 @@ export const dashboardTiles: readonly DashboardTile[] = [
   tile('Clubs', 'Club', 'club'),
   tile('Reward_Discipline', 'AwardAndLaws', 'rewardDiscipline'),
 ];
-
-/** A shown text: a number reads as its digits, anything else as the empty text. */
-const shownTextSchema = z.union([z.string(), z.number().transform(String)]).catch('');
 
 /** An id: a text that is not empty, else none. */
 const idSchema = z.string().min(1).optional().catch(undefined);

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { telAddress } from '@/backend/urls';
 import type { BackendRecord, StoredRecord } from '@/store/slices';
-import { shownTextSchema } from '../serviceRecords';
+import { shownTextSchema } from '@/backend/schemas';
 
 export type TripKind = 'start' | 'end';
 

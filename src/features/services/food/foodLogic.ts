@@ -1,5 +1,5 @@
 import type { BackendRecord } from '@/store/slices';
-import { shownTextSchema } from '../serviceRecords';
+import { shownTextSchema } from '@/backend/schemas';
 
 export interface Meal {
   key: string;

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { z } from 'zod';
 
-import { readAs, recordSchema, textSchema } from '@/backend/schemas';
+import { readAs, recordsOnlySchema, textSchema } from '@/backend/schemas';
 import { colors } from '@/theme/colors';
 
 type Fields = Record<string, unknown>;
@@ -46,21 +46,14 @@ const NO_STATUS = '...';
 const CURRENCY = ' vnđ';
 const VIEWPORT = '<meta name="viewport" content="initial-scale=1.0" />';
 
-/** A list of which only the records count; anything but a list holds none. */
-const listSchema = z
-  .array(z.unknown())
-  .transform((items) =>
-    items.flatMap((item) => {
-      const record = recordSchema.safeParse(item);
-      return record.success ? [record.data] : [];
-    }),
-  )
-  .catch([]);
-
 /** The fee answer: a record whose `data` record holds the three lists. */
 export const tuitionAnswerSchema = z
   .object({
-    data: z.object({ tuitionPeriods: listSchema, tuition: listSchema, payment: listSchema }),
+    data: z.object({
+      tuitionPeriods: recordsOnlySchema,
+      tuition: recordsOnlySchema,
+      payment: recordsOnlySchema,
+    }),
   })
   .transform((answer): TuitionData => answer.data);
 

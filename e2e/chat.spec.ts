@@ -424,11 +424,14 @@ test.describe('conversation view', () => {
     expect((own?.x ?? 0) + (own?.width ?? 0)).toBeGreaterThan(300);
     // The first of the parent's run (beside the avatar) lines up with the one after it.
     const view = page.getByTestId('screen-mainChat');
-    const rightEdge = async (name: string) => {
-      const box = await view.getByRole('button', { name, exact: true }).boundingBox();
+    const rightEdge = async (name: string | RegExp) => {
+      const box = await view
+        .getByRole('button', { name, exact: typeof name === 'string' })
+        .boundingBox();
       return (box?.x ?? 0) + (box?.width ?? 0);
     };
-    expect(await rightEdge('Tin gửi lại')).toBeCloseTo(await rightEdge(text.trim()), 0);
+    // A long text's name is cut for screen readers: it is found by its start.
+    expect(await rightEdge('Tin gửi lại')).toBeCloseTo(await rightEdge(/^<b>Cô ơi<\/b> 👋/), 0);
   });
 
   test('deliveries: another conversation changes nothing, a lost connection comes back, a closed view gets nothing', async ({

@@ -87,6 +87,22 @@ describe('useLoad', () => {
     );
   });
 
+  it('hands out the same reload while the key stays, so effects may depend on it', async () => {
+    const { load } = manualLoad<string[]>();
+    const { result, rerender } = renderHook(
+      ({ n }: { n: number }) => useLoad(['k', n], load('k')),
+      {
+        initialProps: { n: 1 },
+        wrapper,
+      },
+    );
+    const first = result.current.reload;
+    rerender({ n: 1 });
+    expect(result.current.reload).toBe(first);
+    rerender({ n: 2 });
+    expect(result.current.reload).not.toBe(first);
+  });
+
   it('never shows one child’s answer for another', async () => {
     const { calls, load } = manualLoad<string[]>();
     const { result } = renderHook(() => useLoad(['k'], load('k')), { wrapper });

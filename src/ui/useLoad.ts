@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { hashKey, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
 import { isKeptKey, KEEP_MS } from '@/backend/keptAnswers';
@@ -71,9 +71,11 @@ export function useLoad<T>(
   });
   const { refetch } = query;
   // A press asks again from nothing, with the spinner; a later focus keeps the answer shown.
-  const reload = () => {
-    void client.resetQueries({ queryKey, exact: true });
-  };
+  // Kept stable across renders by the key's hash: effects may depend on it.
+  const hash = hashKey(queryKey);
+  const reload = useCallback(() => {
+    void client.resetQueries({ predicate: (q) => q.queryHash === hash });
+  }, [client, hash]);
   const refresh = useCallback(() => {
     void refetch();
   }, [refetch]);

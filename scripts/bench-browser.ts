@@ -465,7 +465,21 @@ export async function browserRows(): Promise<{ rows: BenchRow[]; day: string }> 
     if (!oneChildParent) throw new Error('no one-child parent in the simulator');
     const context = { web: base(WEB_PORT), urls, oneChildParent };
     const screens = await screenFigures(browser, context, facts);
-    const chat = await chatRows(browser, urls, base(WEB_PORT), LATENCY_MS);
+    // A chat figure that cannot be taken is a row of its own, not the end of the bench.
+    const chat = await chatRows(browser, urls, base(WEB_PORT), LATENCY_MS).catch(
+      (error: unknown): BenchRow[] => [
+        {
+          section: 'chat',
+          name: 'chat figures',
+          figure: 'failed',
+          against: '–',
+          ratio: null,
+          target: null,
+          requests: '–',
+          why: error instanceof Error ? error.message.split('\n')[0] : String(error),
+        },
+      ],
+    );
     const cold = await coldLoad(browser);
     return {
       rows: [...screens, ...chat, ...cold.rows, ...bundleFigures(cold.initial)],

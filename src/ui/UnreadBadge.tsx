@@ -30,8 +30,9 @@ export function UnreadBadge({
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
+    // It grows with a large system font rather than cutting its digits.
     minWidth: 18,
-    height: 18,
+    minHeight: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
     alignItems: 'center',
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.BACKGROUND_WHITE,
   },
-  text: { color: colors.BACKGROUND_WHITE, fontSize: 10, fontFamily: faces.BODY_BOLD },
+  text: { color: colors.BACKGROUND_WHITE, fontSize: 10, lineHeight: 13, fontFamily: faces.BODY_BOLD },
 });

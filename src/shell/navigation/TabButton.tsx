@@ -64,7 +64,7 @@ export function TabButton({
         onPress={press}
         style={[styles.pill, selected ? styles.pillSelected : styles.pillIdle]}
       >
-        <View>
+        <View style={styles.iconBox}>
           <Image source={images[selected ? selectedIcon : icon]} style={styles.icon} />
           <UnreadBadge count={badge} testID={testID && `${testID}-badge`} style={styles.badge} />
         </View>
@@ -89,5 +89,7 @@ const styles = StyleSheet.create({
   pillIdle: { backgroundColor: colors.BACKGROUND_WHITE },
   icon: { width: 16, height: 16 },
   label: { color: colors.BACKGROUND, fontSize: 16, fontFamily: faces.BUTTON_EXTRA_BOLD },
-  badge: { top: -9, right: -12 },
+  // Room around the icon for its count, which overhangs the icon's corner.
+  iconBox: { padding: 12, margin: -12 },
+  badge: { top: 3, right: 0 },
 });

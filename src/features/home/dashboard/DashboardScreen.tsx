@@ -38,6 +38,7 @@ export function DashboardScreen() {
             accessibilityRole="button"
             accessibilityLabel={t.Notification}
             hitSlop={8}
+            style={styles.bellBox}
             onPress={home.pressBell}
           >
             <Image source={images.NotificationWhite} style={styles.bell} resizeMode="contain" />
@@ -128,9 +129,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginBottom: 12,
   },
+  // Room around the bell for its count, which overhangs the icon's corner.
+  bellBox: { padding: 10, margin: -10 },
   bell: { width: 28, height: 28 },
-  dot: { position: 'absolute', top: -2, right: -2, width: 10, height: 10 },
-  count: { top: -8, right: -10 },
+  dot: { position: 'absolute', top: 8, right: 8, width: 10, height: 10 },
+  count: { top: 2, right: 0 },
   childCard: {
     marginHorizontal: 16,
     paddingHorizontal: 16,

@@ -27,7 +27,6 @@ export const KEPT_LOADS: ReadonlySet<string> = new Set([
   'newsList',
   'notifications',
   'conversations',
-  'conversationPage',
 ]);
 
 /**

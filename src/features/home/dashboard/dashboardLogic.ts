@@ -97,9 +97,10 @@ export function hasUnread(answer: unknown): boolean {
   return unreadCount(answer) > 0;
 }
 
+const unreadListSchema = z.array(z.unknown()).catch([]);
+
 /** How many unread notifications the answer lists. */
-export const unreadCount = (answer: unknown): number =>
-  z.array(z.unknown()).catch([]).parse(answer).length;
+export const unreadCount = (answer: unknown): number => unreadListSchema.parse(answer).length;
 
 export interface ChildFacts {
   studentId: string | undefined;
@@ -151,9 +152,11 @@ export function showsSwitchArrow(listOfStudent: unknown): boolean {
   return listOfStudent === null || listOfStudent === undefined || canSwitchChild(listOfStudent);
 }
 
+const severalChildrenSchema = z.array(z.unknown()).min(2);
+
 /** The switch dialog opens only for an account with several children. */
 export function canSwitchChild(listOfStudent: unknown): boolean {
-  return z.array(z.unknown()).min(2).safeParse(listOfStudent).success;
+  return severalChildrenSchema.safeParse(listOfStudent).success;
 }
 
 /**

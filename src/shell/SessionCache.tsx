@@ -1,5 +1,5 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { PersistQueryClientProvider, type Persister } from '@tanstack/react-query-persist-client';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
@@ -30,7 +30,9 @@ export function SessionCache({ children, keep = false }: { children: ReactNode; 
     session.current = { parent, token };
     const ended = before.token !== null && token === null;
     const changed = before.parent !== null && before.parent !== parent;
-    if (ended || changed) forget(client, () => persister?.removeClient());
+    if (!ended && !changed) return;
+    client.clear();
+    void persister?.removeClient();
   }, [client, persister, parent, token]);
 
   if (!persister) return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
@@ -64,9 +66,4 @@ function keptPersister(): Persister {
     throttleTime: 1000,
     serialize: (kept) => serializeKept(kept, Date.now()),
   });
-}
-
-function forget(client: QueryClient, removeKept: () => unknown) {
-  client.clear();
-  void removeKept();
 }

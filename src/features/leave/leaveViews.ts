@@ -1,4 +1,4 @@
 // Every screen of the feature, in one chunk: code the screens share then loads with them.
-export { CreateFormScreen } from './create/CreateFormScreen';
-export { FormDetailScreen } from './detail/FormDetailScreen';
+export { NewLeaveRequestScreen } from './create/NewLeaveRequestScreen';
+export { LeaveRequestDetailScreen } from './detail/LeaveRequestDetailScreen';
 export { LeaveListScreen } from './list/LeaveListScreen';

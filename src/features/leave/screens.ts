@@ -5,6 +5,6 @@ const views = () => import('./leaveViews');
 
 export const leaveScreens: ScreenMap = {
   form: lazyScreen(() => views().then((m) => m.LeaveListScreen)),
-  createForm: lazyScreen(() => views().then((m) => m.CreateFormScreen)),
-  formDetail: lazyScreen(() => views().then((m) => m.FormDetailScreen)),
+  createForm: lazyScreen(() => views().then((m) => m.NewLeaveRequestScreen)),
+  formDetail: lazyScreen(() => views().then((m) => m.LeaveRequestDetailScreen)),
 };

@@ -15,7 +15,7 @@ import {
   type AbsenceRequestBody,
   type Day,
   type DayLesson,
-} from './createFormLogic';
+} from './newLeaveRequestLogic';
 
 // The lesson's attendance record is the first of the answer.
 const attendanceSchema = z

@@ -10,13 +10,13 @@ import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 import { RecordText } from '@/ui/RecordText';
 import { dashedDay } from '../leaveRecords';
-import { lessonTimeLine, type RequestLesson } from './formDetailLogic';
-import { useFormDetail } from './useFormDetail';
+import { lessonTimeLine, type RequestLesson } from './leaveRequestDetailLogic';
+import { useLeaveRequestDetail } from './useLeaveRequestDetail';
 
 /** One leave request with the lessons it covers; a request not yet approved can be cancelled. */
-export function FormDetailScreen({ route, navigation }: ScreenProps<'formDetail'>) {
+export function LeaveRequestDetailScreen({ route, navigation }: ScreenProps<'formDetail'>) {
   const item = route.params?.formParams?.item;
-  const detail = useFormDetail(item, () => navigation.goBack());
+  const detail = useLeaveRequestDetail(item, () => navigation.goBack());
   const t = useTexts();
 
   if (!item || item.absenceRequestId === '') return <EmptyState />;

@@ -5,7 +5,7 @@ import { sharedAsks } from '@/backend/services';
 import { urlPart as enc } from '@/backend/urls';
 import type { LoadRun } from '@/ui/useLoad';
 import { MALFORMED_ANSWER, realIdsOf, recordsSchema } from '../leaveRecords';
-import { completeRequestLesson, orderRequestLessons, type RequestLesson } from './formDetailLogic';
+import { completeRequestLesson, orderRequestLessons, type RequestLesson } from './leaveRequestDetailLogic';
 
 const DETAILS = `${API_URL}/api/education-management/schedules/details`;
 

@@ -27,16 +27,16 @@ import {
   shownDay,
   type DayLesson,
   type LeaveKind,
-} from './createFormLogic';
-import { useCreateForm } from './useCreateForm';
+} from './newLeaveRequestLogic';
+import { useNewLeaveRequest } from './useNewLeaveRequest';
 
 // Read out for the single day's field, which shows only the date.
 const DAY_FIELD_LABEL = 'Ngày nghỉ';
 
 /** A new leave request: one day's lessons, or a range of days. */
-export function CreateFormScreen({ navigation }: ScreenProps<'createForm'>) {
+export function NewLeaveRequestScreen({ navigation }: ScreenProps<'createForm'>) {
   const t = useTexts();
-  const form = useCreateForm(() => navigation.goBack());
+  const form = useNewLeaveRequest(() => navigation.goBack());
   const dialogDay =
     form.dialog === 'first'
       ? form.firstDay

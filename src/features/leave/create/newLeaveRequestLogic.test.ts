@@ -12,7 +12,7 @@ import {
   toggleLesson,
   tomorrow,
   type DayLesson,
-} from './createFormLogic';
+} from './newLeaveRequestLogic';
 
 const NULL_ID = '00000000-0000-0000-0000-000000000000';
 const TEXTS = {

@@ -21,8 +21,8 @@ import {
   type DayLesson,
   type AbsenceRequestBody,
   type LeaveKind,
-} from './createFormLogic';
-import { fetchDayLessons, sendAbsenceRequest } from './createFormRequests';
+} from './newLeaveRequestLogic';
+import { fetchDayLessons, sendAbsenceRequest } from './newLeaveRequestRequests';
 
 export type DateDialogKind = 'single' | 'first' | 'last';
 
@@ -35,7 +35,7 @@ const termIdSchema = z
   .catch('');
 
 /** The leave request form: kind, days, the day's lessons with their ticks, reason and sending. */
-export function useCreateForm(goBack: () => void) {
+export function useNewLeaveRequest(goBack: () => void) {
   const t = useTexts();
   const token = useAppSelector((s) => s.auth.token);
   const parentId = useAppSelector((s) => s.userInformation.userId);

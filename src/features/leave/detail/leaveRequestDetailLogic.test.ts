@@ -6,7 +6,7 @@ import {
   orderRequestLessons,
   showsCancel,
   type RequestLesson,
-} from './formDetailLogic';
+} from './leaveRequestDetailLogic';
 
 const NULL_ID = '00000000-0000-0000-0000-000000000000';
 const ROOMS = [{ roomId: 'room-1', roomNo: '701' }];

@@ -10,13 +10,13 @@ import {
   lessonsFailureMessage,
   showsCancel,
   type RequestLesson,
-} from './formDetailLogic';
-import { cancelRequest, fetchRequestLessons } from './formDetailRequests';
+} from './leaveRequestDetailLogic';
+import { cancelRequest, fetchRequestLessons } from './leaveRequestDetailRequests';
 
 const NO_LESSONS: RequestLesson[] = [];
 
 /** One leave request: its lessons, loaded once, and its cancellation. */
-export function useFormDetail(item: FormParam['item'] | undefined, goBack: () => void) {
+export function useLeaveRequestDetail(item: FormParam['item'] | undefined, goBack: () => void) {
   const t = useTexts();
   const token = useAppSelector((s) => s.auth.token);
   const requestId = item?.absenceRequestId ?? '';

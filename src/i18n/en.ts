@@ -171,6 +171,7 @@ export const en: Translations = {
   Final_Assessment: 'Final Assessment',
   Data_null: 'Data not found',
   Kept_updated_at: 'Updated at',
+  Problem_no_network: 'No network connection. Please try again later.',
   Record_more: 'Show more',
   Change_Password: 'Change Password',
   Monday: 'Monday',

@@ -171,6 +171,7 @@ export const vi = {
   Final_Assessment: 'Đánh giá cuối kỳ',
   Data_null: 'Không có dữ liệu',
   Kept_updated_at: 'Cập nhật lúc',
+  Problem_no_network: 'Không có kết nối mạng. Vui lòng thử lại sau.',
   Record_more: 'Xem thêm',
   Change_Password: 'Đổi mật khẩu',
   Monday: 'Thứ 2',

@@ -1,5 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { watchAlerts } from '@test/alerts';
+import { setConnected } from '@test/connectivity';
 import { memoryAppStore } from '@test/memoryStore';
 import { storeWrapper } from '@test/providers';
 import { useSend, type SendRun } from './useSend';
@@ -57,5 +59,28 @@ describe('useSend', () => {
     expect(sendFn.mock.calls[0][1].active()).toBe(false);
     await act(async () => release('late'));
     expect(onAnswer).not.toHaveBeenCalled();
+  });
+});
+
+describe('useSend offline', () => {
+  afterEach(() => act(() => setConnected(true)));
+
+  it('says at once that there is no network and sends nothing, then or once it is back', async () => {
+    const alerts = watchAlerts();
+    const { sendFn } = heldSend();
+    const { result } = await renderSend(sendFn);
+    act(() => setConnected(false));
+    let sent = true;
+    act(() => void (sent = result.current.send('typed')));
+    expect(sent).toBe(false);
+    expect(alerts.last()).toMatchObject({
+      title: 'Thông báo',
+      message: 'Không có kết nối mạng. Vui lòng thử lại sau.',
+    });
+    act(() => setConnected(true));
+    await waitFor(() => expect(result.current.sending).toBe(false));
+    expect(sendFn).not.toHaveBeenCalled();
+    act(() => void result.current.send('again'));
+    await waitFor(() => expect(sendFn).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,5 +1,8 @@
-import { useMutation } from '@tanstack/react-query';
+import { onlineManager, useMutation } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
+
+import { useTexts } from '@/i18n/useTexts';
+import { showAlert } from '@/platform/alert';
 
 export interface SendRun {
   /** False once the screen has closed. */
@@ -17,8 +20,11 @@ export interface SendHandlers<R> {
  * One send at a time for a screen's action (a press, a scan): a second press while one is out
  * sends nothing, and a screen closed meanwhile hears nothing of the answer. `sendFn` answers
  * its failures as values, as the request path does, so every answer reaches `onAnswer`.
+ * Offline nothing is sent, then or later: the parent is told at once and keeps what was typed.
+ * `send` tells whether the send went out.
  */
 export function useSend<V, R>(sendFn: (variables: V, run: SendRun) => Promise<R>) {
+  const t = useTexts();
   // A send of several requests in turn stops asking once the screen has closed.
   const open = useRef(true);
   useEffect(() => {
@@ -34,6 +40,10 @@ export function useSend<V, R>(sendFn: (variables: V, run: SendRun) => Promise<R>
   const out = useRef(false);
   const send = (variables: V, { onAnswer, evenAfterClose = false }: SendHandlers<R> = {}) => {
     if (out.current) return false;
+    if (!onlineManager.isOnline()) {
+      showAlert(t.Notification, t.Problem_no_network);
+      return false;
+    }
     out.current = true;
     const settled = () => {
       out.current = false;

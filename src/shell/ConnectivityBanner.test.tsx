@@ -28,7 +28,7 @@ function renderBanner() {
 afterEach(() => jest.useRealTimers());
 
 describe('ConnectivityBanner', () => {
-  it('shows the banner over the content while offline, and taps do not close it', () => {
+  it('shows the banner above the content while offline, and taps do not close it', () => {
     const setConnected = renderBanner();
     setConnected(false);
     expect(screen.getByText('screen content')).toBeTruthy();

@@ -27,6 +27,8 @@ export const KEPT_LOADS: ReadonlySet<string> = new Set([
   'newsList',
   'notifications',
   'conversations',
+  // The mark report and the comments cannot draw without the campus's terms.
+  'terms',
 ]);
 
 /**

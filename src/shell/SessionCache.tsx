@@ -43,6 +43,9 @@ export function SessionCache({ children, keep = false }: { children: ReactNode; 
         persister,
         maxAge: KEEP_MS,
         dehydrateOptions: { shouldDehydrateQuery: isKeptQuery },
+        // Restored answers wait for their screen as long as they are kept, not the cache's ten
+        // minutes, or they would leave the device unused.
+        hydrateOptions: { defaultOptions: { queries: { gcTime: KEEP_MS } } },
       }}
       // Kept answers of another parent (a session that ended without its sign-out) go at once.
       onSuccess={() => client.removeQueries({ predicate: (q) => q.queryKey[1] !== parent })}

@@ -31,7 +31,7 @@ export function LoadView<T>({ state, reload, emptyText, children }: LoadViewProp
     case 'ready':
       return (
         <>
-          {state.keptAt === undefined ? null : <KeptAge at={state.keptAt} />}
+          <KeptAge at={state.keptAt} />
           {children(state.data)}
         </>
       );
@@ -39,8 +39,9 @@ export function LoadView<T>({ state, reload, emptyText, children }: LoadViewProp
 }
 
 /** Above an answer kept from before, when asking again failed: how old it is. */
-export function KeptAge({ at }: { at: number }) {
+export function KeptAge({ at }: { at: number | undefined }) {
   const t = useTexts();
+  if (at === undefined) return null;
   return (
     <Text testID="kept-age" style={[typography.sub_headline_12, styles.age]}>
       {keptAgeText(t.Kept_updated_at, at)}

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { setConnected } from '@test/connectivity';
 import { memoryAppStore } from '@test/memoryStore';
 import { storeWrapper } from '@test/providers';
 import { saveStudentId, saveUserId } from '@/store/slices';
@@ -78,7 +79,7 @@ describe('useLoad', () => {
     const { result } = renderHook(() => useLoad(['k'], load('k')), { wrapper });
     await act(async () => calls[0].answer(['first']));
     await waitFor(() => expect(result.current.state.status).toBe('ready'));
-    act(() => result.current[how]());
+    act(() => void result.current[how]());
     await waitFor(() => expect(calls).toHaveLength(2));
     await waitFor(() => expect(result.current.state).toEqual(meanwhile));
     await act(async () => calls[1].answer(['second']));
@@ -128,5 +129,53 @@ describe('useLoad', () => {
     );
     rerender({ n: 2 });
     expect(calls).toHaveLength(1);
+  });
+});
+
+describe('useLoad offline', () => {
+  afterEach(() => act(() => setConnected(true)));
+
+  it('keeps the answer shown with its age, asks nothing, and asks again when the network is back', async () => {
+    const { calls, load } = manualLoad<string[]>();
+    const { result } = renderHook(() => useLoad(['k'], load('k')), { wrapper });
+    await act(async () => calls[0].answer(['first']));
+    await waitFor(() => expect(result.current.state.status).toBe('ready'));
+
+    act(() => setConnected(false));
+    await act(() => result.current.refresh());
+    expect(calls).toHaveLength(1);
+    expect(result.current.state).toEqual({
+      status: 'ready',
+      data: ['first'],
+      keptAt: expect.any(Number),
+    });
+
+    act(() => setConnected(true));
+    await waitFor(() => expect(calls).toHaveLength(2));
+    await act(async () => calls[1].answer(['second']));
+    await waitFor(() =>
+      expect(result.current.state).toEqual({ status: 'ready', data: ['second'] }),
+    );
+  });
+
+  it('still asks when nothing was kept, so the failure view can offer a retry', async () => {
+    act(() => setConnected(false));
+    const { calls, load } = manualLoad<string[]>();
+    const { result } = renderHook(() => useLoad(['k'], load('k')), { wrapper });
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await act(async () => calls[0].fail(new Error('Network Error')));
+    await waitFor(() => expect(result.current.state.status).toBe('failed'));
+  });
+
+  it('settles a refresh once the new answer is in', async () => {
+    const { calls, load } = manualLoad<string[]>();
+    const { result } = renderHook(() => useLoad(['k'], load('k')), { wrapper });
+    await act(async () => calls[0].answer(['first']));
+    let settled = false;
+    act(() => void result.current.refresh().then(() => (settled = true)));
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(settled).toBe(false);
+    await act(async () => calls[1].answer(['second']));
+    await waitFor(() => expect(settled).toBe(true));
   });
 });

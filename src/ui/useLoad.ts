@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { hashKey, useQuery, useQueryClient } from '@tanstack/react-query';
+import { hashKey, onlineManager, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
 import { isKeptKey, KEEP_MS } from '@/backend/keptAnswers';
@@ -65,9 +65,14 @@ export function useLoad<T>(
     // A kept answer must outlive the screen in memory too, or it would leave the device with it.
     gcTime: isKeptKey(queryKey) ? KEEP_MS : undefined,
     // Boxed: a load may answer undefined, which the cache does not hold.
-    queryFn: async ({ signal }) => ({
-      value: await load({ active: () => !signal.aborted, shared }),
-    }),
+    queryFn: async ({ signal }) => {
+      // Offline, what was kept stays, with its age: many loads answer a failure with an empty
+      // fallback, which would replace it. The network's return asks again.
+      if (!onlineManager.isOnline() && client.getQueryData(queryKey) !== undefined) {
+        throw new Error('Offline');
+      }
+      return { value: await load({ active: () => !signal.aborted, shared }) };
+    },
   });
   const { refetch } = query;
   // A press asks again from nothing, with the spinner; a later focus keeps the answer shown.
@@ -76,8 +81,9 @@ export function useLoad<T>(
   const reload = useCallback(() => {
     void client.resetQueries({ predicate: (q) => q.queryHash === hash });
   }, [client, hash]);
-  const refresh = useCallback(() => {
-    void refetch();
+  // Settles once the answer is in (or the ask failed), for a pull's spinner to stop.
+  const refresh = useCallback(async () => {
+    await refetch();
   }, [refetch]);
 
   const isEmpty = options?.isEmpty ?? emptyArray;

@@ -19,7 +19,7 @@ export function useUnreadConversations() {
     { isEmpty: () => false },
   );
   const ids = unread.state.status === 'ready' ? unread.state.data : [];
-  return { ids, reload: unread.reload };
+  return { ids, reload: unread.reload, refresh: unread.refresh };
 }
 
 /**

@@ -10,6 +10,7 @@ import { colors } from '@/theme/colors';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { LoadView } from '@/ui/LoadView';
+import { PullRefresh } from '@/ui/PullRefresh';
 import { attendanceStatus, type AttendanceRow } from './attendanceLogic';
 import { useAttendance } from './useAttendance';
 
@@ -35,6 +36,7 @@ export function AttendanceScreen({ navigation }: ScreenProps<'attendance'>) {
         {(rows) => (
           <FlatList
             testID="attendance-list"
+            refreshControl={<PullRefresh refresh={attendance.refresh} />}
             data={rows}
             keyExtractor={(row) => row.key}
             contentContainerStyle={styles.list}

@@ -15,7 +15,7 @@ export function useAttendance(now: () => Date = () => new Date()) {
   const [dialogOpen, setDialogOpen] = useState(false);
 
   // The day is part of the key: an answer for an earlier choice never replaces the current one.
-  const { state, reload } = useLoad(['attendance', studentId, termId, chosenDay], (run) =>
+  const { state, reload, refresh } = useLoad(['attendance', studentId, termId, chosenDay], (run) =>
     loadAttendanceDay(dmyToIso(chosenDay), studentId, termId, token, run),
   );
 
@@ -27,6 +27,7 @@ export function useAttendance(now: () => Date = () => new Date()) {
     weekdayKey: weekdayKeyOf(chosenDate),
     state,
     reload,
+    refresh,
     dialogOpen,
     openDialog: () => setDialogOpen(true),
     cancelDialog: () => setDialogOpen(false),

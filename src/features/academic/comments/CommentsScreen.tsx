@@ -8,6 +8,8 @@ import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { EmptyState } from '@/ui/EmptyState';
+import { KeptAge } from '@/ui/LoadView';
+import { PullRefresh } from '@/ui/PullRefresh';
 import { RecordText } from '@/ui/RecordText';
 import { RingChart } from '@/ui/RingChart';
 import { Segments } from '../terms/Segments';
@@ -45,6 +47,7 @@ export function CommentsScreen() {
         <LoadingIndicator />
       ) : (
         <>
+          <KeptAge at={screen.keptAt} />
           <Segments
             testID="comment-segments"
             labels={[t.Comment_General, t.Comment_Report]}
@@ -71,6 +74,7 @@ function CommentList({ screen, t }: { screen: Screen; t: Texts }) {
   return (
     <FlatList
       testID="comment-list"
+      refreshControl={<PullRefresh refresh={screen.refresh} />}
       style={styles.fill}
       contentContainerStyle={styles.listContent}
       data={screen.records}

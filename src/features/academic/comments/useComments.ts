@@ -54,7 +54,7 @@ export function useComments() {
   const terms = useTerms();
   const { selectedId, selected } = terms;
   const rangeYear = selected?.rangeYear ?? null;
-  const key = JSON.stringify([token, idStudent, selectedId]);
+  const key = JSON.stringify([idStudent, selectedId]);
 
   const termReport = useReport<TermReport>(key, () =>
     idStudent && selectedId ? fetchTermReport(idStudent, selectedId, token) : null,
@@ -121,6 +121,8 @@ export function useComments() {
     open,
     setOpen,
     busy: terms.loadingTerms || first.state.status === 'loading',
+    refresh: first.refresh,
+    keptAt: first.state.status === 'ready' ? first.state.keptAt : undefined,
     segment,
     selectSegment: (index: number) => {
       setOpen(false);

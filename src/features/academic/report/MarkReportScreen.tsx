@@ -7,6 +7,8 @@ import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { EmptyState } from '@/ui/EmptyState';
+import { KeptAge } from '@/ui/LoadView';
+import { PullRefresh } from '@/ui/PullRefresh';
 import { RingChart } from '@/ui/RingChart';
 import { Segments } from '../terms/Segments';
 import { TermPicker } from '../terms/TermPicker';
@@ -46,6 +48,7 @@ export function MarkReportScreen() {
         <LoadingIndicator />
       ) : (
         <>
+          <KeptAge at={report.keptAt} />
           <Segments
             testID="report-segments"
             labels={[t.Detail, t.Overview]}
@@ -57,6 +60,7 @@ export function MarkReportScreen() {
               rows={report.shown}
               expanded={report.expanded}
               onToggle={report.toggle}
+              refresh={report.refresh}
               t={t}
             />
           ) : report.overviewShown ? (
@@ -74,13 +78,18 @@ interface SubjectListProps {
   rows: readonly CourseRow[];
   expanded: ReadonlySet<number>;
   onToggle: (index: number) => void;
+  refresh: () => Promise<void>;
   t: Texts;
 }
 
-function SubjectList({ rows, expanded, onToggle, t }: SubjectListProps) {
+function SubjectList({ rows, expanded, onToggle, refresh, t }: SubjectListProps) {
   if (rows.length === 0) return <EmptyState text={t.No_Data} />;
   return (
-    <ScrollView testID="report-subjects" contentContainerStyle={styles.list}>
+    <ScrollView
+      testID="report-subjects"
+      refreshControl={<PullRefresh refresh={refresh} />}
+      contentContainerStyle={styles.list}
+    >
       {rows.map((row, index) => {
         const open = expanded.has(index);
         const name = (row.subjectName ?? UNKNOWN).toLocaleUpperCase('vi');

@@ -22,7 +22,7 @@ export function useMarkReport(now: () => Date = () => new Date()) {
   const { selectedId, selected } = terms;
   const rangeYear = selected?.rangeYear ?? null;
 
-  const { state } = useLoad(
+  const { state, refresh } = useLoad(
     ['markReport', idStudent, selectedId, rangeYear],
     (run) =>
       idStudent && rangeYear
@@ -53,6 +53,8 @@ export function useMarkReport(now: () => Date = () => new Date()) {
     open,
     setOpen,
     busy: terms.loadingTerms || state.status === 'loading',
+    refresh,
+    keptAt: state.status === 'ready' ? state.keptAt : undefined,
     segment,
     selectSegment: (index: number) => {
       setOpen(false);

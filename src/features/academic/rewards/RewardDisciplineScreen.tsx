@@ -11,6 +11,7 @@ import { shadowStyles } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { LoadView } from '@/ui/LoadView';
+import { PullRefresh } from '@/ui/PullRefresh';
 import { cardOf, type RecordKind } from './rewardsLogic';
 import { useRewardDiscipline, type RewardDiscipline } from './useRewardDiscipline';
 
@@ -68,7 +69,7 @@ function RecordList({ kind }: { kind: RecordKind }) {
   const t = useTexts();
   const records = useContext(Records);
   if (!records) return null;
-  const { state, reload } = records.tabs[kind];
+  const { state, reload, refresh } = records.tabs[kind];
   const open = (item: BackendRecord) => records.open(kind, item);
   return (
     <View style={styles.tab}>
@@ -77,6 +78,7 @@ function RecordList({ kind }: { kind: RecordKind }) {
         {(items) => (
           <FlatList
             testID={`${kind}-list`}
+            refreshControl={<PullRefresh refresh={refresh} />}
             data={items}
             contentContainerStyle={styles.list}
             keyExtractor={(item, index) => cardOf(kind, item, index, t).key}

@@ -24,6 +24,8 @@ import { EmptyState } from '@/ui/EmptyState';
 import { isPreloadable } from '@/ui/lazyComponent';
 import { RecordText } from '@/ui/RecordText';
 import { labelText } from '@/ui/recordText';
+import { KeptAge } from '@/ui/LoadView';
+import { PullRefresh } from '@/ui/PullRefresh';
 import { chatScreens } from '../screens';
 import {
   emailText,
@@ -68,6 +70,7 @@ export function ConversationListScreen() {
     return (
       <SwipeListView<ConversationEntry>
         testID="conversation-list"
+        refreshControl={<PullRefresh refresh={list.refreshConversations} />}
         data={[...list.conversationRows]}
         keyExtractor={(item) => item.conversation.conversationId}
         renderItem={({ item }) => (
@@ -161,6 +164,7 @@ export function ConversationListScreen() {
         activeFontStyle={styles.segmentTextActive}
         style={styles.segments}
       />
+      <KeptAge at={list.keptAt} />
       <View style={styles.body}>
         {list.segment === SEGMENT_CONTACTS ? contactsBody() : conversationsBody()}
       </View>

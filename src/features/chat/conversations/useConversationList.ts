@@ -43,6 +43,8 @@ export const SEGMENT_CONTACTS = 1;
 /** How long the teacher list may take before its spinner gives way to a retry. */
 export const TEACHER_LIST_DEADLINE_MS = 30000;
 
+const NO_ENTRIES: ConversationEntry[] = [];
+
 const termIdOf = (term: unknown): string | null => {
   const id =
     typeof term === 'object' && term !== null ? (term as { termId?: unknown }).termId : null;
@@ -60,7 +62,8 @@ export function useConversationList() {
 
   const client = useQueryClient();
   const [segment, setSegment] = useState(SEGMENT_CONVERSATIONS);
-  const [conversations, setConversations] = useState<ConversationEntry[]>([]);
+  // Null until a load or a deletion sets them: what the device kept shows meanwhile.
+  const [listed, setConversations] = useState<ConversationEntry[] | null>(null);
   const [search, setSearch] = useState('');
   const [dialogVisible, setDialogVisible] = useState(false);
   const [conversationName, setConversationName] = useState('');
@@ -103,6 +106,9 @@ export function useConversationList() {
     },
     { isEmpty: () => false },
   );
+  const conversations =
+    listed ??
+    (conversationLoad.state.status === 'ready' ? conversationLoad.state.data : NO_ENTRIES);
 
   // The first focus is the mount, whose un-read load has already started.
   const focusedBefore = useRef(false);
@@ -146,9 +152,7 @@ export function useConversationList() {
   };
 
   const deleteConversation = (conversationId: string) => {
-    setConversations((list) =>
-      list.filter((e) => e.conversation.conversationId !== conversationId),
-    );
+    setConversations(conversations.filter((e) => e.conversation.conversationId !== conversationId));
     // The row is gone already; a failure brings it back with the next load.
     void leaveConversation(conversationId, token);
   };
@@ -212,6 +216,12 @@ export function useConversationList() {
     conversationRows,
     hasConversations: conversations.length > 0,
     conversationsFailed: conversationLoad.state.status === 'failed',
+    // The age of what the conversations segment shows, when it was kept from before.
+    keptAt:
+      segment === SEGMENT_CONVERSATIONS && conversationLoad.state.status === 'ready'
+        ? conversationLoad.state.keptAt
+        : undefined,
+    refreshConversations: () => Promise.all([unread.refresh(), conversationLoad.refresh()]),
     retryConversations: () => {
       unread.reload();
       conversationLoad.reload();

@@ -10,6 +10,7 @@ import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { EmptyState } from '@/ui/EmptyState';
 import { LoadView } from '@/ui/LoadView';
+import { PullRefresh } from '@/ui/PullRefresh';
 import { shown, type ContactRow } from './contactsLogic';
 import { useContacts, type Segment } from './useContacts';
 
@@ -54,6 +55,7 @@ export function ContactsScreen({ navigation }: ScreenProps<'contact'>) {
             ) : (
               <FlatList
                 testID="contact-teachers"
+                refreshControl={<PullRefresh refresh={contacts.refresh} />}
                 data={data.teachers}
                 keyExtractor={(row) => row.key}
                 contentContainerStyle={styles.list}

@@ -20,7 +20,7 @@ export function useContacts() {
   const [segment, setSegment] = useState<Segment>(0);
   const [pageHeight, setPageHeight] = useState(0);
 
-  const { state, reload } = useLoad(
+  const { state, reload, refresh } = useLoad(
     ['contacts', campusId, termId, studentId],
     (run) => loadContacts(campusId, termId, studentId, token, run),
     { isEmpty: () => false },
@@ -35,5 +35,5 @@ export function useContacts() {
     reload();
   };
 
-  return { segment, press, state, reload, pageHeight, setPageHeight };
+  return { segment, press, state, reload, refresh, pageHeight, setPageHeight };
 }

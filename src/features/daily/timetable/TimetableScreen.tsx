@@ -8,6 +8,7 @@ import { windowWidth } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { LoadView } from '@/ui/LoadView';
+import { PullRefresh } from '@/ui/PullRefresh';
 import { MISSING } from '../shared/dailyText';
 import { CalendarStrip } from './CalendarStrip';
 import type { DayPart, TimetableLesson, TimetableTeacher } from './timetableLogic';
@@ -30,7 +31,11 @@ export function TimetableScreen() {
       <View style={styles.body}>
         <LoadView state={timetable.state} reload={timetable.reload} emptyText={t.Schedule_No_Data}>
           {() => (
-            <ScrollView testID="schedule-list" contentContainerStyle={styles.list}>
+            <ScrollView
+              testID="schedule-list"
+              contentContainerStyle={styles.list}
+              refreshControl={<PullRefresh refresh={timetable.refresh} />}
+            >
               {timetable.sections.map((section, index) => (
                 <View
                   key={section.part}

@@ -19,8 +19,9 @@ export function useTimetable(now: () => Date = () => new Date()) {
   const [dialogOpen, setDialogOpen] = useState(false);
 
   // The day is part of the key: an answer for an earlier choice never replaces the current one.
-  const { state, reload } = useLoad(['timetable', studentId, termId, selectedDate], (run) =>
-    loadTimetable(selectedDate, studentId, termId, token, run),
+  const { state, reload, refresh } = useLoad(
+    ['timetable', studentId, termId, selectedDate],
+    (run) => loadTimetable(selectedDate, studentId, termId, token, run),
   );
 
   const weekday = weekdayOf(selectedDate);
@@ -41,6 +42,7 @@ export function useTimetable(now: () => Date = () => new Date()) {
     selectDate: setSelectedDate,
     state,
     reload,
+    refresh,
     sections,
     teacher: dialogOpen ? chosen?.teacher : undefined,
     chooseLesson,

@@ -9,6 +9,7 @@ import { shadowStyles } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { LoadView } from '@/ui/LoadView';
+import { PullRefresh } from '@/ui/PullRefresh';
 import { DORM_STATUS_LOOK, type DormRow } from './dormScheduleLogic';
 import { useDormSchedule } from './useDormSchedule';
 
@@ -29,7 +30,7 @@ const calendarTheme = {
  */
 export function DormScheduleScreen() {
   const t = useTexts();
-  const { state, reload, selectedDate, selectDate } = useDormSchedule();
+  const { state, reload, refresh, selectedDate, selectDate } = useDormSchedule();
   const [open, setOpen] = useState(false);
   // The same object while the day stays, so that an answer does not redraw every week.
   const marked = useMemo(
@@ -76,6 +77,7 @@ export function DormScheduleScreen() {
             {(rows) => (
               <FlatList
                 testID="dorm-list"
+                refreshControl={<PullRefresh refresh={refresh} />}
                 data={rows}
                 keyExtractor={(row) => row.key}
                 contentContainerStyle={styles.content}

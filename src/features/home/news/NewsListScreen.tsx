@@ -13,6 +13,7 @@ import { colors } from '@/theme/colors';
 import { shadowStyles } from '@/theme/layout';
 import { typography } from '@/theme/typography';
 import { LoadView } from '@/ui/LoadView';
+import { PullRefresh } from '@/ui/PullRefresh';
 import { RecordText } from '@/ui/RecordText';
 import { Html, HtmlProvider } from './Html';
 import { NEWS_DAY_LABEL, newsDateText, newsFields, type NewsItem } from './newsLogic';
@@ -25,7 +26,7 @@ const TAB_BAR_ROOM = 96;
 
 /** The news list: the first screen of the news tab, and `listNews` in the home stack. */
 export function NewsListScreen() {
-  const { state, reload, openItem } = useNewsList();
+  const { state, reload, refresh, openItem } = useNewsList();
   const { width, height } = useWindowDimensions();
 
   const cardWidth = width - 2 * CARD_MARGIN;
@@ -35,6 +36,7 @@ export function NewsListScreen() {
         <HtmlProvider>
           <FlatList
             testID="news-list"
+            refreshControl={<PullRefresh refresh={refresh} />}
             style={styles.list}
             contentContainerStyle={styles.content}
             data={items}

@@ -15,7 +15,11 @@ const NO_ITEMS: NewsItem[] = [];
 export function useNewsList() {
   const token = useAppSelector((s) => s.auth.token);
   const campusId = useAppSelector((s) => s.studentInformation.campusId);
-  const { state: listed, reload } = useLoad(
+  const {
+    state: listed,
+    reload,
+    refresh,
+  } = useLoad(
     ['newsList', campusId],
     () => loadNewsItems(campusId ?? '', PAGE_SIZE, token),
     // A campus without news shows an empty list, as it always has; a failed load offers a retry.
@@ -30,5 +34,5 @@ export function useNewsList() {
 
   const openItem = (item: NewsItem) => openRoute('newsDetail', { newsParam: { item } });
 
-  return { state, reload, openItem };
+  return { state, reload, refresh, openItem };
 }

@@ -7,6 +7,8 @@ import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { typography } from '@/theme/typography';
 import { RecordText } from '@/ui/RecordText';
 import { EmptyState } from '@/ui/EmptyState';
+import { KeptAge } from '@/ui/LoadView';
+import { PullRefresh } from '@/ui/PullRefresh';
 import {
   dateTimeText,
   displayText,
@@ -17,7 +19,7 @@ import {
 import { useNotificationList } from './useNotificationList';
 
 export function NotificationListScreen() {
-  const { loading, failed, retry, segment, setSegment, shown, openNotification } =
+  const { loading, failed, retry, refresh, keptAt, segment, setSegment, shown, openNotification } =
     useNotificationList();
 
   return (
@@ -33,6 +35,7 @@ export function NotificationListScreen() {
         activeFontStyle={styles.segmentTextActive}
         style={styles.segments}
       />
+      <KeptAge at={keptAt} />
       {loading ? (
         <LoadingIndicator />
       ) : failed ? (
@@ -42,6 +45,7 @@ export function NotificationListScreen() {
       ) : (
         <FlatList
           testID="notification-list"
+          refreshControl={<PullRefresh refresh={refresh} />}
           data={shown}
           keyExtractor={(item, index) => notificationFields(item).notificationId || String(index)}
           renderItem={({ item }) => (

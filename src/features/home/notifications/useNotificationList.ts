@@ -24,7 +24,7 @@ export function useNotificationList() {
   const [segment, setSegment] = useState(0);
   const opening = useRef(new Set<unknown>());
 
-  const { state, reload } = useFocusLoad(
+  const { state, reload, refresh } = useFocusLoad(
     ['notifications', userId, idStudent],
     async (run): Promise<NotificationLists> => {
       // The types need nothing of the list: both go out at once, the types kept per parent.
@@ -41,6 +41,7 @@ export function useNotificationList() {
   const loading = state.status === 'loading';
   const failed = state.status === 'failed';
   const lists = state.status === 'ready' ? state.data : NONE;
+  const keptAt = state.status === 'ready' ? state.keptAt : undefined;
 
   // One press at a time per row: a second tap while marking it read would send and open twice.
   // Other rows stay usable meanwhile, however long that request takes.
@@ -58,5 +59,15 @@ export function useNotificationList() {
   };
 
   const shown = segment === 0 ? lists.others : lists.announcements;
-  return { loading, failed, retry: reload, segment, setSegment, shown, openNotification };
+  return {
+    loading,
+    failed,
+    retry: reload,
+    refresh,
+    keptAt,
+    segment,
+    setSegment,
+    shown,
+    openNotification,
+  };
 }

@@ -8,6 +8,7 @@ import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
+import { KeptAge } from '@/ui/LoadView';
 import { RecordText } from '@/ui/RecordText';
 import { dashedDay } from '../leaveRecords';
 import { lessonTimeLine, type RequestLesson } from './leaveRequestDetailLogic';
@@ -30,6 +31,7 @@ export function LeaveRequestDetailScreen({ route, navigation }: ScreenProps<'for
 
   return (
     <View style={styles.screen}>
+      <KeptAge at={detail.keptAt} />
       <ScrollView
         testID="form-detail"
         contentContainerStyle={[styles.content, detail.cancellable && styles.roomForButton]}

@@ -59,6 +59,7 @@ export function useLeaveRequestDetail(item: FormParam['item'] | undefined, goBac
 
   return {
     loading: state.status === 'loading',
+    keptAt: state.status === 'ready' ? state.keptAt : undefined,
     lessons,
     cancellable: item !== undefined && showsCancel(item.status, t.form_no_approved),
     canCancel: lessons.length > 0,

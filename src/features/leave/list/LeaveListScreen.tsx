@@ -7,6 +7,7 @@ import { colors } from '@/theme/colors';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { LoadView } from '@/ui/LoadView';
+import { PullRefresh } from '@/ui/PullRefresh';
 import { RecordText } from '@/ui/RecordText';
 import { labelText } from '@/ui/recordText';
 import type { LeaveRequestRow } from './leaveListLogic';
@@ -15,7 +16,7 @@ import { useLeaveList } from './useLeaveList';
 /** The leave requests the parent has sent, newest first, each with its approval state. */
 export function LeaveListScreen({ navigation }: ScreenProps<'form'>) {
   const t = useTexts();
-  const { state, reload } = useLeaveList();
+  const { state, reload, refresh } = useLeaveList();
 
   return (
     <View testID="form-list-screen" style={styles.screen}>
@@ -23,6 +24,7 @@ export function LeaveListScreen({ navigation }: ScreenProps<'form'>) {
         {(rows) => (
           <FlatList
             testID="form-list"
+            refreshControl={<PullRefresh refresh={refresh} />}
             data={rows}
             keyExtractor={(row) => `${row.stt}-${row.absenceRequestId}`}
             contentContainerStyle={styles.content}

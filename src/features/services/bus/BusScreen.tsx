@@ -6,18 +6,20 @@ import { shadowStyles } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { LoadView } from '@/ui/LoadView';
+import { PullRefresh } from '@/ui/PullRefresh';
 import { DayAgenda } from '../agenda/DayAgenda';
 import type { Trip } from './busLogic';
 import { useBus } from './useBus';
 
 export function BusScreen() {
-  const { selected, select, state, reload, call } = useBus();
+  const { selected, select, state, reload, refresh, call } = useBus();
   return (
     <DayAgenda testID="bus-calendar" selected={selected} onSelect={select}>
       <LoadView state={state} reload={reload}>
         {(trips) => (
           <FlatList
             testID="bus-list"
+            refreshControl={<PullRefresh refresh={refresh} />}
             data={trips}
             keyExtractor={(trip) => trip.key}
             renderItem={({ item }) => <TripRow trip={item} onCall={() => call(item.driverPhone)} />}

@@ -18,7 +18,7 @@ export function useBus() {
   const campusCode = campusCodeOf(campus);
   const rollNumber = rollNumberOf(listOfStudent, idStudent);
 
-  const { state, reload } = useLoad(
+  const { state, reload, refresh } = useLoad(
     ['bus', selected, campusCode, rollNumber],
     async (): Promise<Trip[]> => {
       const date = usDateOf(selected);
@@ -35,5 +35,5 @@ export function useBus() {
     if (address) void openAddress(address);
   };
 
-  return { selected, select: setSelected, state, reload, call };
+  return { selected, select: setSelected, state, reload, refresh, call };
 }

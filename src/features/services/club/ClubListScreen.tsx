@@ -9,6 +9,7 @@ import { typography } from '@/theme/typography';
 import { RecordText } from '@/ui/RecordText';
 import { labelText } from '@/ui/recordText';
 import { LoadView } from '@/ui/LoadView';
+import { PullRefresh } from '@/ui/PullRefresh';
 import { ServiceTabs } from '../ServiceTabs';
 import { listDateText, placesLeft, type ClubEntry, type ClubTab } from './clubLogic';
 import { useClubTab } from './useClubTab';
@@ -38,13 +39,14 @@ export function ClubListScreen() {
 }
 
 function ClubTabView({ tab, route, active }: { tab: ClubTab; route: string; active: boolean }) {
-  const { state, reload, open } = useClubTab(tab, route, active);
+  const { state, reload, refresh, open } = useClubTab(tab, route, active);
   return (
     <View style={styles.screen}>
       <LoadView state={state} reload={reload}>
         {(entries) => (
           <FlatList
             testID={`club-list-${tab}`}
+            refreshControl={<PullRefresh refresh={refresh} />}
             data={entries}
             keyExtractor={(entry, index) => entry.expectedClubId || String(index)}
             renderItem={({ item, index }) => (

@@ -21,7 +21,7 @@ export function useClubTab(tab: ClubTab, tabRoute: string, active: boolean) {
   const idStudent = useAppSelector((s) => s.studentInformation.idStudent);
   const termId = useAppSelector((s) => termIdOf(s.studentInformation.term));
 
-  const { state, reload } = useTabLoad(
+  const { state, reload, refresh } = useTabLoad(
     active,
     ['clubs', tab, termId, idStudent],
     async (run): Promise<ClubEntry[]> => {
@@ -33,5 +33,5 @@ export function useClubTab(tab: ClubTab, tabRoute: string, active: boolean) {
   const open = (entry: ClubEntry, index: number) =>
     openRoute('clubDetail', { item: { item: { ...entry }, index }, previousScreen: tabRoute });
 
-  return { state, reload, open };
+  return { state, reload, refresh, open };
 }

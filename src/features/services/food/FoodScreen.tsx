@@ -8,6 +8,7 @@ import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { EmptyState } from '@/ui/EmptyState';
 import { LoadView } from '@/ui/LoadView';
+import { PullRefresh } from '@/ui/PullRefresh';
 import { DayAgenda } from '../agenda/DayAgenda';
 import { ServiceTabs } from '../ServiceTabs';
 import type { Meal } from './foodLogic';
@@ -27,13 +28,14 @@ export function FoodScreen() {
 }
 
 function MealTab({ active }: { active: boolean }) {
-  const { selected, select, state, reload } = useFood(active);
+  const { selected, select, state, reload, refresh } = useFood(active);
   return (
     <DayAgenda testID="food-calendar" selected={selected} onSelect={select}>
       <LoadView state={state} reload={reload}>
         {(meals) => (
           <FlatList
             testID="food-list"
+            refreshControl={<PullRefresh refresh={refresh} />}
             data={meals}
             keyExtractor={(meal) => meal.key}
             renderItem={({ item }) => <MealRow meal={item} />}

@@ -12,7 +12,7 @@ export function useFood(active: boolean) {
   const [selected, setSelected] = useState<DayKey>(() => dayKeyOf(new Date()));
   const campusCode = campusCodeOf(campus);
 
-  const { state, reload } = useTabLoad(
+  const { state, reload, refresh } = useTabLoad(
     active,
     ['meals', selected, campusCode],
     async (): Promise<Meal[]> => {
@@ -22,5 +22,5 @@ export function useFood(active: boolean) {
     },
   );
 
-  return { selected, select: setSelected, state, reload };
+  return { selected, select: setSelected, state, reload, refresh };
 }

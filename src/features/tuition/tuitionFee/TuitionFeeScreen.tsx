@@ -5,18 +5,20 @@ import { shadowStyles } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { LoadView } from '@/ui/LoadView';
+import { PullRefresh } from '@/ui/PullRefresh';
 import { TUITION_LABELS, type TuitionCard } from './tuitionFeeLogic';
 import { useTuitionFee } from './useTuitionFee';
 
 /** The child's fee periods, one card each, with the way to the period's notice. */
 export function TuitionFeeScreen() {
-  const { state, reload, openNotice } = useTuitionFee();
+  const { state, reload, refresh, openNotice } = useTuitionFee();
   return (
     <View style={styles.page} testID="screen-tutationFee">
       <LoadView state={state} reload={reload}>
         {(cards) => (
           <FlatList
             testID="tuition-list"
+            refreshControl={<PullRefresh refresh={refresh} />}
             data={cards}
             keyExtractor={(card) => card.key}
             contentContainerStyle={styles.content}

@@ -8,7 +8,7 @@ import { fetchTuition } from './tuitionFeeRequests';
 export function useTuitionFee() {
   const token = useAppSelector((s) => s.auth.token);
   const idStudent = useAppSelector((s) => s.studentInformation.idStudent);
-  const { state, reload } = useLoad(['tuition', idStudent], async () => {
+  const { state, reload, refresh } = useLoad(['tuition', idStudent], async () => {
     if (!idStudent) return [];
     return tuitionCards(await fetchTuition(idStudent, token));
   });
@@ -18,5 +18,5 @@ export function useTuitionFee() {
       openRoute('tutationFeeDetail', { parameter: card.notice, title: card.description });
   };
 
-  return { state, reload, openNotice };
+  return { state, reload, refresh, openNotice };
 }

@@ -27,6 +27,7 @@ export const KEPT_LOADS: ReadonlySet<string> = new Set([
   'newsList',
   'notifications',
   'conversations',
+  'chatLatestPage',
   // The mark report and the comments cannot draw without the campus's terms.
   'terms',
 ]);

@@ -1,8 +1,9 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { z } from 'zod';
 
 import { sendDirect, type DirectResult } from '@/backend/direct';
 import { API_URL } from '@/backend/endpoints';
+import { KEEP_MS } from '@/backend/keptAnswers';
 import { screenKey } from '@/backend/queryClient';
 import { directLoad, sharedAsk } from '@/backend/services';
 import { urlPart as enc } from '@/backend/urls';
@@ -90,13 +91,45 @@ export interface PageAsker {
 // A page asked for by the list's tap is the one the view waits for, not a second request.
 const LATEST_REUSED_MS = 2000;
 
-/** The latest page of 20, shared between a tap on the conversation's row and the view it opens. */
-export const latestPage = ({ client, parent, child, token }: PageAsker, conversationId: string) =>
-  client.fetchQuery({
-    queryKey: screenKey(parent, child, ['chatLatestPage', conversationId]),
-    queryFn: () => getMessages(conversationId, 20, token),
-    staleTime: LATEST_REUSED_MS,
-  });
+/** A conversation's latest page; `keptAt` when it is the one kept from before. */
+export type LatestPage = { ok: true; data: unknown; keptAt?: number } | { ok: false };
+
+const latestPageKey = ({ parent, child }: PageAsker, conversationId: string) =>
+  screenKey(parent, child, ['chatLatestPage', conversationId]);
+
+/**
+ * The latest page of 20, shared between a tap on the conversation's row and the view it opens,
+ * and kept on the device: when asking fails (offline at once) the page kept from before answers.
+ */
+export async function latestPage(asker: PageAsker, conversationId: string): Promise<LatestPage> {
+  const { client, token } = asker;
+  const queryKey = latestPageKey(asker, conversationId);
+  try {
+    const data = await client.fetchQuery({
+      queryKey,
+      queryFn: async () => {
+        if (!onlineManager.isOnline() && client.getQueryData(queryKey) !== undefined) {
+          throw new Error('Offline');
+        }
+        const answer = await getMessages(conversationId, 20, token);
+        if (!answer.ok) throw new Error(answer.error.message);
+        return answer.data;
+      },
+      staleTime: LATEST_REUSED_MS,
+      gcTime: KEEP_MS,
+    });
+    return { ok: true, data };
+  } catch {
+    const kept = client.getQueryState(queryKey);
+    return kept?.data === undefined
+      ? { ok: false }
+      : { ok: true, data: kept.data, keptAt: kept.dataUpdatedAt };
+  }
+}
+
+/** A later answer for the latest page replaces the kept one. */
+export const keepLatestPage = (asker: PageAsker, conversationId: string, data: unknown) =>
+  asker.client.setQueryData(latestPageKey(asker, conversationId), data);
 
 export const markMessageRead = (chatId: string, token: Token) =>
   send(() => sendDirect('GET', `${EXTENDED}/chats/${enc(chatId)}/message-as-read`, token));

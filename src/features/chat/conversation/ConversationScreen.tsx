@@ -11,6 +11,7 @@ import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
+import { KeptAge } from '@/ui/LoadView';
 import { RecordText } from '@/ui/RecordText';
 import { labelText } from '@/ui/recordText';
 import { dayLabel, OWN_AUTHOR, sendsOnKey } from './conversationLogic';
@@ -51,6 +52,7 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
           <Text style={[typography.sub_headline_12, styles.reconnectingText]}>{RECONNECTING}</Text>
         </View>
       )}
+      <KeptAge at={chat.keptAt} />
       {chat.loading ? (
         <View style={styles.loading}>
           <ActivityIndicator testID="loading" size="large" color={colors.PRIMARY} />

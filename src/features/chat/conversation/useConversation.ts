@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
+import { onlineManager, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppState, BackHandler } from 'react-native';
 
@@ -11,7 +11,13 @@ import { watchConnectivity } from '@/platform/connectivity';
 import { useAppSelector } from '@/store/hooks';
 import { announceUnreadChange } from '@/ui/unreadChanges';
 import { useSend } from '@/ui/useSend';
-import { getMessages, latestPage, markMessageRead, sendChatMessage } from '../chatRequests';
+import {
+  getMessages,
+  keepLatestPage,
+  latestPage,
+  markMessageRead,
+  sendChatMessage,
+} from '../chatRequests';
 import {
   answerLength,
   bareToken,
@@ -63,6 +69,8 @@ export function useConversation(item: unknown) {
   const [hubStatus, setHubStatus] = useState<HubStatus>('connected');
   const [older, setOlder] = useState<Older>({ ready: false, loading: false, ended: false });
   const [draft, setDraft] = useState('');
+  // When the page shown is the one kept from before, since asking failed: its age.
+  const [keptAt, setKeptAt] = useState<number | undefined>(undefined);
   // The hub and the requests read the newest token; the set-up itself runs once.
   const currentToken = useEffectEvent(() => token);
   // Paging back is set up with the screen, which keeps what the pages brought.
@@ -102,17 +110,21 @@ export function useConversation(item: unknown) {
       return active && answer.ok ? answer.data : null;
     };
 
+    const asker = () => ({ client, parent: userId, child, token: currentToken() });
     const openLatest = async () => {
       if (!opened) return;
-      const asker = { client, parent: userId, child, token: currentToken() };
-      const answer = await latestPage(asker, opened.conversationId);
+      const answer = await latestPage(asker(), opened.conversationId);
       if (!active || !answer.ok) return;
       const body = answer.data;
       unseenIds(body, seen);
       const taken = takePage(body, context, new Date());
       show(taken.shown);
-      taken.markRead.forEach((id) => marked.add(id.toLowerCase()));
-      void markRead(taken.markRead);
+      setKeptAt(answer.keptAt);
+      // A kept page is marked read by the fresh one that follows it.
+      if (answer.keptAt === undefined) {
+        taken.markRead.forEach((id) => marked.add(id.toLowerCase()));
+        void markRead(taken.markRead);
+      }
       ended = answerLength(body) < LATEST;
       setOlder({ ready: true, loading: false, ended });
     };
@@ -128,7 +140,9 @@ export function useConversation(item: unknown) {
 
     const refresh = async () => {
       const body = await page(LATEST);
-      if (body === null) return;
+      if (body === null || !opened) return;
+      keepLatestPage(asker(), opened.conversationId, body);
+      setKeptAt(undefined);
       unseenIds(body, seen);
       const taken = takePage(body, context, new Date());
       show(taken.shown);
@@ -178,14 +192,31 @@ export function useConversation(item: unknown) {
         if (active) setHubStatus(status);
       },
     });
-    hub.start().catch((error: unknown) => {
-      if (!active) return;
-      const failure = error instanceof Error ? error.message : String(error);
-      showAlert(t.Notification, hubFailureText(hubUrl, failure));
-    });
-    // A network that comes back is tried at once, not at the next turn.
+    // Offline the hub cannot start: it starts when the network comes back.
+    let waitsForNetwork = false;
+    const startHub = () =>
+      hub.start().catch((error: unknown) => {
+        if (!active) return;
+        if (!onlineManager.isOnline()) {
+          waitsForNetwork = true;
+          return;
+        }
+        const failure = error instanceof Error ? error.message : String(error);
+        showAlert(t.Notification, hubFailureText(hubUrl, failure));
+      });
+    void startHub();
+    // A network that comes back is tried at once, not at the next turn, and what came meanwhile
+    // is asked for.
+    let offline = false;
     const unwatch = watchConnectivity((connected) => {
-      if (connected) hub.retryNow();
+      const back = connected && offline;
+      offline = !connected;
+      if (!connected) return;
+      if (waitsForNetwork) {
+        waitsForNetwork = false;
+        void startHub();
+      } else hub.retryNow();
+      if (back) void refresh();
     });
     // Back in the foreground: what came meanwhile is asked for.
     const appState = AppState.addEventListener('change', (state) => {
@@ -241,6 +272,7 @@ export function useConversation(item: unknown) {
   return {
     opened: opened !== null,
     loading,
+    keptAt,
     messages,
     language,
     reconnecting: hubStatus === 'reconnecting',

@@ -104,13 +104,21 @@ const latestPageKey = ({ parent, child }: PageAsker, conversationId: string) =>
 export async function latestPage(asker: PageAsker, conversationId: string): Promise<LatestPage> {
   const { client, token } = asker;
   const queryKey = latestPageKey(asker, conversationId);
+  const kept = () => {
+    const state = client.getQueryState(queryKey);
+    return state?.data === undefined
+      ? null
+      : { ok: true as const, data: state.data, keptAt: state.dataUpdatedAt };
+  };
+  // Offline, even a page just asked for is what was kept; saying so tells why nothing comes.
+  if (!onlineManager.isOnline()) {
+    const page = kept();
+    if (page) return page;
+  }
   try {
     const data = await client.fetchQuery({
       queryKey,
       queryFn: async () => {
-        if (!onlineManager.isOnline() && client.getQueryData(queryKey) !== undefined) {
-          throw new Error('Offline');
-        }
         const answer = await getMessages(conversationId, 20, token);
         if (!answer.ok) throw new Error(answer.error.message);
         return answer.data;
@@ -120,10 +128,7 @@ export async function latestPage(asker: PageAsker, conversationId: string): Prom
     });
     return { ok: true, data };
   } catch {
-    const kept = client.getQueryState(queryKey);
-    return kept?.data === undefined
-      ? { ok: false }
-      : { ok: true, data: kept.data, keptAt: kept.dataUpdatedAt };
+    return kept() ?? { ok: false };
   }
 }
 

@@ -1,0 +1,191 @@
+import { expect, test, type Page } from './support/test';
+
+import { openDashboardWithChildren } from './support/children';
+import { demoAccount, parentWith, signInThroughForm, startSignedIn } from './support/session';
+import { writtenForms } from './support/secretScan';
+import { sim } from './support/simulator';
+
+test.use({ viewport: { width: 412, height: 915 } });
+
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+const back = (page: Page) => visible(page, 'header-back').click();
+const TUITION = '/api/user-management/tuition-excel-contents/';
+const MARK = /"(?:averageMark|ddgtx\d|ddggk|ddgck)":\d+(?:\.\d+)?/g;
+
+// The store's entries, which keep the signed-in parent's fields as the store holds them.
+const STORE_ENTRIES = /^persist:/;
+
+const expectNoneIn = (stored: string, texts: string[]) => {
+  for (const text of texts) {
+    for (const form of writtenForms(text)) expect(stored, 'stored in clear').not.toContain(form);
+  }
+};
+
+/** What the browser stores, as text: localStorage entries (all but `leaving`) and IndexedDB. */
+const storedText = (page: Page, leaving?: RegExp) =>
+  page.evaluate(async (left) => {
+    const read = <T>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const texts = Object.entries(localStorage)
+      .filter(([key]) => !left || !new RegExp(left).test(key))
+      .map(([key, value]) => `${key}=${value}`);
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await read(indexedDB.open(name));
+      for (const store of [...db.objectStoreNames]) {
+        const values = await read(db.transaction(store).objectStore(store).getAll());
+        for (const value of values as unknown[]) {
+          // Sealed bytes are read as text too: clear text inside them would show.
+          const bytes = (value as { data?: unknown } | null)?.data;
+          texts.push(
+            bytes instanceof ArrayBuffer
+              ? new TextDecoder().decode(bytes)
+              : (JSON.stringify(value) ?? ''),
+          );
+        }
+      }
+      db.close();
+    }
+    return texts.join('\n');
+  }, leaving?.source);
+
+/** How many sealed bytes of kept answers IndexedDB holds (0 for none). */
+const keptBytes = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const open = indexedDB.open('mvs-secure');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('sealed')) return resolve(0);
+          const get = db.transaction('sealed').objectStore('sealed').get('answers');
+          get.onsuccess = () =>
+            resolve((get.result as { data?: ArrayBuffer } | undefined)?.data?.byteLength ?? 0);
+          get.onerror = () => resolve(0);
+        };
+        open.onerror = () => resolve(0);
+      }),
+  );
+
+/** Waits until the device has kept what the screens showed: its sealed answers stop growing. */
+async function keptSettled(page: Page) {
+  let before = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await keptBytes(page);
+        const still = now > 0 && now === before;
+        before = now;
+        return still;
+      },
+      { intervals: [1500] },
+    )
+    .toBe(true);
+}
+
+test('another parent signing in on the same browser sees nothing of the first, and nothing is stored in clear', async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  await expect(page.getByTestId('home-campus-line')).toContainText('Velnor');
+  const child = (await page.getByTestId('home-child-name').textContent()) ?? '';
+
+  await page.getByTestId('tile-tutationFee').click();
+  const fee = (await visible(page, 'tuition-total').textContent()) ?? '';
+  await back(page);
+  // A mark as the platform sends it, with its member's name.
+  const marks: string[] = [];
+  page.on('response', (answer) => {
+    if (answer.url().includes('/courses/')) {
+      void answer.text().then(
+        (text) => marks.push(...(text.match(MARK) ?? [])),
+        () => undefined,
+      );
+    }
+  });
+  await page.getByTestId('tile-report').click();
+  await expect(visible(page, 'report-subjects')).toBeVisible();
+  await expect.poll(() => marks.length).toBeGreaterThan(0);
+  const [mark] = marks;
+  await back(page);
+  await page.getByTestId('tile-form').click();
+  const reason = (await visible(page, 'form-row-1').textContent()) ?? '';
+  await back(page);
+  await keptSettled(page);
+
+  expect(child.length, 'the child is named').toBeGreaterThan(3);
+  expect(fee).toMatch(/\d/);
+  expect(mark).not.toBe('');
+  const amount = fee.replace(/\D/g, '');
+  const school = [fee, amount, mark, reason.slice(2, 30)];
+  // The selected child's record is the store's own, kept in clear through a restart.
+  expectNoneIn(await storedText(page, STORE_ENTRIES), [child, ...school]);
+  expectNoneIn(await storedText(page), school);
+
+  await page.getByRole('tab', { name: 'Trang cá nhân' }).click();
+  await page.getByRole('button', { name: 'Đăng xuất', exact: true }).click();
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+  await expect.poll(() => keptBytes(page)).toBe(0);
+
+  const other = await demoAccount(parentWith(1));
+  await signInThroughForm(page, other.phone, other.password);
+  await expect(page.getByTestId('screen-home')).toBeVisible({ timeout: 20_000 });
+  // Offline nothing can come from the platform: whatever shows would be the first parent's.
+  await page.context().setOffline(true);
+  await page.getByTestId('tile-form').click();
+  await expect(visible(page, 'no-data')).toBeVisible();
+  await expect(page.getByTestId('kept-age')).toHaveCount(0);
+  await expect(page.getByText(reason.slice(2, 30))).toHaveCount(0);
+  await back(page);
+  await page.getByTestId('tile-tutationFee').click();
+  await expect(visible(page, 'no-data')).toBeVisible();
+  await expect(page.getByText(fee, { exact: true })).toHaveCount(0);
+  await expect(page.getByText(child)).toHaveCount(0);
+  expectNoneIn(await storedText(page), [child, ...school]);
+});
+
+test('a child switch with slow answers never shows the other child’s kept data', async ({
+  page,
+  request,
+}) => {
+  const { students } = await openDashboardWithChildren(page, request);
+  const [first, second] = students;
+  await page.getByTestId('tile-tutationFee').click();
+  const firstCards = await visible(page, 'tuition-list').textContent();
+  expect(firstCards).toMatch(/\d/);
+  await back(page);
+
+  // Slower than the switch: the second child's screen waits for its own answer.
+  await sim.fault({ method: 'GET', path: `${TUITION}${second.studentId}/*`, delayMs: 3000 });
+  await page.getByTestId('home-child-name').click();
+  await page.getByTestId(`switch-row-${second.studentId}`).click();
+  await page.getByTestId('switch-confirm').click();
+  await expect(page.getByTestId('home-child-name')).toHaveText(second.fullName);
+  const answered = page.waitForResponse((r) => r.url().includes(`${TUITION}${second.studentId}`));
+  await page.getByTestId('tile-tutationFee').click();
+  await expect(visible(page, 'loading')).toBeVisible();
+  await expect(page.getByTestId('kept-age')).toHaveCount(0);
+  await expect(visible(page, 'tuition-list')).toHaveCount(0);
+  await answered;
+  const secondCards = visible(page, 'tuition-list');
+  await expect(secondCards.or(visible(page, 'no-data'))).toBeVisible();
+  await expect(secondCards).not.toHaveText(firstCards ?? '');
+  await back(page);
+
+  // Back to the first child, slowed too: only the first child's own kept answer may show.
+  await sim.fault({ method: 'GET', path: `${TUITION}${first.studentId}/*`, delayMs: 3000 });
+  await page.getByTestId('home-child-name').click();
+  await page.getByTestId(`switch-row-${first.studentId}`).click();
+  await page.getByTestId('switch-confirm').click();
+  await expect(page.getByTestId('home-child-name')).toHaveText(first.fullName);
+  await page.getByTestId('tile-tutationFee').click();
+  await expect(visible(page, 'tuition-list')).toHaveText(firstCards ?? '');
+});

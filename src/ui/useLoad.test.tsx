@@ -158,6 +158,22 @@ describe('useLoad offline', () => {
     );
   });
 
+  it('keeps the kept answer through a press made offline', async () => {
+    const { calls, load } = manualLoad<string[]>();
+    const { result } = renderHook(() => useLoad(['k'], load('k')), { wrapper });
+    await act(async () => calls[0].answer(['first']));
+    act(() => setConnected(false));
+    act(() => result.current.reload());
+    await waitFor(() =>
+      expect(result.current.state).toEqual({
+        status: 'ready',
+        data: ['first'],
+        keptAt: expect.any(Number),
+      }),
+    );
+    expect(calls).toHaveLength(1);
+  });
+
   it('still asks when nothing was kept, so the failure view can offer a retry', async () => {
     act(() => setConnected(false));
     const { calls, load } = manualLoad<string[]>();

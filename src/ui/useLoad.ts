@@ -1,5 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { hashKey, onlineManager, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  hashKey,
+  onlineManager,
+  useQuery,
+  useQueryClient,
+  type Query,
+} from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
 import { isKeptKey, KEEP_MS } from '@/backend/keptAnswers';
@@ -79,7 +85,10 @@ export function useLoad<T>(
   // Kept stable across renders by the key's hash: effects may depend on it.
   const hash = hashKey(queryKey);
   const reload = useCallback(() => {
-    void client.resetQueries({ predicate: (q) => q.queryHash === hash });
+    const filters = { predicate: (q: Query) => q.queryHash === hash };
+    // Offline a press would only trade what was kept for the failure view.
+    if (onlineManager.isOnline()) void client.resetQueries(filters);
+    else void client.refetchQueries(filters);
   }, [client, hash]);
   // Settles once the answer is in (or the ask failed), for a pull's spinner to stop.
   const refresh = useCallback(async () => {

@@ -30,7 +30,7 @@ export function useNewsList() {
     fetchNewsPicture,
   );
   const state: LoadState<NewsItem[]> =
-    listed.status === 'ready' ? { status: 'ready', data: items } : listed;
+    listed.status === 'ready' ? { ...listed, data: items } : listed;
 
   const openItem = (item: NewsItem) => openRoute('newsDetail', { newsParam: { item } });
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 
 import { startSignedIn } from './support/session';
+import { keptBytes, keptSettled } from './support/kept';
 import { sim } from './support/simulator';
 
 const REQUESTS = '/api/education-management/schedules/details/request-absences';
@@ -16,40 +17,6 @@ const back = (page: Page) => page.getByTestId('header-back').filter({ visible: t
 async function openLeaveList(page: Page) {
   await page.getByTestId('tile-form').click();
   await expect(page.getByTestId('form-row-1')).toBeVisible();
-}
-
-/** How many sealed bytes of kept answers IndexedDB holds (0 for none). */
-const keptBytes = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const open = indexedDB.open('mvs-secure');
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('sealed')) return resolve(0);
-          const get = db.transaction('sealed').objectStore('sealed').get('answers');
-          get.onsuccess = () =>
-            resolve((get.result as { data?: ArrayBuffer } | undefined)?.data?.byteLength ?? 0);
-          get.onerror = () => resolve(0);
-        };
-        open.onerror = () => resolve(0);
-      }),
-  );
-
-/** Waits until the device has kept what the screens showed: its sealed answers stop growing. */
-async function keptSettled(page: Page) {
-  let before = -1;
-  await expect
-    .poll(
-      async () => {
-        const now = await keptBytes(page);
-        const still = now > 0 && now === before;
-        before = now;
-        return still;
-      },
-      { intervals: [1500] },
-    )
-    .toBe(true);
 }
 
 const asksForRequests = async () =>
@@ -69,8 +36,9 @@ test('offline, a screen opened again shows what it had with its age; back online
 
   await sim.clearRequests();
   await page.context().setOffline(false);
+  // The line goes as the ask starts, a moment before the simulator has logged it.
   await expect(page.getByTestId('kept-age')).toHaveCount(0);
-  expect(await asksForRequests()).toBeGreaterThan(0);
+  await expect.poll(asksForRequests).toBeGreaterThan(0);
   await expect(page.getByTestId('form-row-1')).toBeVisible();
 });
 

@@ -3,6 +3,7 @@ import { expect, test, type Page } from './support/test';
 import { openDashboardWithChildren } from './support/children';
 import { demoAccount, parentWith, signInThroughForm, startSignedIn } from './support/session';
 import { writtenForms } from './support/secretScan';
+import { keptBytes, keptSettled } from './support/kept';
 import { sim } from './support/simulator';
 
 test.use({ viewport: { width: 412, height: 915 } });
@@ -56,40 +57,6 @@ const storedText = (page: Page, leaving?: RegExp) =>
     }
     return texts.join('\n');
   }, leaving?.source);
-
-/** How many sealed bytes of kept answers IndexedDB holds (0 for none). */
-const keptBytes = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const open = indexedDB.open('mvs-secure');
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('sealed')) return resolve(0);
-          const get = db.transaction('sealed').objectStore('sealed').get('answers');
-          get.onsuccess = () =>
-            resolve((get.result as { data?: ArrayBuffer } | undefined)?.data?.byteLength ?? 0);
-          get.onerror = () => resolve(0);
-        };
-        open.onerror = () => resolve(0);
-      }),
-  );
-
-/** Waits until the device has kept what the screens showed: its sealed answers stop growing. */
-async function keptSettled(page: Page) {
-  let before = -1;
-  await expect
-    .poll(
-      async () => {
-        const now = await keptBytes(page);
-        const still = now > 0 && now === before;
-        before = now;
-        return still;
-      },
-      { intervals: [1500] },
-    )
-    .toBe(true);
-}
 
 test('another parent signing in on the same browser sees nothing of the first, and nothing is stored in clear', async ({
   page,

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 
+import { keptSettled } from './support/kept';
 import { startSignedIn } from './support/session';
 import { sim } from './support/simulator';
 
@@ -209,6 +210,22 @@ for (const screen of SCREENS) {
     await expect(screen.content(page)).toBeVisible();
   });
 }
+
+test('home: after a restart with the platform unreachable, the news tab shows its kept list with its age', async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  await page.getByTestId('tab-newsDetailStack').click();
+  const card = visible(page.getByTestId('news-list-card-0'));
+  const title = await settledText(card);
+  await keptSettled(page);
+
+  await page.route('http://localhost:4000/**', (route) => route.abort());
+  await page.reload();
+  await page.getByTestId('tab-newsDetailStack').click();
+  await expect(keptAge(page)).toHaveText(/^Cập nhật lúc \d\d:\d\d, \d\d\/\d\d$/);
+  await expect(card).toHaveText(title);
+});
 
 test('the offline banner takes its own room: the header, its back button and the first row stay clear', async ({
   page,

@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 
+import { dayButton, daysOf, simInfo, type SimInfo } from './support/calendarDays';
+import { openDashboardWithChildren } from './support/children';
 import { keptSettled } from './support/kept';
 import { startSignedIn } from './support/session';
 import { sim } from './support/simulator';
@@ -22,8 +24,8 @@ const chatTab = (page: Page) => page.getByTestId('tab-chatDetailStack').click();
 interface Screen {
   group: string;
   name: string;
-  /** From the dashboard to the screen. */
-  open: (page: Page) => Promise<void>;
+  /** From the dashboard to the screen (and the day it shows, where it has days). */
+  open: (page: Page, days: SimInfo) => Promise<void>;
   /** From the screen back to the dashboard. */
   leave: (page: Page) => Promise<void>;
   /** What the screen shows of its answer. */
@@ -122,6 +124,29 @@ const SCREENS: Screen[] = [
     asks: '/clubs/',
   },
   {
+    group: 'services',
+    name: 'bus',
+    // Monday's trips: the screen opens on today, which may have none.
+    open: async (page, days) => {
+      await tile('bus')(page);
+      await dayButton(page, daysOf(days, 1)[0]).click();
+    },
+    leave: back,
+    content: byTestId('bus-list'),
+    asks: '/Staff/BusSchedules/',
+  },
+  {
+    group: 'services',
+    name: 'meals',
+    open: async (page, days) => {
+      await tile('food')(page);
+      await dayButton(page, daysOf(days, 1)[0]).click();
+    },
+    leave: back,
+    content: byTestId('food-list'),
+    asks: '/Staff/MealDefines/',
+  },
+  {
     group: 'tuition',
     name: 'tuition',
     open: tile('tutationFee'),
@@ -178,23 +203,24 @@ async function settledText(locator: Locator) {
 }
 
 const asked = async (path: string) =>
-  (await sim.requests()).some((r) => r.method === 'GET' && r.url.includes(path));
+  (await sim.requests()).some((r) => r.method !== 'OPTIONS' && r.url.includes(path));
 
 for (const screen of SCREENS) {
   test(`${screen.group}: offline the ${screen.name} opens again with what it had and its age; back online it asks again`, async ({
     page,
+    request,
   }) => {
-    await startSignedIn(page);
+    const days = await simInfo(request);
     // The dashboard fills in the child's term, which several screens ask with.
-    await expect(page.getByTestId('home-campus-line')).toContainText('Velnor');
-    await screen.open(page);
+    await openDashboardWithChildren(page, request);
+    await screen.open(page, days);
     await expect(screen.content(page)).toBeVisible();
     const shown = await settledText(screen.content(page));
     await expect(keptAge(page)).toHaveCount(0);
     await screen.leave(page);
 
     await page.context().setOffline(true);
-    await screen.open(page);
+    await screen.open(page, days);
     await expect(keptAge(page)).toHaveText(/^Cập nhật lúc \d\d:\d\d, \d\d\/\d\d$/);
     await expect(screen.content(page)).toHaveText(shown);
     await expect(visible(page.getByTestId('no-data'))).toHaveCount(0);

@@ -253,6 +253,23 @@ test('home: after a restart with the platform unreachable, the news tab shows it
   await expect(card).toHaveText(title);
 });
 
+test('academic: offline the kept comments’ report segment ends in its retry, never an endless spinner', async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  await expect(page.getByTestId('home-campus-line')).toContainText('Velnor');
+  await tile('comment')(page);
+  await expect(visible(page.getByTestId('comment-list'))).toBeVisible();
+  await back(page);
+
+  await page.context().setOffline(true);
+  await tile('comment')(page);
+  await expect(keptAge(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Báo cáo', exact: true }).click();
+  await expect(visible(page.getByRole('button', { name: 'Thử lại' }))).toBeVisible();
+  await expect(visible(page.getByTestId('loading'))).toHaveCount(0);
+});
+
 test('the offline banner takes its own room: the header, its back button and the first row stay clear', async ({
   page,
 }) => {

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { onlineManager } from '@tanstack/react-query';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { BackendRecord } from '@/backend/types';
 import { useAppSelector } from '@/store/hooks';
@@ -78,6 +79,18 @@ export function useComments() {
     },
     { isEmpty: () => false },
   );
+
+  // Offline the kept comments show without their load running: the reports are asked here, so
+  // they end in their failure and its retry rather than waiting for ever.
+  const keptOffline =
+    first.state.status === 'ready' && first.state.keptAt !== undefined && !onlineManager.isOnline();
+  const askReports = useEffectEvent(() => {
+    termReport.ask(key);
+    yearReport.ask(key);
+  });
+  useEffect(() => {
+    if (keptOffline) askReports();
+  }, [keptOffline, key]);
 
   const [more, setMore] = useState<{ key: string; records: BackendRecord[] } | null>(null);
   const records =

@@ -307,7 +307,7 @@ test.describe('leave requests', () => {
     await page.getByRole('textbox', { name: 'Lý do' }).fill('Về quê');
     await page.getByRole('button', { name: 'Gửi đơn' }).click();
     expect((await alertText(page)).message).toBe(
-      'Gửi đơn xin nghỉ không thành công\n Lỗi: Request failed with status code 500',
+      'Gửi đơn xin nghỉ không thành công\n Lỗi: Máy chủ không thực hiện được yêu cầu. Vui lòng thử lại sau.',
     );
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('textbox', { name: 'Lý do' })).toHaveValue('Về quê');

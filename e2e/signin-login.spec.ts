@@ -103,7 +103,7 @@ test.describe('sign-in', () => {
     await signIn(page, account.phone, `${account.password}x`);
 
     expect(await alertMessage(page)).toBe(
-      'Đăng nhập thất bại\nRequest failed with status code 400',
+      'Đăng nhập thất bại\nSố điện thoại hoặc mật khẩu không đúng',
     );
     await page.getByTestId('alert-button-0').click();
     await expect(page.getByTestId('login-phone')).toHaveValue(account.phone);

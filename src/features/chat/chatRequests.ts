@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { z } from 'zod';
 
+import { failed, UNREADABLE } from '@/backend/apiProblem';
 import { sendDirect, type DirectResult } from '@/backend/direct';
 import { API_URL } from '@/backend/endpoints';
 import { screenKey } from '@/backend/queryClient';
@@ -16,11 +17,8 @@ const EDUCATION = `${API_URL}/api/education-management`;
 async function send(request: () => Promise<DirectResult>): Promise<DirectResult> {
   try {
     return await request();
-  } catch (error) {
-    return {
-      ok: false,
-      error: { message: error instanceof Error ? error.message : String(error), status: undefined },
-    };
+  } catch {
+    return failed(UNREADABLE);
   }
 }
 

@@ -28,7 +28,7 @@ export function useChangeAccount() {
   const load = async ({ active, shared }: LoadRun): Promise<ChildItem[]> => {
     const { auth, userInformation } = store.getState();
     const answer = userInformation.userId
-      ? await ListChild(userInformation.userId, auth.token)
+      ? (await ListChild(userInformation.userId, auth.token)).data
       : undefined;
     if (!active()) return [];
     if (userInformation.numberOfStudent === 0) showAlert(NO_CHILDREN);

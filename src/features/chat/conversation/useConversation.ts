@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppState, BackHandler } from 'react-native';
 
+import { problemText } from '@/backend/apiProblem';
 import { settings } from '@/backend/settings';
 import { useTexts } from '@/i18n';
 import { showAlert } from '@/platform/alert';
@@ -15,7 +16,6 @@ import { getMessages, latestPage, markMessageRead, sendChatMessage } from '../ch
 import {
   answerLength,
   bareToken,
-  hubFailureText,
   mergeMessages,
   openedConversation,
   PAGE_STEP,
@@ -178,10 +178,8 @@ export function useConversation(item: unknown) {
         if (active) setHubStatus(status);
       },
     });
-    hub.start().catch((error: unknown) => {
-      if (!active) return;
-      const failure = error instanceof Error ? error.message : String(error);
-      showAlert(t.Notification, hubFailureText(hubUrl, failure));
+    void hub.start().then((started) => {
+      if (active && !started.ok) showAlert(t.Notification, problemText(started.problem, t));
     });
     // A network that comes back is tried at once, not at the next turn.
     const unwatch = watchConnectivity((connected) => {
@@ -232,7 +230,7 @@ export function useConversation(item: unknown) {
       onAnswer: (answer) => {
         if (answer.ok) return;
         setDraft((now) => (now === '' ? text : now));
-        showAlert(t.Notification, answer.error.message);
+        showAlert(t.Notification, problemText(answer.problem, t));
       },
     });
     if (sent) setDraft('');

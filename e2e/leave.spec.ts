@@ -293,7 +293,8 @@ test.describe('leave requests', () => {
     await page.getByRole('button', { name: 'Huỷ' }).click();
     expect(await alertText(page)).toEqual({
       title: 'Thông báo',
-      message: 'Không thể huỷ yêu cầu, vui lòng kiểm tra lại!',
+      message:
+        'Không thể huỷ yêu cầu, vui lòng kiểm tra lại!\nMáy chủ không thực hiện được yêu cầu. Vui lòng thử lại sau.',
     });
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('form-detail')).toBeVisible();

@@ -84,7 +84,7 @@ function loadedOf<T>(schema: z.ZodType<T>, result: ApiResult<unknown>): Loaded<T
   return data === undefined ? failed(UNREADABLE) : { ok: true, data };
 }
 
-/** The Parts' fallbacks, applied here and nowhere else. */
+/** Each function's fallback, applied here and nowhere else. */
 const orElse = async <T, F>(loaded: Promise<Loaded<T>>, fallback: F): Promise<Fetched<T, F>> => {
   const answer = await loaded;
   return answer.ok ? answer : { ok: false, data: fallback, problem: answer.problem };

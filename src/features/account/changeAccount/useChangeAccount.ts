@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
+import { ApiFailure, UNREADABLE } from '@/backend/apiProblem';
 import { mapLimit } from '@/backend/mapLimit';
 import { ListChild, sharedAsks } from '@/backend/services';
 import { showAlert } from '@/platform/alert';
@@ -28,12 +29,12 @@ export function useChangeAccount() {
   const load = async ({ active, shared }: LoadRun): Promise<ChildItem[]> => {
     const { auth, userInformation } = store.getState();
     const answer = userInformation.userId
-      ? (await ListChild(userInformation.userId, auth.token)).data
+      ? await ListChild(userInformation.userId, auth.token)
       : undefined;
     if (!active()) return [];
     if (userInformation.numberOfStudent === 0) showAlert(NO_CHILDREN);
-    const students = studentsOf(answer);
-    if (!students) throw new Error('The child list did not load');
+    const students = studentsOf(answer?.data);
+    if (!students) throw new ApiFailure(answer && !answer.ok ? answer.problem : UNREADABLE);
     const children = await mapLimit(students, async (student) => {
       const campusId = childItem(student).campusId ?? '';
       const campus = await shared(sharedAsks.campus(campusId, auth.token), undefined);

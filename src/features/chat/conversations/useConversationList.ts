@@ -83,7 +83,7 @@ export function useConversationList() {
         if (subjectId === null || !run.active() || deadline.signal.aborted) return '';
         return run.shared(subjectNameAsk(subjectId, subjectName, token, deadline.signal), '');
       });
-      if (deadline.signal.aborted) throw new Error('The teacher list took too long');
+      if (deadline.signal.aborted) throw new ApiFailure({ kind: 'timeout' });
       return teacherList(entries, subjects);
     } finally {
       clearTimeout(timer);

@@ -9,6 +9,7 @@ import {
   ListNews,
   sharedAsk,
   sharedAsks,
+  type Fetched,
   type LayerRecord,
 } from '@/backend/services';
 import type { BackendRecord, Token } from '@/backend/types';
@@ -25,8 +26,8 @@ export interface DashboardRequests {
   student(studentId: string, token: Token): Promise<unknown>;
   classes(termId: string, studentId: string, token: Token): Promise<unknown>;
   campus(campusId: string, token: Token, shared: Shared): Promise<unknown>;
-  /** The newest news; undefined when the page did not load. */
-  news(campusId: string, token: Token): Promise<BackendRecord[] | undefined>;
+  /** The newest news, or the problem that kept them away. */
+  news(campusId: string, token: Token): Promise<Fetched<BackendRecord[], []>>;
   newsPicture(newsId: string, token: Token): Promise<unknown>;
   unread(userId: string, token: Token): Promise<unknown>;
 }
@@ -57,10 +58,7 @@ export const dashboardRequests: DashboardRequests = {
   classes: async (termId, studentId, token) =>
     (await Class_of_student_Main(termId, [studentId], token)).data,
   campus: (campusId, token, shared) => shared(campusInfo(campusId, token), undefined),
-  news: async (campusId, token) => {
-    const page = await ListNews('CreatedDate', 'desc', 1, 5, 0, '', campusId, token);
-    return page.ok ? page.data : undefined;
-  },
+  news: (campusId, token) => ListNews('CreatedDate', 'desc', 1, 5, 0, '', campusId, token),
   newsPicture: (newsId, token) => answerOf(() => postDirect(API_GetImageByID, [newsId], token)),
   unread: (userId, token) =>
     answerOf(() =>

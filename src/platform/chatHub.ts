@@ -14,12 +14,7 @@ import {
   type ILogger,
 } from '@microsoft/signalr';
 
-import {
-  failed,
-  problemOfAnswer,
-  problemOfError,
-  type ApiResult,
-} from '@/backend/apiProblem';
+import { failed, problemOfAnswer, problemOfError, type ApiResult } from '@/backend/apiProblem';
 
 /** Waits before each automatic reconnection attempt. */
 export const RECONNECT_DELAYS_MS = [0, 3000, 5000, 10000, 15000, 30000];

@@ -35,7 +35,12 @@ describe('the attendance load', () => {
     const { data: term } = await Term_By_Campus(CAU_GIAY, auth);
     const termId = term && !Array.isArray(term) ? String(term.termId) : '';
     const date = (await simulatorDays()).lastSchoolDay;
-    return { auth, termId, date, entries: (await SchedulesByWeek(date, date, KHANG, auth, termId)).data };
+    return {
+      auth,
+      termId,
+      date,
+      entries: (await SchedulesByWeek(date, date, KHANG, auth, termId)).data,
+    };
   }
 
   it('keeps each lesson with its own course, slot and record when answers arrive out of order', async () => {

@@ -375,7 +375,9 @@ describe('news load', () => {
   });
 
   it('shows no cards for a campus without news, and offers nothing to retry', async () => {
-    const { result, names } = await renderDashboard({ requests: { news: async () => answered([]) } });
+    const { result, names } = await renderDashboard({
+      requests: { news: async () => answered([]) },
+    });
     await waitFor(() => expect(result.current.news.loading).toBe(false));
     expect(result.current.news).toMatchObject({ items: [], failed: false });
     expect(names()).not.toContain('newsPicture');

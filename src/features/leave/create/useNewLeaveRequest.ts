@@ -111,7 +111,10 @@ export function useNewLeaveRequest(goBack: () => void) {
             { cancelable: true },
           );
         } else {
-          showAlert(t.Notification, sendFailureMessage(t.Form_create_error, problemText(result.problem, t)));
+          showAlert(
+            t.Notification,
+            sendFailureMessage(t.Form_create_error, problemText(result.problem, t)),
+          );
         }
       },
     });

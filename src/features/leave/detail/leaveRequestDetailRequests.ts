@@ -6,7 +6,11 @@ import { sharedAsks } from '@/backend/services';
 import { urlPart as enc } from '@/backend/urls';
 import type { LoadRun } from '@/ui/useLoad';
 import { realIdsOf, recordsSchema } from '../leaveRecords';
-import { completeRequestLesson, orderRequestLessons, type RequestLesson } from './leaveRequestDetailLogic';
+import {
+  completeRequestLesson,
+  orderRequestLessons,
+  type RequestLesson,
+} from './leaveRequestDetailLogic';
 
 const DETAILS = `${API_URL}/api/education-management/schedules/details`;
 

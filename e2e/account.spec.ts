@@ -233,7 +233,9 @@ test.describe('change password', () => {
     await sim.fault({ path: CHANGE_PASSWORD, status: 500, times: 1 });
     await page.getByRole('button', { name: 'Đổi mật khẩu', exact: true }).click();
     const message = await alertMessage(page);
-    expect(message).toBe('Đổi mật khẩu\nRequest failed with status code 500');
+    expect(message).toBe(
+      `Đổi mật khẩu\nMáy chủ không thực hiện được yêu cầu. Vui lòng thử lại sau.`,
+    );
     expect(message).not.toContain(NEW_PASSWORD);
     await alertButton(page, 'OK').click();
     await expect(page.getByTestId('change-password-new')).toHaveValue(NEW_PASSWORD);

@@ -246,7 +246,9 @@ test.describe('conversation list', () => {
     await segment(page, 'Danh sách giáo viên').click();
     await page.getByRole('button', { name: SPORT }).click();
     await page.getByRole('button', { name: 'Xác nhận' }).click();
-    await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+    await expect(
+      page.getByText('Máy chủ không thực hiện được yêu cầu. Vui lòng thử lại sau.'),
+    ).toBeVisible();
     await expect(page.getByTestId('screen-mainChat')).toHaveCount(0);
   });
 
@@ -392,7 +394,9 @@ test.describe('conversation view', () => {
       );
 
     await send(page, 'Tin gửi lại');
-    await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+    await expect(
+      page.getByText('Máy chủ không thực hiện được yêu cầu. Vui lòng thử lại sau.'),
+    ).toBeVisible();
     const posted = await posts();
     expect(posted.map((r) => JSON.parse(r.body ?? '{}') as unknown)).toEqual([
       { fromUserId: PARENT, toUserIds: math.userIds, message: 'Tin gửi lại' },
@@ -499,7 +503,7 @@ test.describe('conversation view', () => {
     await expect(bubble(page, 'Đội sẽ tập vào chiều thứ Năm hằng tuần ạ.')).toHaveCount(0);
   });
 
-  test('a hub that cannot be reached is named in an alert; the page still reads', async ({
+  test('a hub that cannot be reached is told in plain words, no address; the page still reads', async ({
     page,
   }) => {
     await sim.fault({
@@ -510,7 +514,9 @@ test.describe('conversation view', () => {
     });
     await openChatTab(page);
     await row(page, ENGLISH).click();
-    await expect(page.getByText(/\/hubs\/chat: .*500/)).toBeVisible();
+    await expect(page.getByTestId('alert-message')).toHaveText(
+      'Máy chủ không thực hiện được yêu cầu. Vui lòng thử lại sau.',
+    );
     await page
       .getByRole('button')
       .filter({ hasText: /^OK$|^Đóng$|Xác nhận/ })

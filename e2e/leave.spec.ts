@@ -293,7 +293,8 @@ test.describe('leave requests', () => {
     await page.getByRole('button', { name: 'Huỷ' }).click();
     expect(await alertText(page)).toEqual({
       title: 'Thông báo',
-      message: 'Không thể huỷ yêu cầu, vui lòng kiểm tra lại!',
+      message:
+        'Không thể huỷ yêu cầu, vui lòng kiểm tra lại!\nMáy chủ không thực hiện được yêu cầu. Vui lòng thử lại sau.',
     });
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('form-detail')).toBeVisible();
@@ -307,7 +308,7 @@ test.describe('leave requests', () => {
     await page.getByRole('textbox', { name: 'Lý do' }).fill('Về quê');
     await page.getByRole('button', { name: 'Gửi đơn' }).click();
     expect((await alertText(page)).message).toBe(
-      'Gửi đơn xin nghỉ không thành công\n Lỗi: Request failed with status code 500',
+      'Gửi đơn xin nghỉ không thành công\n Lỗi: Máy chủ không thực hiện được yêu cầu. Vui lòng thử lại sau.',
     );
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('textbox', { name: 'Lý do' })).toHaveValue('Về quê');

@@ -288,9 +288,7 @@ test.describe('clubs', () => {
 
     await row(page, 'CLB Robotics').click();
     await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
-    await expect(page.getByTestId('alert-message')).toHaveText(
-      'Request failed with status code 400',
-    );
+    await expect(page.getByTestId('alert-message')).toHaveText('Câu lạc bộ đã đủ số lượng');
     await page.getByTestId('alert-button-0').click();
     await expect(page.getByTestId('club-detail')).toBeVisible();
     await expect(page.getByTestId('club-detail-status')).toHaveText('Chưa đăng ký');

@@ -103,7 +103,7 @@ test.describe('sign-in', () => {
     await signIn(page, account.phone, `${account.password}x`);
 
     expect(await alertMessage(page)).toBe(
-      'Đăng nhập thất bại\nRequest failed with status code 400',
+      'Đăng nhập thất bại\nSố điện thoại hoặc mật khẩu không đúng',
     );
     await page.getByTestId('alert-button-0').click();
     await expect(page.getByTestId('login-phone')).toHaveValue(account.phone);
@@ -121,7 +121,9 @@ test.describe('sign-in', () => {
     await signIn(page, account.phone, account.password);
 
     await expect(page.getByTestId('alert-dialog')).toBeVisible({ timeout: 45_000 });
-    expect(await alertMessage(page)).toMatch(/^Đăng nhập thất bại\ntimeout of 30000ms exceeded$/);
+    expect(await alertMessage(page)).toBe(
+      'Đăng nhập thất bại\nMáy chủ không trả lời kịp. Vui lòng thử lại sau.',
+    );
     await page.getByTestId('alert-button-0').click();
     await expect(page.getByTestId('login-phone')).toHaveValue(account.phone);
     await page.getByTestId('login-submit').click();

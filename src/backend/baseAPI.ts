@@ -1,4 +1,6 @@
-import { AxiosError, create, type AxiosResponse } from 'axios';
+import { create, type AxiosResponse } from 'axios';
+
+import { failed, problemOfAnswer, problemOfError, type ApiResult } from './apiProblem';
 
 export const BASE_API_TIMEOUT_MS = 30000;
 
@@ -8,8 +10,8 @@ export type QueryParams = Record<string, string | number> | undefined;
 export interface BaseAPI {
   /** The per-request time-out in milliseconds. */
   readonly timeout: number;
-  /** Resolves with the body, or [] for a 400; rejects with the response otherwise. */
-  get(url: string, params: QueryParams, token: string | null): Promise<unknown>;
+  /** The body (an empty list for a 400), or the problem; never throws. */
+  get(url: string, params: QueryParams, token: string | null): Promise<ApiResult<unknown>>;
 }
 
 let onUnauthorized: () => void = () => undefined;
@@ -19,26 +21,11 @@ export function setUnauthorizedHandler(handler: () => void): void {
   onUnauthorized = handler;
 }
 
-function failure(response: AxiosResponse): AxiosError {
-  const code = response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-  return new AxiosError(
-    `Request failed with status code ${response.status}`,
-    code,
-    response.config,
-    response.request,
-    response,
-  );
-}
-
-function settle(response: AxiosResponse): unknown {
-  const { status } = response;
-  if (status === 401) {
-    onUnauthorized();
-    throw failure(response);
-  }
-  if (status >= 200 && status <= 300) return response.data;
-  if (status === 400) return [];
-  throw failure(response);
+function settle({ status, data }: AxiosResponse): ApiResult<unknown> {
+  if (status === 401) onUnauthorized();
+  if (status >= 200 && status <= 300) return { ok: true, data };
+  if (status === 400) return { ok: true, data: [] };
+  return failed(problemOfAnswer(status, data));
 }
 
 export function createBaseAPI({ timeout }: { timeout: number }): BaseAPI {
@@ -50,8 +37,11 @@ export function createBaseAPI({ timeout }: { timeout: number }): BaseAPI {
       return client.defaults.timeout ?? 0;
     },
     async get(url, params, token) {
-      const response = await client.get(url, { params, headers: { Authorization: token } });
-      return settle(response);
+      try {
+        return settle(await client.get(url, { params, headers: { Authorization: token } }));
+      } catch (error) {
+        return failed(problemOfError(error));
+      }
     },
   };
 }

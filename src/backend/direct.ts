@@ -1,17 +1,11 @@
-import { create, isAxiosError } from 'axios';
+import { create } from 'axios';
 
+import { failed, problemOfError, type ApiResult } from './apiProblem';
 import { BASE_API_TIMEOUT_MS } from './baseAPI';
 
 export type DirectMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-export interface DirectFailure {
-  /** The HTTP client's own description, fit to show. */
-  message: string;
-  /** Absent when no answer arrived. */
-  status: number | undefined;
-}
-
-export type DirectResult = { ok: true; data: unknown } | { ok: false; error: DirectFailure };
+export type DirectResult = ApiResult<unknown>;
 
 /** A request that never answers fails after this long, like one of the shared layer's. */
 export const DIRECT_TIMEOUT_MS = BASE_API_TIMEOUT_MS;
@@ -21,11 +15,6 @@ export function standardHeaders(token: string | null): Record<string, string> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token !== null) headers.Authorization = token;
   return headers;
-}
-
-function describe(error: unknown): DirectFailure {
-  if (isAxiosError(error)) return { message: error.message, status: error.response?.status };
-  return { message: error instanceof Error ? error.message : String(error), status: undefined };
 }
 
 // Without a body the browser's transport would drop the content type; an empty (null) body
@@ -56,7 +45,7 @@ export function createDirect({ timeout }: { timeout: number }) {
       });
       return { ok: true, data: response.data };
     } catch (error) {
-      return { ok: false, error: describe(error) };
+      return failed(problemOfError(error));
     }
   }
 
@@ -66,7 +55,7 @@ export function createDirect({ timeout }: { timeout: number }) {
       const response = await client.get(url);
       return { ok: true, data: response.data };
     } catch (error) {
-      return { ok: false, error: describe(error) };
+      return failed(problemOfError(error));
     }
   }
 

@@ -11,7 +11,7 @@ function countedAsk(answers: Loaded<string>[]) {
 }
 
 const answer = (data: string): Loaded<string> => ({ ok: true, data });
-const FAILED: Loaded<string> = { ok: false };
+const FAILED: Loaded<string> = { ok: false, problem: { kind: 'no-network' } };
 
 describe('fetchShared', () => {
   it('sends one request for asks in flight together and reuses the answer afterwards', async () => {

@@ -1,10 +1,12 @@
 import { QueryClient, type QueryKey } from '@tanstack/react-query';
 
+import type { ApiResult } from './apiProblem';
+
 /** How long a reference answer (terms, rooms, subjects, …) is taken as current, and kept unused. */
 export const REFERENCE_KEEP_MS = 10 * 60 * 1000;
 
 /** What a fetch gives when it tells a failure from an answer: a failure is never kept. */
-export type Loaded<T> = { ok: true; data: T } | { ok: false };
+export type Loaded<T> = ApiResult<T>;
 
 /** A fetch of a reference answer that tells a failure from an answer, with the key it is kept by. */
 export interface SharedAsk<T> {

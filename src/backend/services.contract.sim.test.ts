@@ -13,6 +13,7 @@ import {
   type Fault,
   type Listener,
 } from '@test/simulator';
+import type { ApiProblem } from './apiProblem';
 import { setUnauthorizedHandler } from './baseAPI';
 import { NULL_ID } from './endpoints';
 import * as services from './services';
@@ -33,7 +34,7 @@ const list = [record, { id: STUDENT, name: 'Khác' }];
 
 interface Case {
   name: string;
-  call: (s: Services, token: string) => Promise<unknown>;
+  call: (s: Services, token: string) => Promise<services.Fetched<unknown, unknown> | void>;
   transport: 'layer' | 'direct';
   listener?: Listener;
   method: 'GET' | 'POST';
@@ -46,9 +47,21 @@ interface Case {
   /** A JSON answer the function cannot use. */
   wrongShape: unknown;
   fallback: Fallback;
-  /** Set when the layer's empty list for a 400 is not of the function's shape. */
-  badRequest?: Fallback;
+  /** The layer's empty list for a 400 is not of the answer's shape: it reads as unreadable. */
+  badRequestUnreadable?: true;
 }
+
+/** What a function hands back as its value: the answer or its fallback. */
+const valueOf = async (c: Case, s: Services, token: string) => (await c.call(s, token))?.data;
+
+/** The problem a failed call carries; undefined for an answer. */
+const problemOf = async (c: Case, s: Services, token: string) => {
+  const outcome = await c.call(s, token);
+  return outcome && !outcome.ok ? outcome.problem : undefined;
+};
+
+// Marking as read hands back nothing at all.
+const handsBack = (c: Case) => c.name !== 'senIsRead';
 
 const layerRecord = (name: string, call: Case['call'], url: string, fallback: Fallback): Case => ({
   name,
@@ -131,12 +144,6 @@ const CASES: Case[] = [
     (s, t) => s.SchedulesByWeek('2025-09-08', '2025-09-14', STUDENT, t, TERM),
     `/api/education-management/schedules/student-by-date-range?startDate=2025-09-08&endDate=2025-09-14&studentId=${STUDENT}&termId=${TERM}`,
     [],
-  ),
-  layerList(
-    'SchedulesByWeekIfLoaded',
-    (s, t) => s.SchedulesByWeekIfLoaded('2025-09-08', '2025-09-08', STUDENT, t, TERM),
-    `/api/education-management/schedules/student-by-date-range?startDate=2025-09-08&endDate=2025-09-08&studentId=${STUDENT}&termId=${TERM}`,
-    undefined,
   ),
   directList(
     'FutureAttendancesByStudentAndDateRange',
@@ -222,17 +229,6 @@ const CASES: Case[] = [
     listener: 'admin',
   },
   {
-    ...directList(
-      'GetBusInfoOfStudentIfLoaded',
-      (s, t) => s.GetBusInfoOfStudentIfLoaded('HN 01', '09/08/2025', 'HS001', t),
-      'POST',
-      '/Staff/BusSchedules/GetScheduleCardInfoWithDate?campusCode=HN%2001&curDate=09%2F08%2F2025&rollNumber=HS001',
-      '{}',
-      undefined,
-    ),
-    listener: 'admin',
-  },
-  {
     name: 'ListNews',
     call: (s, t) => s.ListNews('CreatedDate', 'desc', 1, 5, 0, '', CAMPUS, t),
     transport: 'layer',
@@ -242,18 +238,7 @@ const CASES: Case[] = [
     result: list,
     wrongShape: { totalRecords: 2 },
     fallback: [],
-  },
-  {
-    name: 'ListNewsIfLoaded',
-    call: (s, t) => s.ListNewsIfLoaded('CreatedDate', 'desc', 1, 30, 0, '', CAMPUS, t),
-    transport: 'layer',
-    method: 'GET',
-    url: `/api/student-service/news?SortBy=CreatedDate&SortDirection=desc&PageIndex=1&PageSize=30&IsSearch=0&Keyword=&CampusId=${CAMPUS}`,
-    answer: { records: list, totalRecords: 2 },
-    result: list,
-    wrongShape: { totalRecords: 2 },
-    fallback: undefined,
-    badRequest: undefined,
+    badRequestUnreadable: true,
   },
   layerList(
     'DISCRIPLINE_STUDENT_KL',
@@ -317,19 +302,6 @@ const CASES: Case[] = [
     result: list,
     wrongShape: list,
   },
-  {
-    ...directList(
-      'getListNotificationIfLoaded',
-      (s, t) => s.getListNotificationIfLoaded(USER, t),
-      'GET',
-      `/api/extended-service/notifications/${USER}/30/by-records`,
-      '',
-      undefined,
-    ),
-    answer: { notifications: list },
-    result: list,
-    wrongShape: { notifications: null },
-  },
   directList(
     'getListNotificationType',
     (s, t) => s.getListNotificationType(t),
@@ -392,30 +364,66 @@ describe.each(CASES)('$name', (c) => {
 
   it('gives the answer', async () => {
     await fault(c, { status: 200, body: { json: c.answer } });
-    await expect(c.call(services, token)).resolves.toStrictEqual(
+    await expect(valueOf(c, services, token)).resolves.toStrictEqual(
       'result' in c ? c.result : c.answer,
     );
   });
 
-  it.each<{ outcome: string; answer: Omit<Fault, 'path'>; layer?: 'empty list' | 'sign-out' }>([
-    { outcome: 'status 400', answer: { status: 400, body: { json: record } }, layer: 'empty list' },
-    { outcome: 'status 401', answer: { status: 401 }, layer: 'sign-out' },
-    { outcome: 'status 500', answer: { status: 500, body: { json: record } } },
-    { outcome: 'a malformed body', answer: { status: 200, body: 'malformed' } },
-    { outcome: 'an empty body', answer: { status: 200, body: 'empty' } },
-  ])('answered with $outcome gives its fallback', async ({ answer, layer }) => {
-    await fault(c, answer);
+  it.each<{
+    outcome: string;
+    answer: Omit<Fault, 'path'>;
+    layer?: 'empty list' | 'sign-out';
+    problem: ApiProblem;
+  }>([
+    {
+      outcome: 'status 400',
+      answer: { status: 400, body: { json: { message: 'Không hợp lệ' } } },
+      layer: 'empty list',
+      problem: { kind: 'refused', status: 400, message: 'Không hợp lệ' },
+    },
+    {
+      outcome: 'status 401',
+      answer: { status: 401 },
+      layer: 'sign-out',
+      problem: { kind: 'signed-out' },
+    },
+    {
+      outcome: 'status 500',
+      answer: { status: 500, body: { json: record } },
+      problem: { kind: 'refused', status: 500 },
+    },
+    {
+      outcome: 'a malformed body',
+      answer: { status: 200, body: 'malformed' },
+      problem: { kind: 'unreadable' },
+    },
+    {
+      outcome: 'an empty body',
+      answer: { status: 200, body: 'empty' },
+      problem: { kind: 'unreadable' },
+    },
+  ])('answered with $outcome gives its fallback', async ({ answer, layer, problem }) => {
+    await fault(c, { ...answer, times: 2 });
     const viaLayer = c.transport === 'layer';
-    const emptyList = 'badRequest' in c ? c.badRequest : [];
-    const expected = viaLayer && layer === 'empty list' ? emptyList : c.fallback;
-    await expect(c.call(services, token)).resolves.toStrictEqual(expected);
+    const emptyList = viaLayer && layer === 'empty list';
+    await expect(valueOf(c, services, token)).resolves.toStrictEqual(emptyList ? [] : c.fallback);
     // Only the layer ends the session on 401.
     expect(onUnauthorized).toHaveBeenCalledTimes(viaLayer && layer === 'sign-out' ? 1 : 0);
+    // The layer's empty list for a 400 is an answer, not a failure.
+    if (handsBack(c)) {
+      const unreadable = emptyList && c.badRequestUnreadable;
+      await expect(problemOf(c, services, token)).resolves.toEqual(
+        unreadable ? { kind: 'unreadable' } : emptyList ? undefined : problem,
+      );
+    }
   });
 
-  it('answered with the wrong shape gives its fallback', async () => {
-    await fault(c, { status: 200, body: { json: c.wrongShape } });
-    await expect(c.call(services, token)).resolves.toStrictEqual(c.fallback);
+  it('answered with the wrong shape gives its fallback, as an unreadable answer', async () => {
+    await fault(c, { status: 200, body: { json: c.wrongShape }, times: 2 });
+    await expect(valueOf(c, services, token)).resolves.toStrictEqual(c.fallback);
+    if (handsBack(c)) {
+      await expect(problemOf(c, services, token)).resolves.toEqual({ kind: 'unreadable' });
+    }
   });
 });
 
@@ -448,6 +456,7 @@ describe('a value from data in an address', () => {
 });
 
 describe('against the seeded school', () => {
+  const valueOfCall = async <T, F>(call: Promise<services.Fetched<T, F>>) => (await call).data;
   let parent: DemoAccount;
   let child: DemoAccount['students'][number];
   let auth: string;
@@ -457,51 +466,53 @@ describe('against the seeded school', () => {
     parent = await demoAccount((a) => a.role === 'PHU_HUYNH' && a.students.length > 1);
     [child] = parent.students;
     auth = await mintToken({ userId: parent.userId, role: parent.role });
-    term = await services.Term_By_Campus(child.campusId, auth);
+    term = await valueOfCall(services.Term_By_Campus(child.campusId, auth));
   });
 
   it('answers the account, its children and their campus', async () => {
-    expect(field(await services.UserInformation(parent.userId, auth), 'userId')).toBe(
+    expect(field(await valueOfCall(services.UserInformation(parent.userId, auth)), 'userId')).toBe(
       parent.userId,
     );
-    const children = await services.ListChild(parent.userId, auth);
+    const children = await valueOfCall(services.ListChild(parent.userId, auth));
     expect(ids(field(children, 'students') as unknown[], 'studentId')).toEqual(
       parent.students.map((s) => s.studentId),
     );
-    expect(field(await services.listCampusHaveID(child.campusId, auth), 'campusName')).toEqual(
-      expect.any(String),
-    );
-    const terms = await services.listTermByCampus(child.campusId, auth);
+    expect(
+      field(await valueOfCall(services.listCampusHaveID(child.campusId, auth)), 'campusName'),
+    ).toEqual(expect.any(String));
+    const terms = await valueOfCall(services.listTermByCampus(child.campusId, auth));
     expect(ids(terms, 'termId')).toContain(text(term, 'termId'));
   });
 
   it('answers the lessons with their rooms, slots, courses and classes', async () => {
     const termId = text(term, 'termId');
     const [start, end] = [text(term, 'startDate').slice(0, 10), text(term, 'endDate').slice(0, 10)];
-    const lessons = await services.SchedulesByWeek(start, end, child.studentId, auth, termId);
+    const lessons = await valueOfCall(
+      services.SchedulesByWeek(start, end, child.studentId, auth, termId),
+    );
     expect(lessons.length).toBeGreaterThan(0);
 
-    const rooms = await services.GetDataRoomsById(ids(lessons, 'roomId'), auth);
+    const rooms = await valueOfCall(services.GetDataRoomsById(ids(lessons, 'roomId'), auth));
     expect(ids(rooms, 'roomId').sort()).toEqual(ids(lessons, 'roomId').sort());
-    const slots = await services.GetDataSlotsById(ids(lessons, 'timeSlotId'), auth);
+    const slots = await valueOfCall(services.GetDataSlotsById(ids(lessons, 'timeSlotId'), auth));
     expect(ids(slots ?? [], 'timeSlotId').sort()).toEqual(ids(lessons, 'timeSlotId').sort());
 
-    const course = await services.CourseDetail(text(lessons[0], 'courseId'), auth);
+    const course = await valueOfCall(services.CourseDetail(text(lessons[0], 'courseId'), auth));
     const subjectId = text(field(course, 'subject'), 'subjectId');
-    expect(field(await services.getSubject_By_ID(subjectId, auth), 'subjectName')).toEqual(
-      field(field(course, 'subject'), 'subjectName'),
-    );
+    expect(
+      field(await valueOfCall(services.getSubject_By_ID(subjectId, auth)), 'subjectName'),
+    ).toEqual(field(field(course, 'subject'), 'subjectName'));
     const yearRange = `${text(term, 'academicStartYear')}-${text(term, 'academicEndYear')}`;
-    const courses = await services.listCourseByCourseID(child.studentId, yearRange, auth);
+    const courses = await valueOfCall(
+      services.listCourseByCourseID(child.studentId, yearRange, auth),
+    );
     expect(courses.length).toBeGreaterThan(0);
-    const classes = await services.Class_of_student_Main(termId, [child.studentId], auth);
+    const classes = await valueOfCall(
+      services.Class_of_student_Main(termId, [child.studentId], auth),
+    );
     expect(field(classes, child.studentId)).toEqual(expect.any(Array));
-    const future = await services.FutureAttendancesByStudentAndDateRange(
-      start,
-      end,
-      child.studentId,
-      auth,
-      termId,
+    const future = await valueOfCall(
+      services.FutureAttendancesByStudentAndDateRange(start, end, child.studentId, auth, termId),
     );
     expect(future.length).toBeGreaterThan(0);
   });
@@ -509,10 +520,10 @@ describe('against the seeded school', () => {
   it('answers the dormitory, clubs and bus', async () => {
     const termId = text(term, 'termId');
     const [start, end] = [text(term, 'startDate').slice(0, 10), text(term, 'endDate').slice(0, 10)];
-    expect(await services.doom_Schedules(child.studentId, start, end, auth)).toEqual(
+    expect(await valueOfCall(services.doom_Schedules(child.studentId, start, end, auth))).toEqual(
       expect.any(Array),
     );
-    const clubs = await services.List_Clubs(termId, child.studentId, auth);
+    const clubs = await valueOfCall(services.List_Clubs(termId, child.studentId, auth));
     expect(clubs?.length).toBeGreaterThan(0);
     // Today, or the Monday after it on a Sunday, when no bus runs.
     const day = new Date();
@@ -521,54 +532,57 @@ describe('against the seeded school', () => {
       .map((n) => String(n).padStart(2, '0'))
       .concat(String(day.getFullYear()))
       .join('/');
-    const trips = await services.GetBusInfoOfStudent(
-      child.campusCode,
-      date,
-      child.rollNumber,
-      auth,
+    const trips = await valueOfCall(
+      services.GetBusInfoOfStudent(child.campusCode, date, child.rollNumber, auth),
     );
     expect(trips.length).toBeGreaterThan(0);
   });
 
   it('answers the news, rewards and discipline', async () => {
-    const news = await services.ListNews('CreatedDate', 'desc', 1, 5, 0, '', child.campusId, auth);
+    const news = await valueOfCall(
+      services.ListNews('CreatedDate', 'desc', 1, 5, 0, '', child.campusId, auth),
+    );
     expect(news).toHaveLength(5);
     const rewards = [];
     const disciplines = [];
     for (const { studentId } of parent.students) {
-      rewards.push(...((await services.REWARD_STUDENT_KT(studentId, auth)) ?? []));
-      disciplines.push(...((await services.DISCRIPLINE_STUDENT_KL(studentId, auth)) ?? []));
+      rewards.push(...((await valueOfCall(services.REWARD_STUDENT_KT(studentId, auth))) ?? []));
+      disciplines.push(
+        ...((await valueOfCall(services.DISCRIPLINE_STUDENT_KL(studentId, auth))) ?? []),
+      );
     }
     expect(rewards.length).toBeGreaterThan(0);
     expect(disciplines.length).toBeGreaterThan(0);
     const [reward] = rewards;
     const [discipline] = disciplines;
-    expect(await services.detail_Reward(text(reward, 'rewardId'), auth)).toMatchObject({
-      rewardId: reward.rewardId,
-    });
+    expect(await valueOfCall(services.detail_Reward(text(reward, 'rewardId'), auth))).toMatchObject(
+      {
+        rewardId: reward.rewardId,
+      },
+    );
     expect(
-      await services.detail_Reward_Type(text(reward, 'rewardBonusTypeId'), auth),
+      await valueOfCall(services.detail_Reward_Type(text(reward, 'rewardBonusTypeId'), auth)),
     ).toMatchObject({ rewardBonusTypeId: reward.rewardBonusTypeId });
     expect(
-      await services.Discipline_Level(text(discipline, 'disciplineLevelId'), auth),
+      await valueOfCall(services.Discipline_Level(text(discipline, 'disciplineLevelId'), auth)),
     ).toMatchObject({ disciplineLevelId: discipline.disciplineLevelId });
     expect(
-      await services.Discripline_rules(text(discipline, 'disciplineRuleId'), auth),
+      await valueOfCall(services.Discripline_rules(text(discipline, 'disciplineRuleId'), auth)),
     ).toMatchObject({ disciplineRuleId: discipline.disciplineRuleId });
   });
 
   it('answers the notifications', async () => {
-    const notifications = await services.getListNotification(parent.userId, auth);
+    const notifications = await valueOfCall(services.getListNotification(parent.userId, auth));
     expect(notifications.length).toBeGreaterThan(0);
     expect(notifications.length).toBeLessThanOrEqual(30);
-    const types = await services.getListNotificationType(auth);
+    const types = await valueOfCall(services.getListNotificationType(auth));
     expect(types.length).toBeGreaterThan(0);
     const unread = text(
       notifications.find((n) => n.isRead === false),
       'notificationId',
     );
     await expect(services.senIsRead(unread, auth)).resolves.toBeUndefined();
-    const after = await services.getListNotification(parent.userId, auth);
+    const after = await valueOfCall(services.getListNotification(parent.userId, auth));
     expect(after.find((n) => n.notificationId === unread)).toMatchObject({ isRead: true });
   });
 });
@@ -588,7 +602,10 @@ describe('without a reachable backend', () => {
     unreachable = jest.requireActual<Services>('./services');
   });
 
-  it.each(CASES)('$name gives its fallback', async (c) => {
-    await expect(c.call(unreachable, token)).resolves.toStrictEqual(c.fallback);
+  it.each(CASES)('$name gives its fallback, for want of a network', async (c) => {
+    await expect(valueOf(c, unreachable, token)).resolves.toStrictEqual(c.fallback);
+    if (handsBack(c)) {
+      await expect(problemOf(c, unreachable, token)).resolves.toEqual({ kind: 'no-network' });
+    }
   });
 });

@@ -1,6 +1,7 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { z } from 'zod';
 
+import { UNREADABLE, failed, type ApiProblem, type ApiResult } from './apiProblem';
 import { baseAPI } from './baseAPI';
 import { getDirect, postDirect, type DirectResult } from './direct';
 import {
@@ -43,36 +44,50 @@ const childListSchema: z.ZodType<ChildList | EmptyList> = z.union([
   z.looseObject({ students: recordListSchema }),
 ]);
 
+/**
+ * What a shared fetch hands back: the answer, or its fallback with the problem that led to it.
+ * Callers that only want the value read `data`; a screen that offers a retry reads `ok`.
+ */
+export type Fetched<T, F> = { ok: true; data: T } | { ok: false; data: F; problem: ApiProblem };
+
 // The address is built inside the guard too: encoding a malformed text throws.
-/** A GET through the shared layer, read by `schema`; a failure of any kind is `{ ok: false }`. */
-export async function layerLoad<T>(url: () => string, token: Token, schema: z.ZodType<T>) {
+/** A GET through the shared layer, read by `schema`. */
+export async function layerLoad<T>(
+  url: () => string,
+  token: Token,
+  schema: z.ZodType<T>,
+): Promise<Loaded<T>> {
+  let address: string;
   try {
-    return loadedOf(schema, await baseAPI.get(url(), undefined, token));
+    address = url();
   } catch {
-    return NOT_LOADED;
+    return failed(UNREADABLE);
+  }
+  return loadedOf(schema, await baseAPI.get(address, undefined, token));
+}
+
+/** A direct request, read by `schema`. */
+export async function directLoad<T>(
+  send: () => Promise<DirectResult>,
+  schema: z.ZodType<T>,
+): Promise<Loaded<T>> {
+  try {
+    return loadedOf(schema, await send());
+  } catch {
+    return failed(UNREADABLE);
   }
 }
 
-/** A direct request, read by `schema`; a failure of any kind is `{ ok: false }`. */
-export async function directLoad<T>(send: () => Promise<DirectResult>, schema: z.ZodType<T>) {
-  try {
-    const result = await send();
-    return result.ok ? loadedOf(schema, result.data) : NOT_LOADED;
-  } catch {
-    return NOT_LOADED;
-  }
+function loadedOf<T>(schema: z.ZodType<T>, result: ApiResult<unknown>): Loaded<T> {
+  if (!result.ok) return result;
+  const data = readAs(schema, result.data);
+  return data === undefined ? failed(UNREADABLE) : { ok: true, data };
 }
 
-const NOT_LOADED = { ok: false } as const;
-
-function loadedOf<T>(schema: z.ZodType<T>, body: unknown): Loaded<T> {
-  const data = readAs(schema, body);
-  return data === undefined ? NOT_LOADED : { ok: true, data };
-}
-
-const orElse = async <T, F>(loaded: Promise<Loaded<T>>, fallback: F): Promise<T | F> => {
+/** Each function's fallback, applied here and nowhere else. */
+const orElse = async <T, F>(loaded: Promise<Loaded<T>>, fallback: F): Promise<Fetched<T, F>> => {
   const answer = await loaded;
-  return answer.ok ? answer.data : fallback;
+  return answer.ok ? answer : { ok: false, data: fallback, problem: answer.problem };
 };
 
 const layer = <T, F>(url: () => string, token: Token, schema: z.ZodType<T>, fallback: F) =>
@@ -83,28 +98,37 @@ const direct = <T, F>(send: () => Promise<DirectResult>, schema: z.ZodType<T>, f
 
 // Account and children
 
-export function UserInformation(userId: string, token: Token): Promise<LayerRecord | null> {
+export function UserInformation(userId: string, token: Token): Promise<Fetched<LayerRecord, null>> {
   return layer(() => `${LIST_CHILD}${enc(userId)}`, token, layerRecordSchema, null);
 }
 
 export function ListChild(
   userId: string,
   token: Token,
-): Promise<ChildList | EmptyList | undefined> {
+): Promise<Fetched<ChildList | EmptyList, undefined>> {
   return layer(() => `${LIST_CHILD}${enc(userId)}/students`, token, childListSchema, undefined);
 }
 
 // Campus and terms
 
-export function listCampusHaveID(campusId: string, token: Token): Promise<LayerRecord | undefined> {
+export function listCampusHaveID(
+  campusId: string,
+  token: Token,
+): Promise<Fetched<LayerRecord, undefined>> {
   return orElse(sharedAsks.campus(campusId, token).fetch(), undefined);
 }
 
-export function Term_By_Campus(campusId: string, token: Token): Promise<LayerRecord | null> {
+export function Term_By_Campus(
+  campusId: string,
+  token: Token,
+): Promise<Fetched<LayerRecord, null>> {
   return orElse(sharedAsks.defaultTerm(campusId, token).fetch(), null);
 }
 
-export function listTermByCampus(campusId: string, token: Token): Promise<BackendRecord[]> {
+export function listTermByCampus(
+  campusId: string,
+  token: Token,
+): Promise<Fetched<BackendRecord[], []>> {
   return orElse(sharedAsks.termsByCampus(campusId, token).fetch(), []);
 }
 
@@ -120,22 +144,9 @@ export function SchedulesByWeek(
   studentId: string,
   token: Token,
   termId: string,
-): Promise<BackendRecord[]> {
-  return SchedulesByWeekIfLoaded(startDate, endDate, studentId, token, termId).then(
-    (lessons) => lessons ?? [],
-  );
-}
-
-/** `SchedulesByWeek` for a screen that offers a retry: undefined when the lessons did not load. */
-export function SchedulesByWeekIfLoaded(
-  startDate: string,
-  endDate: string,
-  studentId: string,
-  token: Token,
-  termId: string,
-): Promise<BackendRecord[] | undefined> {
+): Promise<Fetched<BackendRecord[], []>> {
   const url = () => schedulesUrl(startDate, endDate, studentId, termId);
-  return layer(url, token, recordListSchema, undefined);
+  return layer(url, token, recordListSchema, []);
 }
 
 export function FutureAttendancesByStudentAndDateRange(
@@ -144,7 +155,7 @@ export function FutureAttendancesByStudentAndDateRange(
   studentId: string,
   token: Token,
   termId: string,
-): Promise<BackendRecord[]> {
+): Promise<Fetched<BackendRecord[], []>> {
   const body = { studentId, startDate, endDate, termId };
   return direct(
     () => postDirect(API_FutureAttendancesByStudentAndDateRange, body, token),
@@ -153,18 +164,24 @@ export function FutureAttendancesByStudentAndDateRange(
   );
 }
 
-export function GetDataRoomsById(roomIds: string[], token: Token): Promise<BackendRecord[]> {
+export function GetDataRoomsById(
+  roomIds: string[],
+  token: Token,
+): Promise<Fetched<BackendRecord[], []>> {
   return orElse(sharedAsks.rooms(roomIds, token).fetch(), []);
 }
 
 export function GetDataSlotsById(
   slotIds: string[],
   token: Token,
-): Promise<BackendRecord[] | undefined> {
+): Promise<Fetched<BackendRecord[], undefined>> {
   return orElse(sharedAsks.slots(slotIds, token).fetch(), undefined);
 }
 
-export function CourseDetail(courseId: string, token: Token): Promise<LayerRecord | undefined> {
+export function CourseDetail(
+  courseId: string,
+  token: Token,
+): Promise<Fetched<LayerRecord, undefined>> {
   return orElse(sharedAsks.course(courseId, token).fetch(), undefined);
 }
 
@@ -173,7 +190,7 @@ export function listCourseByCourseID(
   studentId: string,
   yearRange: string,
   token: Token,
-): Promise<BackendRecord[]> {
+): Promise<Fetched<BackendRecord[], []>> {
   const url = () => `${LIST_COURSE}${enc(yearRange)}/${enc(studentId)}/by-academic-student`;
   return layer(url, token, recordListSchema, []);
 }
@@ -181,7 +198,7 @@ export function listCourseByCourseID(
 export function getSubject_By_ID(
   subjectId: string,
   token: Token,
-): Promise<LayerRecord | undefined> {
+): Promise<Fetched<LayerRecord, undefined>> {
   return orElse(sharedAsks.subject(subjectId, token).fetch(), undefined);
 }
 
@@ -190,7 +207,7 @@ export function Class_of_student_Main(
   termId: string,
   studentIds: string[],
   token: Token,
-): Promise<BackendRecord | EmptyList> {
+): Promise<Fetched<BackendRecord, EmptyList>> {
   return direct(
     () =>
       postDirect(
@@ -210,7 +227,7 @@ export function doom_Schedules(
   startDate: string,
   endDate: string,
   token: Token,
-): Promise<BackendRecord[] | undefined> {
+): Promise<Fetched<BackendRecord[], undefined>> {
   const url = () =>
     `${DOM_SCHEDULE}${enc(studentId)}/${enc(startDate)}/${enc(endDate)}/by-student-date-range`;
   return layer(url, token, recordListSchema, undefined);
@@ -221,7 +238,7 @@ export function List_Clubs(
   studentId: string,
   token: Token,
   keyword = '',
-): Promise<BackendRecord[] | undefined> {
+): Promise<Fetched<BackendRecord[], undefined>> {
   const url = () =>
     `${LIST_CLUBS}${enc(termId)}/${enc(studentId)}/by-term-student?keyword=${enc(keyword)}`;
   return layer(url, token, recordListSchema, undefined);
@@ -237,21 +254,9 @@ export function GetBusInfoOfStudent(
   date: string,
   rollNumber: string,
   token: Token,
-): Promise<BackendRecord[]> {
-  return GetBusInfoOfStudentIfLoaded(campusCode, date, rollNumber, token).then(
-    (trips) => trips ?? [],
-  );
-}
-
-/** `GetBusInfoOfStudent` for a screen that offers a retry: undefined when the trips did not load. */
-export function GetBusInfoOfStudentIfLoaded(
-  campusCode: string,
-  date: string,
-  rollNumber: string,
-  token: Token,
-): Promise<BackendRecord[] | undefined> {
+): Promise<Fetched<BackendRecord[], []>> {
   const send = () => postDirect(busUrl(campusCode, date, rollNumber), {}, token);
-  return direct(send, recordListSchema, undefined);
+  return direct(send, recordListSchema, []);
 }
 
 // News
@@ -278,33 +283,10 @@ export function ListNews(
   keyword: string,
   campusId: string,
   token: Token,
-): Promise<BackendRecord[]> {
-  return ListNewsIfLoaded(
-    sortBy,
-    sortDirection,
-    pageIndex,
-    pageSize,
-    isSearch,
-    keyword,
-    campusId,
-    token,
-  ).then((records) => records ?? []);
-}
-
-/** `ListNews` for a screen that offers a retry: undefined when the page did not load. */
-export function ListNewsIfLoaded(
-  sortBy: string,
-  sortDirection: string,
-  pageIndex: number,
-  pageSize: number,
-  isSearch: number,
-  keyword: string,
-  campusId: string,
-  token: Token,
-): Promise<BackendRecord[] | undefined> {
+): Promise<Fetched<BackendRecord[], []>> {
   const url = () =>
     newsUrl(sortBy, sortDirection, pageIndex, pageSize, isSearch, keyword, campusId);
-  return layer(url, token, listInSchema('records'), undefined);
+  return layer(url, token, listInSchema('records'), []);
 }
 
 // Rewards and discipline
@@ -312,7 +294,7 @@ export function ListNewsIfLoaded(
 export function DISCRIPLINE_STUDENT_KL(
   studentId: string,
   token: Token,
-): Promise<BackendRecord[] | null> {
+): Promise<Fetched<BackendRecord[], null>> {
   return layer(
     () => `${DISCLIPLINE_KL}${enc(studentId)}/by-student`,
     token,
@@ -324,32 +306,32 @@ export function DISCRIPLINE_STUDENT_KL(
 export function REWARD_STUDENT_KT(
   studentId: string,
   token: Token,
-): Promise<BackendRecord[] | null> {
+): Promise<Fetched<BackendRecord[], null>> {
   return layer(() => `${REWARD_KT}${enc(studentId)}/by-student`, token, recordListSchema, null);
 }
 
-export function detail_Reward(rewardId: string, token: Token): Promise<LayerRecord | null> {
+export function detail_Reward(rewardId: string, token: Token): Promise<Fetched<LayerRecord, null>> {
   return layer(() => `${REWARDS}${enc(rewardId)}`, token, layerRecordSchema, null);
 }
 
 export function detail_Reward_Type(
   rewardBonusTypeId: string,
   token: Token,
-): Promise<LayerRecord | null> {
+): Promise<Fetched<LayerRecord, null>> {
   return orElse(sharedAsks.rewardType(rewardBonusTypeId, token).fetch(), null);
 }
 
 export function Discipline_Level(
   disciplineLevelId: string,
   token: Token,
-): Promise<LayerRecord | null> {
+): Promise<Fetched<LayerRecord, null>> {
   return orElse(sharedAsks.disciplineLevel(disciplineLevelId, token).fetch(), null);
 }
 
 export function Discripline_rules(
   disciplineRuleId: string,
   token: Token,
-): Promise<LayerRecord | null> {
+): Promise<Fetched<LayerRecord, null>> {
   return orElse(sharedAsks.disciplineRule(disciplineRuleId, token).fetch(), null);
 }
 
@@ -362,24 +344,15 @@ export function getListNotification(
   userId: string,
   token: Token,
   count = 30,
-): Promise<BackendRecord[]> {
-  return getListNotificationIfLoaded(userId, token, count).then((list) => list ?? []);
-}
-
-/** `getListNotification` for a screen that offers a retry: undefined when the list did not load. */
-export function getListNotificationIfLoaded(
-  userId: string,
-  token: Token,
-  count = 30,
-): Promise<BackendRecord[] | undefined> {
+): Promise<Fetched<BackendRecord[], []>> {
   return direct(
     () => getDirect(notificationsUrl(userId, count), token),
     listInSchema('notifications'),
-    undefined,
+    [],
   );
 }
 
-export function getListNotificationType(token: Token): Promise<BackendRecord[]> {
+export function getListNotificationType(token: Token): Promise<Fetched<BackendRecord[], []>> {
   return orElse(sharedAsks.notificationTypes(token).fetch(), []);
 }
 

@@ -41,7 +41,7 @@ beforeEach(async () => {
 const answerWith = (status: number, json: unknown = BODY) =>
   addFault({ method: 'GET', path: PATH, status, body: { json } });
 
-const statusOf = (error: unknown) => (error as { response?: { status?: number } }).response?.status;
+const refused = (status: number) => ({ ok: false, problem: { kind: 'refused', status } });
 
 describe('baseAPI', () => {
   it('is configured with a 30000 ms time-out', () => {
@@ -58,35 +58,41 @@ describe('baseAPI', () => {
 
   it.each([200, 201, 299, 300])('status %i gives the parsed body', async (status) => {
     await answerWith(status);
-    await expect(baseAPI.get(url, undefined, token)).resolves.toEqual(BODY);
+    await expect(baseAPI.get(url, undefined, token)).resolves.toEqual({ ok: true, data: BODY });
   });
 
-  it('status 400 gives an empty list', async () => {
-    await answerWith(400, { error: 'bad request' });
-    await expect(baseAPI.get(url, undefined, token)).resolves.toEqual([]);
+  it('status 400 gives an empty list, even with a message', async () => {
+    await answerWith(400, { message: 'Không hợp lệ' });
+    await expect(baseAPI.get(url, undefined, token)).resolves.toEqual({ ok: true, data: [] });
   });
 
-  it.each([301, 403, 404, 500, 503])('status %i fails with the response', async (status) => {
+  it.each([301, 403, 404, 500, 503])('status %i fails as refused', async (status) => {
     await answerWith(status);
-    const error = await baseAPI.get(url, undefined, token).catch((e: unknown) => e);
-    expect(statusOf(error)).toBe(status);
+    await expect(baseAPI.get(url, undefined, token)).resolves.toEqual(refused(status));
     expect(onUnauthorized).not.toHaveBeenCalled();
   });
 
-  it('fails without a response when nothing listens', async () => {
-    const error = await baseAPI
-      .get(`${await closedPortBase()}${PATH}`, undefined, token)
-      .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(Error);
-    expect(statusOf(error)).toBeUndefined();
+  it("fails with the server's own words", async () => {
+    await answerWith(500, { message: 'Máy chủ bận' });
+    await expect(baseAPI.get(url, undefined, token)).resolves.toEqual({
+      ok: false,
+      problem: { kind: 'refused', status: 500, message: 'Máy chủ bận' },
+    });
+  });
+
+  it('fails for want of a network when nothing listens', async () => {
+    await expect(
+      baseAPI.get(`${await closedPortBase()}${PATH}`, undefined, token),
+    ).resolves.toEqual({ ok: false, problem: { kind: 'no-network' } });
   });
 
   it('fails after its time-out when no answer comes', async () => {
     await addFault({ method: 'GET', path: PATH, hang: true });
     const quick = createBaseAPI({ timeout: 150 });
     expect(quick.timeout).toBe(150);
-    await expect(quick.get(url, undefined, token)).rejects.toMatchObject({
-      code: 'ECONNABORTED',
+    await expect(quick.get(url, undefined, token)).resolves.toEqual({
+      ok: false,
+      problem: { kind: 'timeout' },
     });
   });
 });
@@ -161,9 +167,9 @@ describe('baseAPI on status 401', () => {
     setUnauthorizedHandler(() => signOutUnauthorized(store.dispatch));
     await answerWith(401);
 
-    const error = await baseAPI.get(url, undefined, token).catch((e: unknown) => e);
+    const result = await baseAPI.get(url, undefined, token);
 
-    expect(statusOf(error)).toBe(401);
+    expect(result).toEqual({ ok: false, problem: { kind: 'signed-out' } });
     expect(changed).toEqual([
       ['auth', 'token'],
       ['studentInformation', 'idStudent'],
@@ -218,22 +224,34 @@ describe('direct client', () => {
     await expect(getDirect(url, token)).resolves.toEqual({ ok: true, data: BODY });
   });
 
-  it.each([300, 400, 401, 404, 500])(
-    'status %i fails with the client description and no sign-out',
-    async (status) => {
-      await answerWith(status);
-      await expect(getDirect(url, token)).resolves.toEqual({
-        ok: false,
-        error: { message: `Request failed with status code ${status}`, status },
-      });
-      expect(onUnauthorized).not.toHaveBeenCalled();
-    },
-  );
+  it.each([300, 400, 404, 500])('status %i fails as refused, with no sign-out', async (status) => {
+    await answerWith(status);
+    await expect(getDirect(url, token)).resolves.toEqual(refused(status));
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
 
-  it('fails without a status when nothing listens', async () => {
-    const result = await sendDirect('GET', `${await closedPortBase()}${PATH}`, token);
-    expect(result).toMatchObject({ ok: false, error: { status: undefined } });
-    expect(result.ok || result.error.message).toMatch(/ECONNREFUSED/);
+  it('status 401 fails as signed out, with no sign-out of its own', async () => {
+    await answerWith(401);
+    await expect(getDirect(url, token)).resolves.toEqual({
+      ok: false,
+      problem: { kind: 'signed-out' },
+    });
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  it("fails with the server's own words", async () => {
+    await answerWith(400, { message: 'Câu lạc bộ đã đủ số lượng' });
+    await expect(getDirect(url, token)).resolves.toEqual({
+      ok: false,
+      problem: { kind: 'refused', status: 400, message: 'Câu lạc bộ đã đủ số lượng' },
+    });
+  });
+
+  it('fails for want of a network when nothing listens', async () => {
+    await expect(sendDirect('GET', `${await closedPortBase()}${PATH}`, token)).resolves.toEqual({
+      ok: false,
+      problem: { kind: 'no-network' },
+    });
   });
 
   it("gives up after the shared layer's time-out", () => {
@@ -247,9 +265,10 @@ describe('direct client', () => {
     'a %s that never answers fails without a status once the time-out has passed',
     async (method, send) => {
       await addFault({ method, path: PATH, hang: true });
-      const result = await send(createDirect({ timeout: 150 }));
-      expect(result).toMatchObject({ ok: false, error: { status: undefined } });
-      expect(result.ok || result.error.message).toMatch(/timeout/);
+      await expect(send(createDirect({ timeout: 150 }))).resolves.toEqual({
+        ok: false,
+        problem: { kind: 'timeout' },
+      });
     },
   );
 
@@ -258,10 +277,10 @@ describe('direct client', () => {
     await addFault({ method: 'GET', path: PATH, delayMs: 400, body: { json: BODY } });
     const quick = createBaseAPI({ timeout: 100 });
     const [layer, direct] = await Promise.all([
-      quick.get(url, undefined, token).catch((e: unknown) => e),
+      quick.get(url, undefined, token),
       getDirect(url, token),
     ]);
-    expect(layer).toMatchObject({ code: 'ECONNABORTED' });
+    expect(layer).toEqual({ ok: false, problem: { kind: 'timeout' } });
     expect(direct).toEqual({ ok: true, data: BODY });
   });
 });

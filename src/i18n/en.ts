@@ -171,7 +171,6 @@ export const en: Translations = {
   Final_Assessment: 'Final Assessment',
   Data_null: 'Data not found',
   Kept_updated_at: 'Updated at',
-  Problem_no_network: 'No network connection. Please try again later.',
   Record_more: 'Show more',
   Change_Password: 'Change Password',
   Monday: 'Monday',
@@ -210,4 +209,9 @@ export const en: Translations = {
   Updating: '<Updating>',
   tutationFee: 'Tutation Fees',
   tuitionFeePaid: 'Thanh toán học phí | phí',
+  Problem_no_network: 'No network connection. Please try again later.',
+  Problem_timeout: 'The server did not answer in time. Please try again later.',
+  Problem_signed_out: 'Your session has expired, please sign in again',
+  Problem_refused: 'The server could not carry out the request. Please try again later.',
+  Problem_unreadable: "The server's answer could not be read. Please try again later.",
 };

@@ -171,7 +171,6 @@ export const vi = {
   Final_Assessment: 'Đánh giá cuối kỳ',
   Data_null: 'Không có dữ liệu',
   Kept_updated_at: 'Cập nhật lúc',
-  Problem_no_network: 'Không có kết nối mạng. Vui lòng thử lại sau.',
   Record_more: 'Xem thêm',
   Change_Password: 'Đổi mật khẩu',
   Monday: 'Thứ 2',
@@ -210,4 +209,9 @@ export const vi = {
   Updating: '<Chưa cập nhật>',
   tutationFee: 'Học phí',
   tuitionFeePaid: 'Thanh toán học phí | phí',
+  Problem_no_network: 'Không có kết nối mạng. Vui lòng thử lại sau.',
+  Problem_timeout: 'Máy chủ không trả lời kịp. Vui lòng thử lại sau.',
+  Problem_signed_out: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại',
+  Problem_refused: 'Máy chủ không thực hiện được yêu cầu. Vui lòng thử lại sau.',
+  Problem_unreadable: 'Không đọc được câu trả lời của máy chủ. Vui lòng thử lại sau.',
 };

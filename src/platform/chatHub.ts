@@ -1,13 +1,20 @@
 import {
+  DefaultHttpClient,
+  HttpClient,
   HubConnectionBuilder,
   HubConnectionState,
   JsonHubProtocol,
   LogLevel,
+  NullLogger,
+  type HttpRequest,
+  type HttpResponse,
   type HubConnection,
   type HubMessage,
   type IHubProtocol,
   type ILogger,
 } from '@microsoft/signalr';
+
+import { failed, problemOfAnswer, problemOfError, type ApiResult } from '@/backend/apiProblem';
 
 /** Waits before each automatic reconnection attempt. */
 export const RECONNECT_DELAYS_MS = [0, 3000, 5000, 10000, 15000, 30000];
@@ -34,7 +41,7 @@ export interface ChatHubOptions {
 
 export interface ChatHub {
   /** The first connection; a failure is the caller's to report, and is not tried again. */
-  start(): Promise<void>;
+  start(): Promise<ApiResult<void>>;
   stop(): Promise<void>;
   /** While the hub is lost for good, tries at once instead of at the next turn. */
   retryNow(): void;
@@ -69,6 +76,32 @@ export function forgivingJsonProtocol(): IHubProtocol {
 }
 
 /**
+ * The stock HTTP client, keeping the last answer outside success: signalR's own failure keeps
+ * only a text of it, and the parent is to read what the server said.
+ */
+class AnswerKeepingClient extends HttpClient {
+  private readonly inner = new DefaultHttpClient(NullLogger.instance);
+  private refused: HttpResponse | undefined;
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const response = await this.inner.send(request);
+    if (response.statusCode < 200 || response.statusCode > 299) this.refused = response;
+    return response;
+  }
+
+  /** The refusal kept since the last call, if any; forgotten once taken. */
+  takeRefused(): HttpResponse | undefined {
+    const { refused } = this;
+    this.refused = undefined;
+    return refused;
+  }
+
+  getCookieString(url: string): string {
+    return this.inner.getCookieString(url);
+  }
+}
+
+/**
  * A SignalR connection to the chat hub that reconnects by itself and, once its own attempts have
  * run out, keeps trying every `KEEP_TRYING_MS` until stopped. The same client serves native and
  * web: it speaks WebSockets through the runtime's own socket.
@@ -80,8 +113,9 @@ export function createChatHub({
   onReconnected = () => undefined,
   onStatus = () => undefined,
 }: ChatHubOptions): ChatHub {
+  const httpClient = new AnswerKeepingClient();
   const connection: HubConnection = new HubConnectionBuilder()
-    .withUrl(url, { accessTokenFactory: accessToken })
+    .withUrl(url, { accessTokenFactory: accessToken, httpClient })
     .withHubProtocol(forgivingJsonProtocol())
     .withAutomaticReconnect(RECONNECT_DELAYS_MS)
     // The client's own log lines name connection addresses; nothing of them is needed here.
@@ -125,7 +159,18 @@ export function createChatHub({
   });
 
   return {
-    start: () => connection.start(),
+    start: async () => {
+      httpClient.takeRefused();
+      try {
+        await connection.start();
+        return { ok: true, data: undefined };
+      } catch (error) {
+        const refused = httpClient.takeRefused();
+        return failed(
+          refused ? problemOfAnswer(refused.statusCode, refused.content) : problemOfError(error),
+        );
+      }
+    },
     stop: () => {
       stopped = true;
       clearTimeout(timer);

@@ -11,6 +11,7 @@ import { AlertHost } from '@/platform/AlertHost';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { syncUpdates } from '@/platform/updates';
 import { appStore } from '@/store';
+import { markSessionExpired } from '@/store/sessionExpiry';
 import { signOutUnauthorized } from '@/store/signOut';
 import { colors } from '@/theme/colors';
 import { ConnectivityBanner } from './ConnectivityBanner';
@@ -18,8 +19,12 @@ import { FlowGate } from './FlowGate';
 import { PushMessaging } from './PushMessaging';
 import { SessionCache } from './SessionCache';
 
-// A 401 from the platform ends the session wherever it happens; the flow gate follows.
-setUnauthorizedHandler(() => signOutUnauthorized(appStore.store.dispatch));
+// A 401 from the platform ends the session wherever it happens; the flow gate follows, and the
+// login screen says why, unless the session had already ended.
+setUnauthorizedHandler(() => {
+  if (appStore.store.getState().auth.token !== null) markSessionExpired();
+  signOutUnauthorized(appStore.store.dispatch);
+});
 
 /** Shows nothing at all until the stored state is back and the type faces are loaded. */
 function RestoredGate({ children }: { children: ReactNode }) {

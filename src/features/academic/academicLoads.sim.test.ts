@@ -32,10 +32,15 @@ beforeEach(resetSimulator);
 describe('the attendance load', () => {
   async function day() {
     const auth = await token();
-    const term = await Term_By_Campus(CAU_GIAY, auth);
+    const { data: term } = await Term_By_Campus(CAU_GIAY, auth);
     const termId = term && !Array.isArray(term) ? String(term.termId) : '';
     const date = (await simulatorDays()).lastSchoolDay;
-    return { auth, termId, date, entries: await SchedulesByWeek(date, date, KHANG, auth, termId) };
+    return {
+      auth,
+      termId,
+      date,
+      entries: (await SchedulesByWeek(date, date, KHANG, auth, termId)).data,
+    };
   }
 
   it('keeps each lesson with its own course, slot and record when answers arrive out of order', async () => {
@@ -93,7 +98,7 @@ describe('the mark report load', () => {
 describe('the rewards load', () => {
   it('keeps each reward with its own detail and type when they arrive out of order', async () => {
     const auth = await token();
-    const listed = (await REWARD_STUDENT_KT(KHANG, auth)) ?? [];
+    const listed = (await REWARD_STUDENT_KT(KHANG, auth)).data ?? [];
     const inTurn = await loadRecords('reward', KHANG, auth, loadRun().run);
     expect(inTurn.map((r) => r.rewardStudentId)).toEqual(listed.map((r) => r.rewardStudentId));
 
@@ -104,7 +109,7 @@ describe('the rewards load', () => {
 
   it('asks for each reward type once, and for none again on a second visit', async () => {
     const auth = await token();
-    const listed = (await REWARD_STUDENT_KT(KHANG, auth)) ?? [];
+    const listed = (await REWARD_STUDENT_KT(KHANG, auth)).data ?? [];
     const types = new Set(listed.map((r) => `${REWARD_TYPES}${String(r.rewardBonusTypeId)}`));
     const { run } = loadRun();
     await clearRequests();

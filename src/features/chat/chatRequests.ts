@@ -1,6 +1,7 @@
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { z } from 'zod';
 
+import { ApiFailure, failed, UNREADABLE } from '@/backend/apiProblem';
 import { sendDirect, type DirectResult } from '@/backend/direct';
 import { API_URL } from '@/backend/endpoints';
 import { KEEP_MS } from '@/backend/keptAnswers';
@@ -17,11 +18,8 @@ const EDUCATION = `${API_URL}/api/education-management`;
 async function send(request: () => Promise<DirectResult>): Promise<DirectResult> {
   try {
     return await request();
-  } catch (error) {
-    return {
-      ok: false,
-      error: { message: error instanceof Error ? error.message : String(error), status: undefined },
-    };
+  } catch {
+    return failed(UNREADABLE);
   }
 }
 
@@ -120,7 +118,7 @@ export async function latestPage(asker: PageAsker, conversationId: string): Prom
       queryKey,
       queryFn: async () => {
         const answer = await getMessages(conversationId, 20, token);
-        if (!answer.ok) throw new Error(answer.error.message);
+        if (!answer.ok) throw new ApiFailure(answer.problem);
         return answer.data;
       },
       staleTime: LATEST_REUSED_MS,

@@ -25,10 +25,10 @@ const pathsSent = async () => (await appRequests('api')).map((r) => r.url.split(
 
 async function facts() {
   const token = await mintToken({ userId: PARENT, role: 'PHU_HUYNH' });
-  const term = await Term_By_Campus(CAU_GIAY, token);
+  const { data: term } = await Term_By_Campus(CAU_GIAY, token);
   const termId = term && !Array.isArray(term) ? String(term.termId) : '';
   const day = (await simulatorDays()).lastSchoolDay;
-  const entries = await SchedulesByWeek(day, day, KHANG, token, termId);
+  const { data: entries } = await SchedulesByWeek(day, day, KHANG, token, termId);
   return { token, termId, day, entries };
 }
 

@@ -44,9 +44,6 @@ export function dashedDay(value: unknown): string {
 /** Shown for a room or a time that the look-ups could not name. */
 export const UNKNOWN = '...';
 
-/** The server's answer could not be read as the list it should be. */
-export const MALFORMED_ANSWER = 'Dữ liệu trả về không hợp lệ';
-
 /** The ids of a field to look up, in answer order, without `NULL_ID` (no room, no time slot). */
 export const realIdsOf = (records: readonly BackendRecord[], field: 'roomId' | 'timeSlotId') =>
   records.map((record) => textSchema.parse(record[field])).filter((id) => id !== NULL_ID);

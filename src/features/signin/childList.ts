@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { fetchShared, referenceKey } from '@/backend/queryClient';
+import { failed, UNREADABLE } from '@/backend/apiProblem';
+import { fetchShared, referenceKey, type Loaded } from '@/backend/queryClient';
 import { ListChild, sharedAsk, type ChildList } from '@/backend/services';
 import type { Token } from '@/backend/types';
 
@@ -16,10 +17,11 @@ export function sharedChildList(
   userId: string,
   token: Token,
 ): Promise<ChildList | undefined> {
-  const ask = sharedAsk(CHILD_LIST, async () => {
+  const ask = sharedAsk(CHILD_LIST, async (): Promise<Loaded<ChildList>> => {
     const answer = await ListChild(userId, token);
+    if (!answer.ok) return answer;
     // A 400 answers an empty list, which holds no children either.
-    return answer && !Array.isArray(answer) ? { ok: true, data: answer } : { ok: false };
+    return Array.isArray(answer.data) ? failed(UNREADABLE) : { ok: true, data: answer.data };
   });
   return fetchShared(client, userId, ask, undefined);
 }

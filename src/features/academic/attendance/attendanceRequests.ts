@@ -1,8 +1,9 @@
+import { ApiFailure, UNREADABLE } from '@/backend/apiProblem';
 import { getDirect, postDirect } from '@/backend/direct';
 import { API_GetSchedulesInfo, API_URL } from '@/backend/endpoints';
 import { mapLimit } from '@/backend/mapLimit';
 import { recordListSchema } from '@/backend/schemas';
-import { directLoad, SchedulesByWeekIfLoaded, sharedAsks } from '@/backend/services';
+import { directLoad, SchedulesByWeek, sharedAsks } from '@/backend/services';
 import type { Token } from '@/backend/types';
 import { urlPart } from '@/backend/urls';
 import type { LoadRun } from '@/ui/useLoad';
@@ -36,8 +37,9 @@ export async function loadAttendanceDay(
   token: Token,
   run: LoadRun,
 ): Promise<AttendanceRow[]> {
-  const entries = await SchedulesByWeekIfLoaded(day, day, studentId, token, termId);
-  if (!entries) throw new Error('The lessons did not load');
+  const schedule = await SchedulesByWeek(day, day, studentId, token, termId);
+  if (!schedule.ok) throw new ApiFailure(schedule.problem);
+  const entries = schedule.data;
   if (entries.length === 0 || !run.active()) return [];
   const ids = entryIds(entries);
   const [rooms, slots, records, courses] = await Promise.all([
@@ -58,7 +60,8 @@ export async function loadAttendanceById(relationId: string, token: Token) {
     `${API_URL}/api/education-service/schedules/details/` +
     `${urlPart(relationId)}/by-attendanceId`;
   const result = await getDirect(url, token);
-  const row = result.ok ? rowFromAnswer(result.data) : undefined;
-  if (!row) throw new Error(result.ok ? 'unexpected answer' : result.error.message);
+  if (!result.ok) throw new ApiFailure(result.problem);
+  const row = rowFromAnswer(result.data);
+  if (!row) throw new ApiFailure(UNREADABLE);
   return row;
 }

@@ -14,7 +14,7 @@ export async function loadCourses(
   token: Token,
   run: LoadRun,
 ): Promise<CourseRow[]> {
-  const records = await listCourseByCourseID(studentId, rangeYear, token);
+  const { data: records } = await listCourseByCourseID(studentId, rangeYear, token);
   const details = await mapLimit(records, async (record) => {
     const courseId = courseIdOf(record);
     return courseId && run.active()

@@ -1,3 +1,4 @@
+import { ApiFailure } from '@/backend/apiProblem';
 import { mapLimit } from '@/backend/mapLimit';
 import { textSchema } from '@/backend/schemas';
 import {
@@ -5,13 +6,11 @@ import {
   DISCRIPLINE_STUDENT_KL,
   REWARD_STUDENT_KT,
   sharedAsks,
+  type Fetched,
 } from '@/backend/services';
 import type { BackendRecord, Token } from '@/backend/types';
 import type { LoadRun } from '@/ui/useLoad';
 import { completeDiscipline, completeReward, type RecordKind } from './rewardsLogic';
-
-/** Thrown when the list itself could not be fetched, so the tab can offer a retry. */
-export class ListFailed extends Error {}
 
 const id = (value: unknown) => textSchema.parse(value);
 
@@ -25,12 +24,14 @@ const none: Lookup = () => Promise.resolve(null);
  * to; the records keep the list's order.
  */
 async function completeEach(
-  records: BackendRecord[] | null,
+  list: Fetched<BackendRecord[], null>,
   run: LoadRun,
   lookups: (record: BackendRecord) => [Lookup, Lookup],
   complete: (record: BackendRecord, first: unknown, second: unknown) => BackendRecord,
 ): Promise<BackendRecord[]> {
-  if (!Array.isArray(records)) throw new ListFailed('list');
+  // The list itself failing is thrown, so the tab can offer a retry.
+  if (!list.ok) throw new ApiFailure(list.problem);
+  const records = list.data;
   const answers = await mapLimit(records.flatMap(lookups), (lookup) =>
     run.active() ? lookup() : Promise.resolve(null),
   );
@@ -52,7 +53,9 @@ export async function loadRecords(
       await REWARD_STUDENT_KT(studentId, token),
       run,
       (r) => [
-        id(r.rewardId) ? () => detail_Reward(id(r.rewardId), token) : none,
+        id(r.rewardId)
+          ? () => detail_Reward(id(r.rewardId), token).then((reward) => reward.data)
+          : none,
         id(r.rewardBonusTypeId)
           ? () => run.shared(sharedAsks.rewardType(id(r.rewardBonusTypeId), token), null)
           : none,

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
+import { ApiFailure, UNREADABLE } from '@/backend/apiProblem';
 import { mapLimit } from '@/backend/mapLimit';
 import { ListChild, sharedAsks } from '@/backend/services';
 import { showAlert } from '@/platform/alert';
@@ -32,8 +33,8 @@ export function useChangeAccount() {
       : undefined;
     if (!active()) return [];
     if (userInformation.numberOfStudent === 0) showAlert(NO_CHILDREN);
-    const students = studentsOf(answer);
-    if (!students) throw new Error('The child list did not load');
+    const students = studentsOf(answer?.data);
+    if (!students) throw new ApiFailure(answer && !answer.ok ? answer.problem : UNREADABLE);
     const children = await mapLimit(students, async (student) => {
       const campusId = childItem(student).campusId ?? '';
       const campus = await shared(sharedAsks.campus(campusId, auth.token), undefined);

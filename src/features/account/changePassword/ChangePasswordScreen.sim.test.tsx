@@ -88,7 +88,7 @@ describe('ChangePasswordScreen', () => {
     {
       name: 'an error status',
       fault: { status: 500 },
-      alerts: ['Đổi mật khẩu\nRequest failed with status code 500'],
+      alerts: ['Đổi mật khẩu\nMáy chủ không thực hiện được yêu cầu. Vui lòng thử lại sau.'],
     },
   ])('tells the parent of $name, never showing a password', async ({ current, fault, alerts }) => {
     const { shown } = watchAlerts();

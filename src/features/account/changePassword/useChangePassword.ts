@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { problemText } from '@/backend/apiProblem';
 import { useTexts } from '@/i18n/useTexts';
 import { showAlert } from '@/platform/alert';
 import { openRoute } from '@/routes/openRoute';
@@ -67,7 +68,7 @@ export function useChangePassword() {
         onAnswer: (result) => {
           if (store.getState().auth.token !== token) return;
           if (!result.ok) {
-            showAlert(t.Notification, requestFailedMessage(result.error.message));
+            showAlert(t.Notification, requestFailedMessage(problemText(result.problem, t)));
             return;
           }
           const answer = readChangeAnswer(result.data);

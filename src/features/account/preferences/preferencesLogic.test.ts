@@ -68,12 +68,12 @@ describe('toggleOutcome', () => {
     },
     {
       name: 'no answer',
-      result: { ok: false, error: { message: 'Network Error', status: undefined } } as const,
+      result: { ok: false, problem: { kind: 'no-network' } } as const,
       expected: { kind: 'failed' },
     },
     {
       name: 'an error status',
-      result: { ok: false, error: { message: 'Request failed', status: 401 } } as const,
+      result: { ok: false, problem: { kind: 'signed-out' } } as const,
       expected: { kind: 'failed' },
     },
   ])('$name', ({ result, expected }) => {

@@ -2,7 +2,6 @@ import {
   answerLength,
   bareToken,
   dayLabel,
-  hubFailureText,
   openedConversation,
   orderedRecords,
   pageReadMarks,
@@ -305,17 +304,6 @@ describe('hub details', () => {
     [null, ''],
   ])('the hub gets %p as %p', (token, bare) => {
     expect(bareToken(token)).toBe(bare);
-  });
-
-  it('names the hub and the failure, never a token', () => {
-    expect(
-      hubFailureText(
-        'http://hub/hubs/chat',
-        "WebSocket failed to connect to 'ws://hub/hubs/chat?id=1&access_token=secret.jwt'",
-      ),
-    ).toBe(
-      "http://hub/hubs/chat: WebSocket failed to connect to 'ws://hub/hubs/chat?id=1&access_token=…'",
-    );
   });
 
   it.each([

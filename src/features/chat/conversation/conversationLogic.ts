@@ -210,10 +210,6 @@ export function dayLabel(date: Date | number, language: string | null): string {
 /** The hub wants the bare token; the app keeps it with its "Bearer " prefix. */
 export const bareToken = (token: string | null): string => (token ?? '').replace(/^Bearer /, '');
 
-/** The hub start failure as the parent is told it, with any token in it left out. */
-export const hubFailureText = (hubUrl: string, failure: string): string =>
-  `${hubUrl}: ${failure.replace(/access_token=[^&\s'"]*/g, 'access_token=…')}`;
-
 const openedSchema = z.object({
   conversation: z.object({ conversationId: z.string().min(1) }),
 });

@@ -3,6 +3,7 @@ import { onlineManager, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppState, BackHandler } from 'react-native';
 
+import { problemText } from '@/backend/apiProblem';
 import { settings } from '@/backend/settings';
 import { useTexts } from '@/i18n';
 import { showAlert } from '@/platform/alert';
@@ -21,7 +22,6 @@ import {
 import {
   answerLength,
   bareToken,
-  hubFailureText,
   mergeMessages,
   openedConversation,
   PAGE_STEP,
@@ -195,14 +195,13 @@ export function useConversation(item: unknown) {
     // Offline the hub cannot start: it starts when the network comes back.
     let waitsForNetwork = false;
     const startHub = () =>
-      hub.start().catch((error: unknown) => {
-        if (!active) return;
+      hub.start().then((started) => {
+        if (!active || started.ok) return;
         if (!onlineManager.isOnline()) {
           waitsForNetwork = true;
           return;
         }
-        const failure = error instanceof Error ? error.message : String(error);
-        showAlert(t.Notification, hubFailureText(hubUrl, failure));
+        showAlert(t.Notification, problemText(started.problem, t));
       });
     void startHub();
     // A network that comes back is tried at once, not at the next turn, and what came meanwhile
@@ -263,7 +262,7 @@ export function useConversation(item: unknown) {
       onAnswer: (answer) => {
         if (answer.ok) return;
         setDraft((now) => (now === '' ? text : now));
-        showAlert(t.Notification, answer.error.message);
+        showAlert(t.Notification, problemText(answer.problem, t));
       },
     });
     if (sent) setDraft('');

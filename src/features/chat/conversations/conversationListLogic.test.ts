@@ -1,3 +1,4 @@
+import { ApiFailure } from '@/backend/apiProblem';
 import {
   conversationAnswer,
   conversationNameFor,
@@ -146,7 +147,7 @@ describe('reading answers', () => {
   ])('reads no conversation from %s, and takes it for an unreadable answer', (_, body) => {
     expect(readConversations(body)).toEqual([]);
     expect(readUnreadIds(body)).toEqual([]);
-    expect(() => conversationAnswer(body)).toThrow();
+    expect(() => conversationAnswer(body)).toThrow(ApiFailure);
   });
 
   it('takes a list answer, even an empty one, as read', () => {

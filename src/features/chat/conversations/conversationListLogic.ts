@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { z } from 'zod';
 
+import { ApiFailure, UNREADABLE } from '@/backend/apiProblem';
 import { recordSchema, textSchema } from '@/backend/schemas';
 import { dayjsLocale } from '../dayjsLocale';
 
@@ -25,7 +26,6 @@ export type TeacherEntry = Fields & {
 export const TIME_UNKNOWN = 'Lỗi hiển thị';
 /** Shown in place of a missing e-mail address. */
 export const NO_EMAIL = '...';
-const UNREADABLE_LIST = 'The conversation list could not be read';
 
 const listSchema = z.array(z.unknown()).catch([]);
 const entriesOf = <T>(body: unknown, schema: z.ZodType<T>): T[] =>
@@ -54,7 +54,7 @@ export const readConversations = (body: unknown): ConversationEntry[] =>
 
 /** The conversations of an answer; one that is no list at all could not be read, and fails. */
 export function conversationAnswer(body: unknown): ConversationEntry[] {
-  if (!Array.isArray(body)) throw new Error(UNREADABLE_LIST);
+  if (!Array.isArray(body)) throw new ApiFailure(UNREADABLE);
   return readConversations(body);
 }
 

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { ApiFailure, problemText } from '@/backend/apiProblem';
 import { mapLimit } from '@/backend/mapLimit';
 import { showAlert } from '@/platform/alert';
 import { openRoute } from '@/routes/openRoute';
@@ -77,7 +78,7 @@ export function useConversationList() {
     const timer = setTimeout(() => deadline.abort(), TEACHER_LIST_DEADLINE_MS);
     try {
       const answer = await getTeachersOfChild(termId, idStudent, token, deadline.signal);
-      if (!answer.ok) throw new Error(answer.error.message);
+      if (!answer.ok) throw new ApiFailure(answer.problem);
       const entries = readTeacherAnswer(answer.data);
       // The subjects are asked together, each in its entry's place.
       const subjects = await mapLimit(entries, async (entry) => {
@@ -85,7 +86,7 @@ export function useConversationList() {
         if (subjectId === null || !run.active() || deadline.signal.aborted) return '';
         return run.shared(subjectNameAsk(subjectId, subjectName, token, deadline.signal), '');
       });
-      if (deadline.signal.aborted) throw new Error('The teacher list took too long');
+      if (deadline.signal.aborted) throw new ApiFailure({ kind: 'timeout' });
       return teacherList(entries, subjects);
     } finally {
       clearTimeout(timer);
@@ -99,7 +100,7 @@ export function useConversationList() {
     ['conversations'],
     async (run: LoadRun) => {
       const answer = await getConversations(token);
-      if (!answer.ok) throw new Error(answer.error.message);
+      if (!answer.ok) throw new ApiFailure(answer.problem);
       const list = conversationAnswer(answer.data);
       if (run.active() && list.length > 0) setConversations(list);
       return list;
@@ -199,7 +200,7 @@ export function useConversationList() {
         onAnswer: (answer) => {
           const created = answer.ok ? createdConversation(answer.data) : null;
           if (created) openConversation(created);
-          else showAlert(t.Chat_Alert, answer.ok ? t.Data_null : answer.error.message);
+          else showAlert(t.Chat_Alert, answer.ok ? t.Data_null : problemText(answer.problem, t));
         },
       },
     );

@@ -1,8 +1,9 @@
+import { ApiFailure } from '@/backend/apiProblem';
 import { postDirect } from '@/backend/direct';
 import { API_URL } from '@/backend/endpoints';
 import { mapLimit } from '@/backend/mapLimit';
 import { recordListSchema } from '@/backend/schemas';
-import { directLoad, SchedulesByWeekIfLoaded, sharedAsk, sharedAsks } from '@/backend/services';
+import { directLoad, SchedulesByWeek, sharedAsk, sharedAsks } from '@/backend/services';
 import type { Token } from '@/backend/types';
 import type { LoadRun } from '@/ui/useLoad';
 import { enrichLessons, entryIds, type TimetableLesson } from './timetableLogic';
@@ -27,8 +28,9 @@ export async function loadTimetable(
   token: Token,
   run: LoadRun,
 ): Promise<TimetableLesson[]> {
-  const entries = await SchedulesByWeekIfLoaded(date, date, studentId, token, termId);
-  if (!entries) throw new Error('The lessons did not load');
+  const schedule = await SchedulesByWeek(date, date, studentId, token, termId);
+  if (!schedule.ok) throw new ApiFailure(schedule.problem);
+  const entries = schedule.data;
   if (entries.length === 0 || !run.active()) return [];
   const ids = entryIds(entries);
   const [teachers, rooms, slots, courses] = await Promise.all([

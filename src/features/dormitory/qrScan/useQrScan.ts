@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import { problemText } from '@/backend/apiProblem';
 import { useTexts } from '@/i18n/useTexts';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
@@ -55,7 +56,7 @@ export function useQrScan(leave: () => void) {
       // A screen left midway checks no further child in or out.
       if (!run.active()) break;
       const result = await sendCheck(child.studentId, qrCodeId, typed, token);
-      const text = result.ok ? answerMessage(result.data) : result.error.message;
+      const text = result.ok ? answerMessage(result.data) : problemText(result.problem, t);
       if (current(asked)) setStatus(result.ok ? text : QR_TEXTS.failed);
       summary += summaryLine(child, text);
     }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { problemText } from '@/backend/apiProblem';
 import { useTexts } from '@/i18n/useTexts';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
@@ -46,7 +47,7 @@ export function useRegisterStay(leaveTwice: () => void) {
       setStatus(STAY_TEXTS.sending);
       if (!child.selected) continue;
       const result = await sendStay(child.studentId, saturday, typed, token);
-      const text = result.ok ? answerMessage(result.data) : result.error.message;
+      const text = result.ok ? answerMessage(result.data) : problemText(result.problem, t);
       setStatus(text);
       summary += summaryLine(child, text);
     }

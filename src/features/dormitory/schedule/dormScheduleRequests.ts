@@ -1,3 +1,4 @@
+import { ApiFailure } from '@/backend/apiProblem';
 import { postDirect } from '@/backend/direct';
 import { API_URL } from '@/backend/endpoints';
 import { directLoad, doom_Schedules } from '@/backend/services';
@@ -27,8 +28,9 @@ export async function loadDormDay(
   token: Token,
   active: () => boolean,
 ): Promise<DormRow[]> {
-  const entries = await doom_Schedules(idStudent, date, date, token);
-  if (entries === undefined) throw new Error('The dormitory schedule could not be loaded');
+  const schedule = await doom_Schedules(idStudent, date, date, token);
+  if (!schedule.ok) throw new ApiFailure(schedule.problem);
+  const entries = schedule.data;
   if (entries.length === 0 || !active()) return [];
   const { teacherIds, roomIds, timeSlotIds } = collectIds(entries);
   const [employees, rooms, timeSlots] = await Promise.all([

@@ -1,3 +1,4 @@
+import type { ApiResult } from '@/backend/apiProblem';
 import { baseAPI } from '@/backend/baseAPI';
 import { getDirect, postDirect } from '@/backend/direct';
 import { API_GetCampusInfo, API_GetImageByID, API_URL, STUDENT_INFO } from '@/backend/endpoints';
@@ -5,9 +6,10 @@ import { recordListSchema } from '@/backend/schemas';
 import {
   Class_of_student_Main,
   directLoad,
-  ListNewsIfLoaded,
+  ListNews,
   sharedAsk,
   sharedAsks,
+  type Fetched,
   type LayerRecord,
 } from '@/backend/services';
 import type { BackendRecord, Token } from '@/backend/types';
@@ -24,8 +26,8 @@ export interface DashboardRequests {
   student(studentId: string, token: Token): Promise<unknown>;
   classes(termId: string, studentId: string, token: Token): Promise<unknown>;
   campus(campusId: string, token: Token, shared: Shared): Promise<unknown>;
-  /** The newest news; undefined when the page did not load. */
-  news(campusId: string, token: Token): Promise<BackendRecord[] | undefined>;
+  /** The newest news, or the problem that kept them away. */
+  news(campusId: string, token: Token): Promise<Fetched<BackendRecord[], []>>;
   newsPicture(newsId: string, token: Token): Promise<unknown>;
   unread(userId: string, token: Token): Promise<unknown>;
 }
@@ -38,7 +40,7 @@ async function settled<T>(request: () => Promise<T>): Promise<T | undefined> {
   }
 }
 
-async function answerOf(request: () => ReturnType<typeof getDirect>): Promise<unknown> {
+async function answerOf(request: () => Promise<ApiResult<unknown>>): Promise<unknown> {
   const result = await settled(request);
   return result?.ok ? result.data : undefined;
 }
@@ -52,10 +54,11 @@ const campusInfo = (campusId: string, token: Token) =>
 export const dashboardRequests: DashboardRequests = {
   term: (campusId, token, shared) => shared(sharedAsks.defaultTerm(campusId, token), null),
   student: (studentId, token) =>
-    settled(() => baseAPI.get(`${STUDENT_INFO}${urlPart(studentId)}`, undefined, token)),
-  classes: (termId, studentId, token) => Class_of_student_Main(termId, [studentId], token),
+    answerOf(() => baseAPI.get(`${STUDENT_INFO}${urlPart(studentId)}`, undefined, token)),
+  classes: async (termId, studentId, token) =>
+    (await Class_of_student_Main(termId, [studentId], token)).data,
   campus: (campusId, token, shared) => shared(campusInfo(campusId, token), undefined),
-  news: (campusId, token) => ListNewsIfLoaded('CreatedDate', 'desc', 1, 5, 0, '', campusId, token),
+  news: (campusId, token) => ListNews('CreatedDate', 'desc', 1, 5, 0, '', campusId, token),
   newsPicture: (newsId, token) => answerOf(() => postDirect(API_GetImageByID, [newsId], token)),
   unread: (userId, token) =>
     answerOf(() =>

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { memoryAppStore } from '@test/memoryStore';
-import type { LayerRecord } from '@/backend/services';
+import type { Fetched, LayerRecord } from '@/backend/services';
 import type { PushAdapter, PushHandler, PushMessage } from '@/platform/push.types';
 import { navigationRef } from '@/routes/openRoute';
 import { routes } from '@/routes/routes';
@@ -53,6 +53,8 @@ const fakeClass = (overrides: BackendRecord = {}): BackendRecord => ({
   endYear: 2026,
   ...overrides,
 });
+const answered = (records: BackendRecord[]) => ({ ok: true, data: records }) as const;
+
 const fakeNews = (n: number): BackendRecord => ({
   newsId: `news-${n}`,
   title: `Tin ${n}`,
@@ -70,7 +72,7 @@ function fakeRequests(overrides: Partial<DashboardRequests>, children: BackendRe
     student: async (studentId) => children.find((child) => child.studentId === studentId),
     classes: async () => ({ [CHILD]: [fakeClass()] }),
     campus: async () => [{ campusId: CAMPUS, campusName: 'Cơ sở Hà Nội', campusCode: 'HN' }],
-    news: async () => [fakeNews(1), fakeNews(2)],
+    news: async () => answered([fakeNews(1), fakeNews(2)]),
     newsPicture: async (newsId) => [{ imageBase64: `b64-${newsId}`, newsId }],
     unread: async () => [],
     ...overrides,
@@ -347,7 +349,7 @@ describe('news load', () => {
           ? undefined
           : [{ imageBase64: `b64-${newsId}`, newsId }];
     const { result, calls } = await renderDashboard({
-      requests: { news: async () => records, newsPicture },
+      requests: { news: async () => answered(records), newsPicture },
     });
     await waitFor(() => expect(result.current.news.items[2]?.imageSource).not.toBeNull());
     const items = () => result.current.news.items;
@@ -373,20 +375,26 @@ describe('news load', () => {
   });
 
   it('shows no cards for a campus without news, and offers nothing to retry', async () => {
-    const { result, names } = await renderDashboard({ requests: { news: async () => [] } });
+    const { result, names } = await renderDashboard({
+      requests: { news: async () => answered([]) },
+    });
     await waitFor(() => expect(result.current.news.loading).toBe(false));
     expect(result.current.news).toMatchObject({ items: [], failed: false });
     expect(names()).not.toContain('newsPicture');
   });
 
   it('reports a failed news request, and a retry that succeeds shows the cards', async () => {
-    let answer: BackendRecord[] | undefined;
+    let answer: Fetched<BackendRecord[], []> = {
+      ok: false,
+      data: [],
+      problem: { kind: 'refused', status: 500 },
+    };
     const { result, names } = await renderDashboard({ requests: { news: async () => answer } });
     await waitFor(() => expect(result.current.news.failed).toBe(true));
     expect(result.current.news.items).toEqual([]);
     expect(names()).not.toContain('newsPicture');
 
-    answer = [fakeNews(1)];
+    answer = answered([fakeNews(1)]);
     act(() => result.current.news.retry());
     await waitFor(() => expect(result.current.news.items).toHaveLength(1));
     expect(result.current.news.failed).toBe(false);

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { ApiFailure } from '@/backend/apiProblem';
 import type { Token } from '@/backend/types';
 import { useLoad } from '@/ui/useLoad';
 import { newsPictureSource, toNewsItem, type NewsItem } from '../news/newsLogic';
@@ -12,9 +13,9 @@ const NO_ITEMS: NewsItem[] = [];
 
 /** The newest news of the campus with their excerpts; the pictures follow card by card. */
 async function loadNews({ token, campusId }: Selected, requests: DashboardRequests) {
-  const records = await requests.news(campusId, token);
-  if (!records) throw new Error('The news did not load');
-  return records.slice(0, NEWS_COUNT).map((record) => toNewsItem(record, null));
+  const page = await requests.news(campusId, token);
+  if (!page.ok) throw new ApiFailure(page.problem);
+  return page.data.slice(0, NEWS_COUNT).map((record) => toNewsItem(record, null));
 }
 
 /**

@@ -55,7 +55,7 @@ describe('NewsListScreen', () => {
 
     const log = await appRequests();
     // Asked again by the test itself, after the log was read.
-    const records = await ListNews(
+    const { data: records } = await ListNews(
       'CreatedDate',
       'desc',
       1,

@@ -1,10 +1,9 @@
+import { ApiFailure } from '@/backend/apiProblem';
 import { postDirect } from '@/backend/direct';
 import { API_GetImageByID } from '@/backend/endpoints';
-import { ListNewsIfLoaded } from '@/backend/services';
+import { ListNews } from '@/backend/services';
 import type { Token } from '@/backend/types';
 import { newsPictureSource, toNewsItem, type NewsItem } from './newsLogic';
-
-const NEWS_NOT_LOADED = 'The news did not load';
 
 /** A news item's picture as a data URI; null when it has none or the request failed. */
 export async function fetchNewsPicture(newsId: string, token: Token): Promise<string | null> {
@@ -22,16 +21,7 @@ export async function loadNewsItems(
   pageSize: number,
   token: Token,
 ): Promise<NewsItem[]> {
-  const records = await ListNewsIfLoaded(
-    'CreatedDate',
-    'desc',
-    1,
-    pageSize,
-    0,
-    '',
-    campusId,
-    token,
-  );
-  if (!records) throw new Error(NEWS_NOT_LOADED);
-  return records.map((record) => toNewsItem(record, null));
+  const page = await ListNews('CreatedDate', 'desc', 1, pageSize, 0, '', campusId, token);
+  if (!page.ok) throw new ApiFailure(page.problem);
+  return page.data.map((record) => toNewsItem(record, null));
 }

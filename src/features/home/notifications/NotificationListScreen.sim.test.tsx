@@ -91,7 +91,7 @@ describe('NotificationListScreen', () => {
   it('asks for the notifications and their types together; a reload asks only the notifications again', async () => {
     const TYPES = '/api/extended-service/notification-types/entities/all';
     const LIST = /\/notifications\/[^/]+\/30\/by-records$/;
-    const list = holdAnswers(services, 'getListNotificationIfLoaded');
+    const list = holdAnswers(services, 'getListNotification');
     await openSignedIn('noti', undefined, { settle: false });
     await waitFor(async () => expect(await sentPaths()).toContain(TYPES));
     expect((await sentPaths()).filter((u) => LIST.test(u))).toHaveLength(1);

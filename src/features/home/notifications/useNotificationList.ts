@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
-import { getListNotificationIfLoaded, senIsRead, sharedAsks } from '@/backend/services';
+import { ApiFailure } from '@/backend/apiProblem';
+import { getListNotification, senIsRead, sharedAsks } from '@/backend/services';
 import { useAppSelector } from '@/store/hooks';
 import { useFocusLoad } from '@/ui/useLoad';
 import { openTarget } from '../routing/navigateNotification';
@@ -15,6 +16,8 @@ import {
 
 const RECORD_COUNT = 30;
 const NONE: NotificationLists = { others: [], announcements: [] };
+// Without a parent there is no list to ask for.
+const NO_LIST = { ok: true, data: [] } as const;
 
 /** The two segments, reloaded at every gain of focus; the chosen segment outlives reloads. */
 export function useNotificationList() {
@@ -29,11 +32,11 @@ export function useNotificationList() {
     async (run): Promise<NotificationLists> => {
       // The types need nothing of the list: both go out at once, the types kept per parent.
       const [notifications, types] = await Promise.all([
-        userId ? getListNotificationIfLoaded(userId, token, RECORD_COUNT) : [],
+        userId ? getListNotification(userId, token, RECORD_COUNT) : NO_LIST,
         run.shared(sharedAsks.notificationTypes(token), []),
       ]);
-      if (!notifications) throw new Error('The notifications did not load');
-      return splitNotifications(withTypes(notifications, types), userId, idStudent);
+      if (!notifications.ok) throw new ApiFailure(notifications.problem);
+      return splitNotifications(withTypes(notifications.data, types), userId, idStudent);
     },
     // Both segments empty is still a screen: the chosen segment shows the empty view.
     { isEmpty: () => false },

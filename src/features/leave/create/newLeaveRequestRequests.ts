@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { failed, UNREADABLE, type ApiResult } from '@/backend/apiProblem';
 import { postDirect } from '@/backend/direct';
 import { API_GetListRequestParentSend, API_GetSchedulesInfo } from '@/backend/endpoints';
 import { mapLimit } from '@/backend/mapLimit';
@@ -36,15 +37,14 @@ export async function fetchAttendanceRecord(
   return loaded.ok ? loaded.data : undefined;
 }
 
-export type SendResult = { sent: true } | { sent: false; failure: string };
-
-/** Sends the request; any 2xx answer means the platform took it. */
+/** Sends the request; only a 2xx answer with a body means the platform took it. */
 export async function sendAbsenceRequest(
   body: AbsenceRequestBody,
   token: string | null,
-): Promise<SendResult> {
+): Promise<ApiResult<unknown>> {
   const result = await postDirect(API_GetListRequestParentSend, body, token);
-  return result.ok ? { sent: true } : { sent: false, failure: result.error.message };
+  if (!result.ok) return result;
+  return result.data === null || result.data === '' ? failed(UNREADABLE) : result;
 }
 
 /**
@@ -61,7 +61,13 @@ export async function fetchDayLessons(
   run: LoadRun,
 ): Promise<DayLesson[]> {
   if (studentId === null) return [];
-  const lessons = await FutureAttendancesByStudentAndDateRange(day, day, studentId, token, termId);
+  const { data: lessons } = await FutureAttendancesByStudentAndDateRange(
+    day,
+    day,
+    studentId,
+    token,
+    termId,
+  );
   if (!run.active()) return [];
   const [rooms, slots, attendances] = await Promise.all([
     run.shared(sharedAsks.rooms(realIdsOf(lessons, 'roomId'), token), []),

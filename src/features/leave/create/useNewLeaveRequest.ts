@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { z } from 'zod';
 
 import { textSchema } from '@/backend/schemas';
+import { problemText } from '@/backend/apiProblem';
 import { useTexts } from '@/i18n/useTexts';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
@@ -102,7 +103,7 @@ export function useNewLeaveRequest(goBack: () => void) {
     }
     absence.send(check.body, {
       onAnswer: (result) => {
-        if (result.sent) {
+        if (result.ok) {
           showAlert(
             t.Notification,
             t.Form_sucess,
@@ -110,7 +111,10 @@ export function useNewLeaveRequest(goBack: () => void) {
             { cancelable: true },
           );
         } else {
-          showAlert(t.Notification, sendFailureMessage(t.Form_create_error, result.failure));
+          showAlert(
+            t.Notification,
+            sendFailureMessage(t.Form_create_error, problemText(result.problem, t)),
+          );
         }
       },
     });

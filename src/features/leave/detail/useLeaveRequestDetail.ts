@@ -1,3 +1,4 @@
+import { problemText } from '@/backend/apiProblem';
 import { useTexts } from '@/i18n/useTexts';
 import { showAlert } from '@/platform/alert';
 import type { FormParam } from '@/routes/types';
@@ -29,11 +30,11 @@ export function useLeaveRequestDetail(item: FormParam['item'] | undefined, goBac
       const result = await fetchRequestLessons(requestId, token, t.Schedule_Slot, run);
       if (!run.active()) return NO_LESSONS;
       if (!result.ok) {
-        showAlert(DETAIL_TEXTS.title, lessonsFailureMessage(result.failure));
+        showAlert(DETAIL_TEXTS.title, lessonsFailureMessage(problemText(result.problem, t)));
         return NO_LESSONS;
       }
-      if (result.lessons.length === 0) showAlert(DETAIL_TEXTS.title, DETAIL_TEXTS.noLessons);
-      return result.lessons;
+      if (result.data.length === 0) showAlert(DETAIL_TEXTS.title, DETAIL_TEXTS.noLessons);
+      return result.data;
     },
     { isEmpty: () => false },
   );
@@ -43,7 +44,7 @@ export function useLeaveRequestDetail(item: FormParam['item'] | undefined, goBac
     if (lessons.length === 0) return;
     cancelling.send(cancelTarget(lessons, requestId), {
       onAnswer: (cancelled) => {
-        if (cancelled) {
+        if (cancelled.ok) {
           showAlert(
             DETAIL_TEXTS.title,
             DETAIL_TEXTS.cancelled,
@@ -51,7 +52,8 @@ export function useLeaveRequestDetail(item: FormParam['item'] | undefined, goBac
             { cancelable: true },
           );
         } else {
-          showAlert(DETAIL_TEXTS.title, DETAIL_TEXTS.cancelFailed);
+          const description = problemText(cancelled.problem, t);
+          showAlert(DETAIL_TEXTS.title, `${DETAIL_TEXTS.cancelFailed}\n${description}`);
         }
       },
     });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { GetBusInfoOfStudentIfLoaded } from '@/backend/services';
+import { ApiFailure } from '@/backend/apiProblem';
+import { GetBusInfoOfStudent } from '@/backend/services';
 import { openAddress } from '@/platform/addressOpener';
 import { useAppSelector } from '@/store/hooks';
 import { useLoad } from '@/ui/useLoad';
@@ -24,9 +25,9 @@ export function useBus() {
       const date = usDateOf(selected);
       // Without a campus or a roll number there is nothing to ask for.
       if (!campusCode || !rollNumber || !date) return [];
-      const trips = await GetBusInfoOfStudentIfLoaded(campusCode, date, rollNumber, token);
-      if (!trips) throw new Error('The bus trips did not load');
-      return dayTrips(trips);
+      const trips = await GetBusInfoOfStudent(campusCode, date, rollNumber, token);
+      if (!trips.ok) throw new ApiFailure(trips.problem);
+      return dayTrips(trips.data);
     },
   );
 

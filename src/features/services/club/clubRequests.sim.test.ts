@@ -20,7 +20,7 @@ import { loadClubTab } from './clubRequests';
 const STATISTICS = '/api/education-management/clubs/statistic/students';
 async function ask(tab: ClubTab, studentId = KHANG, run: LoadRun = loadRun().run) {
   const token = await mintToken({ userId: PARENT, role: 'PHU_HUYNH' });
-  const term = await Term_By_Campus(CAU_GIAY, token);
+  const { data: term } = await Term_By_Campus(CAU_GIAY, token);
   const termId = term && !Array.isArray(term) ? String(term.termId) : '';
   await clearRequests();
   return loadClubTab({ tab, termId, studentId, token }, run);

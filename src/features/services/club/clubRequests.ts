@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { ApiFailure } from '@/backend/apiProblem';
 import { postDirect, sendDirect, type DirectResult } from '@/backend/direct';
 import { API_URL } from '@/backend/endpoints';
 import { mapLimit } from '@/backend/mapLimit';
@@ -29,8 +30,8 @@ export async function loadClubTab(
   run: LoadRun,
 ): Promise<ClubEntry[]> {
   const answer = await List_Clubs(termId, studentId, token);
-  if (!Array.isArray(answer)) throw new Error('Clubs not loaded');
-  const entries = tabEntries(answer, tab);
+  if (!answer.ok) throw new ApiFailure(answer.problem);
+  const entries = tabEntries(answer.data, tab);
   if (!run.active()) return entries;
   const ids = entries.map((entry) => entry.expectedClubId);
   const [named, statistics] = await Promise.all([

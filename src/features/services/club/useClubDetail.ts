@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { problemText } from '@/backend/apiProblem';
 import { useTexts } from '@/i18n/useTexts';
 import { showAlert } from '@/platform/alert';
 import type { ClubDetailParams } from '@/routes/paramTypes';
@@ -51,7 +52,7 @@ export function useClubDetail(params: ClubDetailParams) {
               { cancelable: true },
             );
           } else {
-            showAlert(t.Notification, result.error.message);
+            showAlert(t.Notification, problemText(result.problem, t));
           }
         },
       },

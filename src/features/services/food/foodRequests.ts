@@ -1,3 +1,4 @@
+import { ApiFailure, UNREADABLE } from '@/backend/apiProblem';
 import { getWithoutHeaders } from '@/backend/direct';
 import { API_GetListFood } from '@/backend/endpoints';
 import { readAs, recordListSchema } from '@/backend/schemas';
@@ -9,8 +10,8 @@ export async function fetchMeals(campusCode: string, usDate: string): Promise<Ba
   const result = await getWithoutHeaders(
     `${API_GetListFood}${enc(campusCode)}&dateStringSelected=${enc(usDate)}`,
   );
-  if (!result.ok) throw new Error(result.error.message);
+  if (!result.ok) throw new ApiFailure(result.problem);
   const meals = readAs(recordListSchema, result.data);
-  if (!meals) throw new Error('Unexpected menu');
+  if (!meals) throw new ApiFailure(UNREADABLE);
   return meals;
 }

@@ -157,7 +157,7 @@ describe('phone sign-in', () => {
     expect(await requestsTo(LOGIN_PATH, 'api')).toEqual([]);
   });
 
-  it('reports a wrong password with the client description and keeps the form', async () => {
+  it("reports a wrong password in the server's words and keeps the form", async () => {
     const account = await demoAccount(parentWith(1));
     const alerts = watchAlerts();
     const store = await renderSignInStack();
@@ -167,7 +167,7 @@ describe('phone sign-in', () => {
     await waitFor(() => expect(alerts.last()).toBeDefined());
     expect(alerts.last()).toMatchObject({
       title: 'Thông báo',
-      message: 'Đăng nhập thất bại\nRequest failed with status code 400',
+      message: 'Đăng nhập thất bại\nSố điện thoại hoặc mật khẩu không đúng',
     });
     expect(screen.getByTestId('login-phone').props.value).toBe(account.phone);
     expect(store.getState().auth.token).toBeNull();

@@ -60,6 +60,11 @@ export function LoginScreen() {
           style={styles.logo}
         />
         <LoginCarousel />
+        {login.sessionExpired ? (
+          <Text testID="login-session-expired" accessibilityRole="alert" style={styles.expired}>
+            {t.Problem_signed_out}
+          </Text>
+        ) : null}
         <FormField
           testID="login-phone"
           value={login.phone}
@@ -121,6 +126,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   logo: { height: 64, width: '60%', alignSelf: 'center', marginTop: 24 },
   firstField: { marginTop: 24 },
+  expired: { ...typography.body_bold_16, color: colors.ERROR, textAlign: 'center', marginTop: 16 },
   checks: { marginTop: 8 },
   linkRow: { alignSelf: 'center', marginTop: 16, paddingVertical: 2 },
   version: {

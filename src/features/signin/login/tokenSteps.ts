@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { UserInformation, type ListChild } from '@/backend/services';
+import { UserInformation, type ChildList, type LayerRecord } from '@/backend/services';
+import type { EmptyList, Token } from '@/backend/types';
 import type { AppDispatch } from '@/store/createAppStore';
 import {
   saveListOfStudent,
@@ -14,13 +15,13 @@ import { sharedChildList } from '../childList';
 import { readTokenClaims } from '../tokenPayloadLogic';
 
 export interface TokenStepServices {
-  UserInformation: typeof UserInformation;
-  ListChild: typeof ListChild;
+  UserInformation: (userId: string, token: Token) => Promise<LayerRecord | null>;
+  ListChild: (userId: string, token: Token) => Promise<ChildList | EmptyList | undefined>;
 }
 
 /** The platform's, with the child list shared with the loading screen that follows. */
 export const platformServices = (client: QueryClient): TokenStepServices => ({
-  UserInformation,
+  UserInformation: async (userId, token) => (await UserInformation(userId, token)).data,
   ListChild: (userId, token) => sharedChildList(client, userId, token),
 });
 

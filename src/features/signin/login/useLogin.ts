@@ -3,12 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { problemText } from '@/backend/apiProblem';
 import { GetNewToken } from '@/backend/getNewToken';
 import { useTexts } from '@/i18n/useTexts';
 import { showAlert } from '@/platform/alert';
 import { routes } from '@/routes/routes';
 import type { AuthStackParamList } from '@/routes/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { forgetSessionExpiry, useSessionExpired } from '@/store/sessionExpiry';
 import { saveLoginPassword, saveLoginPhone } from '@/store/slices';
 import {
   accessTokenFrom,
@@ -32,6 +34,7 @@ export function useLogin() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [remember, setRemember] = useState(true);
   const [busy, setBusy] = useState(false);
+  const sessionExpired = useSessionExpired();
 
   // New remembered values (a password recovery saved them) replace whatever is typed.
   const [applied, setApplied] = useState({ loginPhone, loginPassword });
@@ -47,10 +50,11 @@ export function useLogin() {
       showAlert(t.Notification, problem);
       return;
     }
+    forgetSessionExpiry();
     setBusy(true);
     const result = await requestSignIn(phone, password);
     if (!result.ok) {
-      showAlert(t.Notification, signInFailureMessage(result.error.message));
+      showAlert(t.Notification, signInFailureMessage(problemText(result.problem, t)));
     } else {
       const token = accessTokenFrom(result.data);
       if (token) {
@@ -65,6 +69,7 @@ export function useLogin() {
 
   // A cancelled or failed browser sign-in ends without a word.
   const signInWithBrowser = () => {
+    forgetSessionExpiry();
     GetNewToken().then(
       (token) => runTokenSteps(token, dispatch, services),
       () => undefined,
@@ -77,6 +82,7 @@ export function useLogin() {
     passwordHidden,
     remember,
     busy,
+    sessionExpired,
     setPhone,
     setPassword,
     togglePasswordHidden: () => setPasswordHidden((hidden) => !hidden),

@@ -92,7 +92,7 @@ describe('code request', () => {
     await waitFor(() => expect(alerts.last()).toBeDefined());
     expect(alerts.last()).toMatchObject({
       title: 'Thông báo',
-      message: 'LẤY MÃ BẢO MẬT\nRequest failed with status code 400',
+      message: 'LẤY MÃ BẢO MẬT\nSố điện thoại chưa được đăng ký với nhà trường',
     });
     expect(screen.queryByTestId('recovery-code-sent')).toBeNull();
   });
@@ -197,7 +197,9 @@ describe('password change', () => {
     press('recovery-change-password');
 
     await waitFor(() => expect(alerts.last()).toBeDefined());
-    expect(alerts.last()?.message).toBe('LẤY MÃ BẢO MẬT\nRequest failed with status code 500');
+    expect(alerts.last()?.message).toBe(
+      'LẤY MÃ BẢO MẬT\nMáy chủ không thực hiện được yêu cầu. Vui lòng thử lại sau.',
+    );
     expect(screen.getByTestId('recovery-code').props.value).toBe('123456');
   });
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { problemText } from '@/backend/apiProblem';
 import { useTexts } from '@/i18n/useTexts';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch } from '@/store/hooks';
@@ -52,7 +53,7 @@ export function useRecovery() {
     const result = await requestResetCode(phone);
     setBusy(false);
     if (!result.ok) {
-      showAlert(t.Notification, recoveryFailureMessage(result.error.message));
+      showAlert(t.Notification, recoveryFailureMessage(problemText(result.problem, t)));
       return;
     }
     const answered = readResetGrant(result.data);
@@ -78,7 +79,7 @@ export function useRecovery() {
     });
     setBusy(false);
     if (!result.ok) {
-      showAlert(t.Notification, recoveryFailureMessage(result.error.message));
+      showAlert(t.Notification, recoveryFailureMessage(problemText(result.problem, t)));
       return;
     }
     const outcome = readChangeOutcome(result.data);

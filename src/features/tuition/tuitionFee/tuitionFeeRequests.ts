@@ -1,3 +1,4 @@
+import { ApiFailure, UNREADABLE } from '@/backend/apiProblem';
 import { baseAPI } from '@/backend/baseAPI';
 import { API_URL } from '@/backend/endpoints';
 import { emptyListSchema, readAs } from '@/backend/schemas';
@@ -10,9 +11,11 @@ import { readTuition, tuitionAnswerSchema, type TuitionData } from './tuitionFee
  */
 export async function fetchTuition(idStudent: string, token: string | null): Promise<TuitionData> {
   const url = `${API_URL}/api/user-management/tuition-excel-contents/${urlPart(idStudent)}/student-detail`;
-  const answer = await baseAPI.get(url, undefined, token);
+  const result = await baseAPI.get(url, undefined, token);
+  if (!result.ok) throw new ApiFailure(result.problem);
+  const answer = result.data;
   if (emptyListSchema.safeParse(answer).success) return readTuition(answer);
   const fees = readAs(tuitionAnswerSchema, answer);
-  if (!fees) throw new Error('The fees did not load');
+  if (!fees) throw new ApiFailure(UNREADABLE);
   return fees;
 }

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/i18n/useTexts';
 import { academicColors } from '@/theme/academicColors';
@@ -7,6 +7,7 @@ import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { EmptyState } from '@/ui/EmptyState';
+import { PressableRow } from '@/ui/PressableRow';
 import { RingChart } from '@/ui/RingChart';
 import { Segments } from '../terms/Segments';
 import { TermPicker } from '../terms/TermPicker';
@@ -88,11 +89,10 @@ function SubjectList({ rows, expanded, onToggle, t }: SubjectListProps) {
         const lines = assessmentLines(row.record, t);
         return (
           <View key={`${row.courseId}-${index}`} style={styles.subject}>
-            <Pressable
+            <PressableRow
               testID={`subject-${index}`}
-              accessibilityRole="button"
               accessibilityLabel={name}
-              aria-expanded={open}
+              expanded={open}
               onPress={() => onToggle(index)}
               style={styles.subjectHeader}
             >
@@ -100,7 +100,7 @@ function SubjectList({ rows, expanded, onToggle, t }: SubjectListProps) {
               <Text style={[typography.body_bold_16, styles.primary]}>
                 {headerMark(row.record, t)}
               </Text>
-            </Pressable>
+            </PressableRow>
             {open ? (
               <View testID={`subject-${index}-detail`} style={styles.subjectBody}>
                 {lines.length === 0 && !comments.year && !comments.term ? (

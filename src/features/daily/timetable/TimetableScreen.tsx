@@ -1,4 +1,5 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from '@/ui/Button';
 import { Modal } from '@/ui/Modal';
 
 import { images } from '@/assets/images';
@@ -8,6 +9,7 @@ import { windowWidth } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { LoadView } from '@/ui/LoadView';
+import { PressableRow } from '@/ui/PressableRow';
 import { MISSING } from '../shared/dailyText';
 import { CalendarStrip } from './CalendarStrip';
 import type { DayPart, TimetableLesson, TimetableTeacher } from './timetableLogic';
@@ -73,11 +75,10 @@ function LessonRow({ lesson, onPress }: { lesson: TimetableLesson; onPress: () =
         </Text>
         <Text style={[typography.body, styles.time]}>{`${lesson.Time} - ${lesson.endTime}`}</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <PressableRow
         accessibilityLabel={`${lesson.subjectName}, ${t.Contact_Teacher} ${userName}`}
         onPress={onPress}
-        style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+        style={styles.box}
       >
         <View style={styles.boxTexts}>
           <Text style={[typography.body_bold_16, styles.subject]} numberOfLines={2}>
@@ -89,7 +90,7 @@ function LessonRow({ lesson, onPress }: { lesson: TimetableLesson; onPress: () =
           </Text>
         </View>
         <Image source={images['Icon-Messages']} style={styles.message} />
-      </Pressable>
+      </PressableRow>
     </View>
   );
 }
@@ -124,15 +125,12 @@ function TeacherDialog({ teacher, onClose, onBack }: TeacherDialogProps) {
             <Image source={images['Mail-Contact-16']} style={styles.mailIcon} />
             <Text style={[typography.body, styles.primary]}>{teacher.email}</Text>
           </View>
-          <Pressable
+          <Button
             testID="schedule-teacher-cancel"
-            accessibilityRole="button"
-            accessibilityLabel={t.Cancel}
+            label={t.Cancel}
             onPress={onClose}
-            style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-          >
-            <Text style={[typography.button, styles.cancelText]}>{t.Cancel}</Text>
-          </Pressable>
+            style={styles.cancel}
+          />
         </View>
       ) : (
         <View />
@@ -166,7 +164,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
   },
-  pressed: { opacity: 0.8 },
   boxTexts: { flex: 1 },
   subject: { color: colors.GRAY_333333, marginBottom: spacing.xs },
   room: { color: colors.NEUTRAL_2 },
@@ -185,9 +182,9 @@ const styles = StyleSheet.create({
   mailIcon: { width: 16, height: 16, marginRight: spacing.sm },
   cancel: {
     backgroundColor: colors.NEUTRAL_4,
+    borderColor: colors.NEUTRAL_4,
     borderRadius: radius.pill,
     paddingHorizontal: spacing.xxxl,
     paddingVertical: 10,
   },
-  cancelText: { color: colors.BACKGROUND },
 });

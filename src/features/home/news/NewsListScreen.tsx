@@ -1,18 +1,11 @@
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { images } from '@/assets/images';
 import { colors } from '@/theme/colors';
 import { shadowStyles } from '@/theme/layout';
 import { typography } from '@/theme/typography';
 import { LoadView } from '@/ui/LoadView';
+import { PressableRow } from '@/ui/PressableRow';
 import { RecordText } from '@/ui/RecordText';
 import { Html, HtmlProvider } from './Html';
 import { NEWS_DAY_LABEL, newsDateText, newsFields, type NewsItem } from './newsLogic';
@@ -66,16 +59,10 @@ interface NewsCardProps {
 function NewsCard({ item, index, width, pictureHeight, onPress }: NewsCardProps) {
   const { title, updatedDate } = newsFields(item);
   return (
-    <Pressable
+    <PressableRow
       testID={`news-list-card-${index}`}
-      accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.card,
-        shadowStyles.shadow,
-        { width },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.card, shadowStyles.shadow, { width }]}
     >
       <Image
         testID={item.imageSource ? 'news-picture' : 'news-placeholder'}
@@ -91,7 +78,7 @@ function NewsCard({ item, index, width, pictureHeight, onPress }: NewsCardProps)
           {newsDateText(updatedDate)}
         </Text>
       </View>
-    </Pressable>
+    </PressableRow>
   );
 }
 
@@ -103,7 +90,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.BACKGROUND,
   },
-  pressed: { opacity: 0.85 },
   picture: {
     width: '100%',
     borderTopLeftRadius: 16,

@@ -9,11 +9,21 @@ import { windowWidth } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { LoadView } from '@/ui/LoadView';
+import { CalendarStrip } from '@/ui/CalendarStrip';
 import { PressableRow } from '@/ui/PressableRow';
 import { MISSING } from '../shared/dailyText';
-import { CalendarStrip } from './CalendarStrip';
 import type { DayPart, TimetableLesson, TimetableTeacher } from './timetableLogic';
 import { useTimetable } from './useTimetable';
+
+const calendarTheme = {
+  selectedDayBackgroundColor: colors.PRIMARY,
+  selectedDayTextColor: colors.BACKGROUND,
+  todayTextColor: colors.PRIMARY,
+  arrowColor: colors.PRIMARY,
+  textSectionTitleColor: colors.NEUTRAL_3,
+  dayTextColor: colors.GRAY_333333,
+  monthTextColor: colors.GRAY_333333,
+};
 
 const partTitle = {
   morning: 'Schedule_Morning',
@@ -28,7 +38,12 @@ export function TimetableScreen() {
 
   return (
     <View style={styles.screen} testID="screen-schedule">
-      <CalendarStrip selected={timetable.selectedDate} onSelect={timetable.selectDate} />
+      <CalendarStrip
+        testID="schedule"
+        selected={timetable.selectedDate}
+        onSelect={timetable.selectDate}
+        theme={calendarTheme}
+      />
       <View style={styles.body}>
         <LoadView state={timetable.state} reload={timetable.reload} emptyText={t.Schedule_No_Data}>
           {() => (

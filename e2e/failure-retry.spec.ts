@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 
-import { dayButton, daysOf, simInfo } from './support/calendarDays';
+import { daysOf, pickDay, simInfo } from './support/calendarDays';
 import { startOnDashboard } from './support/faultMatrix';
 import { startSignedIn } from './support/session';
 import { sim, type Fault } from './support/simulator';
@@ -61,7 +61,7 @@ const CASES: Case[] = [
     open: async (page, request) => {
       const wednesday = daysOf(await simInfo(request), 3)[0];
       await tile('bus')(page);
-      await dayButton(page, wednesday).click();
+      await pickDay(page, wednesday);
     },
     data: (page) => page.getByTestId('bus-list'),
     emptyText: NO_DATA,

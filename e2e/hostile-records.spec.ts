@@ -3,7 +3,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { CAU_GIAY, KHANG, mintToken, PARENT, startSignedIn } from './support/session';
 import { apiBase, sim } from './support/simulator';
 import { startWithStoredState } from './support/storedState';
-import { dayButton, daysOf, simInfo } from './support/calendarDays';
+import { daysOf, pickDay, simInfo } from './support/calendarDays';
 
 const shots = process.env.SCREENSHOT_DIR;
 
@@ -290,7 +290,7 @@ test.describe('hostile record texts', () => {
     });
     await page.goto('/');
     await page.getByRole('button', { name: 'Đưa đón', exact: true }).click();
-    await dayButton(page, monday).click();
+    await pickDay(page, monday);
     await page.getByRole('link', { name: /^Gọi / }).first().click();
     await expect.poll(() => dialled).toEqual(['tel:0905123456']);
   });

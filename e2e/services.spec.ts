@@ -3,7 +3,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { CAU_GIAY, KHANG, mintToken, PARENT } from './support/session';
 import { REDACTED, sim, type RecordedRequest } from './support/simulator';
 import { startWithStoredState } from './support/storedState';
-import { dayButton, daysOf, simInfo as info } from './support/calendarDays';
+import { daysOf, pickDay, simInfo as info } from './support/calendarDays';
 
 const shots = process.env.SCREENSHOT_DIR;
 
@@ -61,7 +61,7 @@ test.describe('bus', () => {
     await expect(page.getByTestId('loading')).toHaveCount(0);
 
     // Tuesday's answer lists the afternoon trip first: the screen puts the pick-up first.
-    await dayButton(page, tuesday).click();
+    await pickDay(page, tuesday);
     const trips = page.getByTestId(/^bus-trip-/);
     await expect(trips).toHaveCount(2);
     await expect(page.getByTestId(/^bus-picture-/).first()).toHaveAttribute(
@@ -75,8 +75,8 @@ test.describe('bus', () => {
     // Wednesday answers late; Saturday, pressed right after, is what stays.
     await sim.fault({ listener: 'admin', method: 'POST', path: BUS_PATH, delayMs: 1500, times: 1 });
     const lateWednesday = answerFor(page, BUS_PATH, wednesday);
-    await dayButton(page, wednesday).click();
-    await dayButton(page, saturday).click();
+    await pickDay(page, wednesday);
+    await pickDay(page, saturday);
     await expect(trips).toHaveCount(1);
     await expect(page.getByTestId('bus-picture-end')).toHaveCount(1);
     await lateWednesday;
@@ -84,7 +84,7 @@ test.describe('bus', () => {
     await expect(page.getByTestId('bus-picture-end')).toHaveCount(1);
 
     // Wednesday's unknown shuttle trip is never shown.
-    await dayButton(page, wednesday).click();
+    await pickDay(page, wednesday);
     await expect(trips).toHaveCount(2);
     await expect(page.getByText('Từ 12:00 -  đến 12:30')).toHaveCount(0);
 
@@ -116,9 +116,9 @@ test.describe('bus', () => {
     if (shots) await page.screenshot({ path: `${shots}/bus-empty.png` });
 
     await sim.fault({ listener: 'admin', method: 'POST', path: BUS_PATH, hang: true, times: 1 });
-    await dayButton(page, daysOf(days, 1)[0]).click();
+    await pickDay(page, daysOf(days, 1)[0]);
     await expect(page.getByTestId('loading')).toBeVisible();
-    await dayButton(page, daysOf(days, 6)[0]).click();
+    await pickDay(page, daysOf(days, 6)[0]);
     await expect(page.getByTestId(/^bus-trip-/)).toHaveCount(1);
   });
 });
@@ -142,15 +142,15 @@ test.describe('meals', () => {
 
     await sim.fault({ listener: 'admin', method: 'GET', path: MEAL_PATH, delayMs: 1500, times: 1 });
     const lateMonday = answerFor(page, MEAL_PATH, monday);
-    await dayButton(page, monday).click();
-    await dayButton(page, tuesday).click();
+    await pickDay(page, monday);
+    await pickDay(page, tuesday);
     const titles = page.getByTestId('food-meal-title');
     await expect(titles.first()).toBeVisible();
     await lateMonday;
     await expect(page.getByText('Bún chả Hà Nội')).toBeVisible();
     await expect(page.getByText('Phở bò')).toHaveCount(0);
 
-    await dayButton(page, monday).click();
+    await pickDay(page, monday);
     await expect(page.getByText('Phở bò')).toBeVisible();
     expect(await textsOf(titles)).toEqual([
       'BTO - Bữa tối',
@@ -205,9 +205,9 @@ test.describe('meals', () => {
     await expect(page.getByRole('button', { name: 'Thử lại' })).toHaveCount(0);
 
     await sim.fault({ listener: 'admin', method: 'GET', path: MEAL_PATH, hang: true, times: 1 });
-    await dayButton(page, daysOf(days, 1)[0]).click();
+    await pickDay(page, daysOf(days, 1)[0]);
     await expect(page.getByTestId('loading')).toBeVisible();
-    await dayButton(page, daysOf(days, 2)[0]).click();
+    await pickDay(page, daysOf(days, 2)[0]);
     await expect(page.getByText('Bún chả Hà Nội')).toBeVisible();
   });
 });

@@ -29,3 +29,20 @@ export function dayButton(page: Page, day: string): Locator {
   const [y, m, d] = day.split('-').map(Number);
   return page.getByRole('button', { name: new RegExp(`(^|\\s)${d} Tháng ${m} ${y}\\s*$`) });
 }
+
+/**
+ * Presses a day on a calendar strip: in the week shown when it is there, else in the month the
+ * knob opens (which closes again on the press).
+ */
+export async function pickDay(page: Page, day: string) {
+  const width = page.viewportSize()?.width ?? 0;
+  for (const cell of await dayButton(page, day).all()) {
+    const box = await cell.boundingBox();
+    if (box && box.width > 0 && box.x >= 0 && box.x + box.width <= width) {
+      await cell.click();
+      return;
+    }
+  }
+  await page.getByRole('button', { name: 'Mở lịch tháng' }).click();
+  await dayButton(page, day).click();
+}

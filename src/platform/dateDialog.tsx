@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from '@/ui/calendars';
 
 import { colors } from '@/theme/colors';
 import { faces } from '@/theme/fonts';
 import { radius, spacing } from '@/theme/spacing';
-import { typography } from '@/theme/typography';
+import { Button } from '@/ui/Button';
 import type { DateDialogProps } from './dateDialog.types';
 
 const CALENDAR_THEME = {
@@ -59,24 +59,23 @@ function CalendarDialog({
             theme={CALENDAR_THEME}
           />
           <View style={styles.actions}>
-            <Pressable
+            <Button
               testID={testID ? `${testID}-cancel` : undefined}
-              accessibilityRole="button"
-              accessibilityLabel={cancelLabel}
+              variant="plain"
+              label={cancelLabel}
+              textPreset="button"
               onPress={onCancel}
               style={styles.action}
-            >
-              <Text style={[typography.button, styles.cancel]}>{cancelLabel}</Text>
-            </Pressable>
-            <Pressable
+              textStyle={styles.cancel}
+            />
+            <Button
               testID={testID ? `${testID}-confirm` : undefined}
-              accessibilityRole="button"
-              accessibilityLabel={confirmLabel}
+              variant="plain"
+              label={confirmLabel}
+              textPreset="button"
               onPress={() => onConfirm(picked)}
               style={styles.action}
-            >
-              <Text style={[typography.button, styles.confirm]}>{confirmLabel}</Text>
-            </Pressable>
+            />
           </View>
         </View>
       </View>
@@ -106,5 +105,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.sm },
   action: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   cancel: { color: colors.NEUTRAL_3 },
-  confirm: { color: colors.PRIMARY },
 });

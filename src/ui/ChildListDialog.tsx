@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { useTexts } from '@/i18n/useTexts';
@@ -6,8 +6,10 @@ import { colors } from '@/theme/colors';
 import { windowWidth } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
+import { Button } from './Button';
 import { ChildAvatar } from './ChildAvatar';
 import { Modal } from './Modal';
+import { PressableRow } from './PressableRow';
 
 export interface ChildListRow {
   studentId: string;
@@ -65,15 +67,13 @@ export function ChildListDialog({
           {rows.map((row) => {
             const text = row.chosen ? styles.chosenText : styles.text;
             return (
-              <Pressable
+              <PressableRow
                 key={row.studentId}
                 testID={`${rowTestID}-${row.studentId}`}
-                accessibilityRole={mode === 'tick' ? 'checkbox' : 'button'}
+                role={mode === 'tick' ? 'checkbox' : 'button'}
                 accessibilityLabel={row.name.trim()}
-                accessibilityState={
-                  mode === 'tick' ? { checked: row.chosen } : { selected: row.chosen }
-                }
-                aria-checked={mode === 'tick' ? row.chosen : undefined}
+                checked={mode === 'tick' ? row.chosen : undefined}
+                selected={mode === 'pick' ? row.chosen : undefined}
                 onPress={() => onPress(row.studentId)}
                 style={[styles.row, row.chosen && styles.chosenRow]}
               >
@@ -95,29 +95,24 @@ export function ChildListDialog({
                     style={styles.checkbox}
                   />
                 ) : null}
-              </Pressable>
+              </PressableRow>
             );
           })}
         </ScrollView>
         <View style={styles.buttons}>
-          <Pressable
+          <Button
             testID={`${buttonTestID}-cancel`}
-            accessibilityRole="button"
-            accessibilityLabel={t.Cancel}
+            variant="outline"
+            label={t.Cancel}
             onPress={onCancel}
             style={[styles.button, styles.cancel]}
-          >
-            <Text style={[styles.buttonText, styles.cancelText]}>{t.Cancel}</Text>
-          </Pressable>
-          <Pressable
+          />
+          <Button
             testID={`${buttonTestID}-confirm`}
-            accessibilityRole="button"
-            accessibilityLabel={t.Confirm}
+            label={t.Confirm}
             onPress={onConfirm}
-            style={[styles.button, styles.confirm]}
-          >
-            <Text style={[styles.buttonText, styles.confirmText]}>{t.Confirm}</Text>
-          </Pressable>
+            style={styles.button}
+          />
         </View>
       </View>
     </Modal>
@@ -165,9 +160,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { borderWidth: 1.5, borderColor: colors.PRIMARY, backgroundColor: colors.BACKGROUND },
-  confirm: { backgroundColor: colors.PRIMARY },
-  buttonText: { ...typography.button },
-  cancelText: { color: colors.PRIMARY },
-  confirmText: { color: colors.BACKGROUND },
+  cancel: { borderWidth: 1.5, backgroundColor: colors.BACKGROUND },
 });

@@ -96,7 +96,9 @@ describe('main tabs', () => {
     await open('creatingChat');
     await open('mainChat', { chatConversation: { item: { conversation: { name: 'Cô Lan' } } } });
     expect(screen.getByText('Cô Lan')).toBeTruthy();
+    // The same back arrow as elsewhere, acting on the next frame.
     fireEvent.press(screen.getByTestId('header-back-to-list'));
+    act(() => jest.runOnlyPendingTimers());
     expect(navigationRef.getCurrentRoute()?.name).toBe('Tin nhắn');
     const tabs = navigationRef.getRootState()?.routes[0]?.state;
     const chat = tabs?.routes.find((route) => route.name === 'Tin nhắn');

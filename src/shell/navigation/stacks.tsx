@@ -4,14 +4,13 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { images } from '@/assets/images';
 import { useTexts, type Translations } from '@/i18n';
 import { colors } from '@/theme/colors';
-import { BACK_LABEL } from '@/ui/labels';
+import { Button } from '@/ui/Button';
 import { headerOf, routes, tabStacks, type RouteKey, type TabKey } from '@/routes/routes';
-import { AppHeader } from './AppHeader';
+import { AppHeader, BackArrow, headerSide } from './AppHeader';
 import { screenFor } from './screens';
 import { openRoute } from '@/routes/openRoute';
 import type {
@@ -26,32 +25,27 @@ type Options = NativeStackNavigationOptions;
 /** A touchable header picture that opens another screen. */
 function HeaderLink({ picture, to }: { picture: 'register' | 'history'; to: RouteKey }) {
   return (
-    <Pressable
+    <Button
       testID={`header-${picture}`}
-      accessibilityRole="button"
+      variant="icon"
       accessibilityLabel={routes[to]}
-      hitSlop={8}
+      icon={images[picture]}
       onPress={() => openRoute(to)}
-    >
-      <Image source={images[picture]} style={styles.headerLink} />
-    </Pressable>
+      style={headerSide.right}
+    />
   );
 }
 
 /** `mainChat` goes back to the conversation list, however deep it was opened. */
-function BackToConversations() {
+function BackToConversations(props: React.ComponentProps<typeof BackArrow>) {
   const navigation = useNavigation();
   return (
-    <Pressable
+    <BackArrow
+      {...props}
       testID="header-back-to-list"
-      accessibilityRole="button"
-      accessibilityLabel={BACK_LABEL}
-      hitSlop={8}
+      href={undefined}
       onPress={() => navigation.dispatch({ type: 'POP_TO_TOP' })}
-      style={styles.back}
-    >
-      <Image source={images['arrow-left']} style={styles.backIcon} />
-    </Pressable>
+    />
   );
 }
 
@@ -75,7 +69,7 @@ export function headerOptions(
   const { title, link, backToFirst } = headerOf(key);
   const extras: Options = {
     ...(link ? { headerRight: () => <HeaderLink picture={link.picture} to={link.to} /> } : {}),
-    ...(backToFirst ? { headerLeft: () => <BackToConversations /> } : {}),
+    ...(backToFirst ? { headerLeft: (props) => <BackToConversations {...props} /> } : {}),
   };
   switch (title) {
     case 'hidden':
@@ -126,9 +120,3 @@ export const HomeStack = tabStack<HomeStackParamList>('homeDetailStack');
 export const NewsStack = tabStack<NewsStackParamList>('newsDetailStack');
 export const ChatStack = tabStack<ChatStackParamList>('chatDetailStack');
 export const AccountStack = tabStack<AccountStackParamList>('settingDetailStack');
-
-const styles = StyleSheet.create({
-  headerLink: { width: 24, height: 24 },
-  back: { paddingHorizontal: 8 },
-  backIcon: { width: 24, height: 24 },
-});

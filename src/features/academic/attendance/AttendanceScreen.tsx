@@ -1,6 +1,5 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '@/assets/images';
 import { useTexts } from '@/i18n/useTexts';
 import { DateDialog } from '@/platform/dateDialog';
 import { dateOf, dayOf } from '@/platform/dateDialog.types';
@@ -9,7 +8,9 @@ import { routes } from '@/routes/routes';
 import { colors } from '@/theme/colors';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
+import { Button, DropDownArrow } from '@/ui/Button';
 import { LoadView } from '@/ui/LoadView';
+import { PressableRow } from '@/ui/PressableRow';
 import { PullRefresh } from '@/ui/PullRefresh';
 import { attendanceStatus, type AttendanceRow } from './attendanceLogic';
 import { useAttendance } from './useAttendance';
@@ -22,16 +23,15 @@ export function AttendanceScreen({ navigation }: ScreenProps<'attendance'>) {
 
   return (
     <View style={styles.screen} testID="screen-attendance">
-      <Pressable
+      <Button
         testID="attendance-date-bar"
-        accessibilityRole="button"
-        accessibilityLabel={dateText}
+        variant="field"
+        label={dateText}
+        textPreset="body_bold_16"
         onPress={attendance.openDialog}
         style={styles.dateBar}
-      >
-        <Text style={[typography.body_bold_16, styles.dateText]}>{dateText}</Text>
-        <Image source={images['ArrowDown2-16']} style={styles.arrow} />
-      </Pressable>
+        RightAccessory={DropDownArrow}
+      />
       <LoadView state={attendance.state} reload={attendance.reload} emptyText={t.No_Data}>
         {(rows) => (
           <FlatList
@@ -81,12 +81,11 @@ function LessonRow({ row, index, now, onPress }: LessonRowProps) {
   const title = `${t.Schedule_Slot} ${row.slotNumber} - `;
   const label = t[status.label];
   return (
-    <Pressable
+    <PressableRow
       testID={`attendance-row-${index}`}
-      accessibilityRole="button"
       accessibilityLabel={`${title}${row.subjectName}, ${label}`}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
     >
       <View style={[styles.bar, { backgroundColor: color }]} />
       <View style={styles.texts}>
@@ -108,7 +107,7 @@ function LessonRow({ row, index, now, onPress }: LessonRowProps) {
       >
         <Text style={[typography.body_bold_14, styles.statusText]}>{label}</Text>
       </View>
-    </Pressable>
+    </PressableRow>
   );
 }
 
@@ -126,8 +125,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.NEUTRAL_5,
   },
-  dateText: { color: colors.PRIMARY },
-  arrow: { width: 16, height: 16 },
   list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl },
   row: {
     flexDirection: 'row',
@@ -139,7 +136,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
     overflow: 'hidden',
   },
-  pressed: { opacity: 0.85 },
   bar: { width: 6, alignSelf: 'stretch' },
   texts: { flex: 1, paddingVertical: spacing.md, paddingHorizontal: spacing.md },
   title: { color: colors.GRAY_333333, marginBottom: spacing.xs },

@@ -1,4 +1,4 @@
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { useTexts } from '@/i18n/useTexts';
@@ -9,6 +9,7 @@ import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { EmptyState } from '@/ui/EmptyState';
 import { KeptAge } from '@/ui/LoadView';
+import { PressableRow } from '@/ui/PressableRow';
 import { PullRefresh } from '@/ui/PullRefresh';
 import { RecordText } from '@/ui/RecordText';
 import { RingChart } from '@/ui/RingChart';
@@ -173,11 +174,11 @@ interface TickOptionProps {
 
 function TickOption({ testID, label, ticked, onPress }: TickOptionProps) {
   return (
-    <Pressable
+    <PressableRow
       testID={testID}
-      accessibilityRole="checkbox"
+      role="checkbox"
       accessibilityLabel={label}
-      aria-checked={ticked}
+      checked={ticked}
       onPress={onPress}
       style={styles.option}
     >
@@ -190,7 +191,7 @@ function TickOption({ testID, label, ticked, onPress }: TickOptionProps) {
       >
         {label}
       </Text>
-    </Pressable>
+    </PressableRow>
   );
 }
 
@@ -311,16 +312,15 @@ function MonthRow({ month, open, onPress, t }: MonthRowProps) {
   const title = `${MONTH}${month.month}`;
   return (
     <View style={styles.month}>
-      <Pressable
-        accessibilityRole="button"
+      <PressableRow
         accessibilityLabel={title}
-        aria-expanded={open}
+        expanded={open}
         onPress={onPress}
         style={styles.monthHeader}
       >
         <Text style={[typography.body_bold, styles.fill, styles.neutral]}>{title}</Text>
         <Text style={[typography.body_bold, styles.primary]}>{MORE}</Text>
-      </Pressable>
+      </PressableRow>
       {open ? (
         <View style={styles.monthBody}>
           <Halves

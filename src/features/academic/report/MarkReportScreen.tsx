@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/i18n/useTexts';
 import { academicColors } from '@/theme/academicColors';
@@ -8,6 +8,7 @@ import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { EmptyState } from '@/ui/EmptyState';
 import { KeptAge } from '@/ui/LoadView';
+import { PressableRow } from '@/ui/PressableRow';
 import { PullRefresh } from '@/ui/PullRefresh';
 import { RingChart } from '@/ui/RingChart';
 import { Segments } from '../terms/Segments';
@@ -97,11 +98,10 @@ function SubjectList({ rows, expanded, onToggle, refresh, t }: SubjectListProps)
         const lines = assessmentLines(row.record, t);
         return (
           <View key={`${row.courseId}-${index}`} style={styles.subject}>
-            <Pressable
+            <PressableRow
               testID={`subject-${index}`}
-              accessibilityRole="button"
               accessibilityLabel={name}
-              aria-expanded={open}
+              expanded={open}
               onPress={() => onToggle(index)}
               style={styles.subjectHeader}
             >
@@ -109,7 +109,7 @@ function SubjectList({ rows, expanded, onToggle, refresh, t }: SubjectListProps)
               <Text style={[typography.body_bold_16, styles.primary]}>
                 {headerMark(row.record, t)}
               </Text>
-            </Pressable>
+            </PressableRow>
             {open ? (
               <View testID={`subject-${index}-detail`} style={styles.subjectBody}>
                 {lines.length === 0 && !comments.year && !comments.term ? (

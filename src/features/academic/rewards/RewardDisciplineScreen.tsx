@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createContext, useContext } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import type { BackendRecord } from '@/backend/types';
@@ -11,6 +11,7 @@ import { shadowStyles } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { LoadView } from '@/ui/LoadView';
+import { PressableRow } from '@/ui/PressableRow';
 import { PullRefresh } from '@/ui/PullRefresh';
 import { cardOf, type RecordKind } from './rewardsLogic';
 import { useRewardDiscipline, type RewardDiscipline } from './useRewardDiscipline';
@@ -85,16 +86,11 @@ function RecordList({ kind }: { kind: RecordKind }) {
             renderItem={({ item, index }) => {
               const card = cardOf(kind, item, index, t);
               return (
-                <Pressable
+                <PressableRow
                   testID={`${kind}-card-${index}`}
-                  accessibilityRole="button"
                   accessibilityLabel={card.title}
                   onPress={() => open(item)}
-                  style={({ pressed }) => [
-                    styles.card,
-                    shadowStyles.shadow,
-                    pressed && styles.pressed,
-                  ]}
+                  style={[styles.card, shadowStyles.shadow]}
                 >
                   <Text style={[typography.headline_extra_bold, styles.title]}>{card.title}</Text>
                   <View style={styles.summaryRow}>
@@ -105,7 +101,7 @@ function RecordList({ kind }: { kind: RecordKind }) {
                     {card.datePrefix}
                     <Text style={styles.dateValue}>{card.date}</Text>
                   </Text>
-                </Pressable>
+                </PressableRow>
               );
             }}
           />
@@ -129,7 +125,6 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     marginBottom: spacing.md,
   },
-  pressed: { opacity: 0.85 },
   title: { color: colors.NEUTRAL, fontSize: 16, lineHeight: 21 },
   summaryRow: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.sm },
   summary: { flex: 1, color: colors.NEUTRAL_2, lineHeight: 20 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Modal } from '@/ui/Modal';
 
 import { images } from '@/assets/images';
@@ -7,6 +7,8 @@ import { colors } from '@/theme/colors';
 import { shadowStyles } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
+import { Button, ButtonIcon } from '@/ui/Button';
+import { PressableRow } from '@/ui/PressableRow';
 import type { TermItem } from './termsLogic';
 
 /** Read out for the picker, followed by what it shows. */
@@ -34,25 +36,19 @@ export function TermPicker({
   const shown = selected?.label ?? placeholder;
   return (
     <View style={styles.wrap} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <Pressable
+      <Button
         testID="term-picker"
-        accessibilityRole="button"
+        variant="field"
+        label={shown}
         accessibilityLabel={`${PICKER_LABEL}: ${shown}`}
-        aria-expanded={open}
+        expanded={open}
+        numberOfLines={1}
+        textPreset={selected ? 'body_bold_16' : 'sub_headline_16'}
         onPress={() => onOpenChange(!open)}
         style={[styles.field, shadowStyles.shadow]}
-      >
-        <Text
-          numberOfLines={1}
-          style={[selected ? typography.body_bold_16 : typography.sub_headline_16, styles.value]}
-        >
-          {shown}
-        </Text>
-        <Image
-          source={open ? images['uparrow-up'] : images['downarrow-down']}
-          style={styles.arrow}
-        />
-      </Pressable>
+        textStyle={styles.value}
+        RightAccessory={open ? CloseArrow : OpenArrow}
+      />
       <Modal
         isVisible={open}
         onBackdropPress={() => onOpenChange(false)}
@@ -69,16 +65,17 @@ export function TermPicker({
             renderItem={({ item }) => {
               const chosen = item.value === selected?.value;
               return (
-                <Pressable
+                <PressableRow
                   testID={`term-option-${item.value}`}
-                  accessibilityRole="menuitem"
+                  role="menuitem"
                   accessibilityLabel={item.label}
-                  aria-selected={chosen}
+                  selected={chosen}
                   onPress={() => {
                     onOpenChange(false);
                     onPick(item.value);
                   }}
-                  style={({ pressed }) => [styles.option, (pressed || chosen) && styles.chosen]}
+                  style={[styles.option, chosen && styles.chosen]}
+                  pressedStyle={styles.chosen}
                 >
                   <Text
                     style={[
@@ -88,7 +85,7 @@ export function TermPicker({
                   >
                     {item.label}
                   </Text>
-                </Pressable>
+                </PressableRow>
               );
             }}
           />
@@ -97,6 +94,9 @@ export function TermPicker({
     </View>
   );
 }
+
+const OpenArrow = () => <ButtonIcon source={images['downarrow-down']} size={16} />;
+const CloseArrow = () => <ButtonIcon source={images['uparrow-up']} size={16} />;
 
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
@@ -111,7 +111,6 @@ const styles = StyleSheet.create({
     borderColor: colors.NEUTRAL_5,
   },
   value: { flex: 1, color: colors.NEUTRAL },
-  arrow: { width: 16, height: 16, marginLeft: spacing.sm },
   modal: { justifyContent: 'flex-start', alignItems: 'center', marginTop: 120 },
   list: {
     maxHeight: 320,

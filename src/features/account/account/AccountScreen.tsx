@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { useTexts } from '@/i18n/useTexts';
@@ -6,7 +6,9 @@ import { colors } from '@/theme/colors';
 import { shadowStyles } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
+import { Button } from '@/ui/Button';
 import { ChildAvatar } from '@/ui/ChildAvatar';
+import { PressableRow } from '@/ui/PressableRow';
 import { useAccount, type MenuEntry } from './useAccount';
 
 // The tab bar lies over the bottom of the screen.
@@ -22,18 +24,13 @@ export function AccountScreen() {
     const title = t[item.title];
     const subtitle = 'key' in item.subtitle ? t[item.subtitle.key] : item.subtitle.text;
     return (
-      <Pressable
+      <PressableRow
         key={item.route}
         testID={`account-entry-${item.route}`}
-        accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityHint={subtitle}
         onPress={() => account.open(item.route)}
-        style={({ pressed }) => [
-          styles.entry,
-          index > 0 && styles.entryDivided,
-          pressed && styles.pressed,
-        ]}
+        style={[styles.entry, index > 0 && styles.entryDivided]}
       >
         <View style={styles.entryPictureBox}>
           {item.inset && <View style={styles.tint} />}
@@ -49,7 +46,7 @@ export function AccountScreen() {
           </Text>
         </View>
         <Image source={images['arrow-right']} style={styles.chevron} />
-      </Pressable>
+      </PressableRow>
     );
   };
 
@@ -78,24 +75,23 @@ export function AccountScreen() {
         <View style={[styles.menu, shadowStyles.shadow]}>{account.menu.map(entry)}</View>
 
         <View style={styles.actions}>
-          <Pressable
+          <Button
             testID="account-change-account"
-            accessibilityRole="button"
-            accessibilityLabel={t.Change_Account}
+            variant="plain"
+            label={t.Change_Account}
+            textPreset="body_bold_16"
             onPress={() => account.open('changeAccount')}
-            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-          >
-            <Text style={[styles.actionText, styles.changeAccount]}>{t.Change_Account}</Text>
-          </Pressable>
-          <Pressable
+            style={styles.action}
+          />
+          <Button
             testID="account-sign-out"
-            accessibilityRole="button"
-            accessibilityLabel={t.Logout}
+            variant="plain"
+            label={t.Logout}
+            textPreset="body_bold_16"
             onPress={account.signOut}
-            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-          >
-            <Text style={[styles.actionText, styles.signOut]}>{t.Logout}</Text>
-          </Pressable>
+            style={styles.action}
+            textStyle={styles.signOut}
+          />
         </View>
 
         <Text testID="account-version" style={styles.version}>
@@ -135,7 +131,6 @@ const styles = StyleSheet.create({
   },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   entryDivided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.SEPERATOR },
-  pressed: { opacity: 0.6 },
   entryPictureBox: {
     width: ENTRY_PICTURE,
     height: ENTRY_PICTURE,
@@ -160,8 +155,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.xxl,
   },
   action: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
-  actionText: { ...typography.body_bold_16 },
-  changeAccount: { color: colors.PRIMARY },
   signOut: { color: colors.NEUTRAL_3 },
   version: {
     ...typography.sub_headline_14,

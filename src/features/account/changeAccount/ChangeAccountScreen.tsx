@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { ChildAvatar } from '@/ui/ChildAvatar';
 import { LoadView } from '@/ui/LoadView';
+import { PressableRow } from '@/ui/PressableRow';
 import { ScrollPositionIndicator, scrollRatio } from '@/ui/TileStrip';
 import { useChangeAccount } from './useChangeAccount';
 
@@ -46,13 +46,12 @@ function ChildCards({
         contentContainerStyle={styles.strip}
       >
         {items.map((child, index) => (
-          <Pressable
+          <PressableRow
             key={child.studentId || index}
             testID={`change-account-child-${index}`}
-            accessibilityRole="button"
             accessibilityLabel={child.fullName}
             onPress={() => onSelect(child)}
-            style={({ pressed }) => [styles.card, shadowStyles.shadow, pressed && styles.pressed]}
+            style={[styles.card, shadowStyles.shadow]}
           >
             <ChildAvatar
               testID={`change-account-picture-${index}`}
@@ -64,7 +63,7 @@ function ChildCards({
             <Text style={styles.name} numberOfLines={2}>
               {child.fullName}
             </Text>
-          </Pressable>
+          </PressableRow>
         ))}
       </ScrollView>
       <View style={styles.indicator}>
@@ -124,7 +123,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     backgroundColor: colors.BACKGROUND_WHITE,
   },
-  pressed: { opacity: 0.6 },
   name: {
     ...typography.headline_extra_bold,
     color: colors.NEUTRAL,

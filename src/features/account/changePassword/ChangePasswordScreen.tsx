@@ -1,4 +1,4 @@
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { InformationDialog } from '@/theme/InformationDialog';
@@ -43,15 +43,13 @@ export function ChangePasswordScreen() {
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{HEADING}</Text>
         <View style={styles.rule} />
-        <Pressable
+        <Button
           testID="change-password-rules-link"
-          accessibilityRole="link"
-          accessibilityLabel={RULES_LINK}
+          variant="link"
+          label={RULES_LINK}
           onPress={form.openRules}
           style={styles.link}
-        >
-          <Text style={styles.linkText}>{RULES_LINK}</Text>
-        </Pressable>
+        />
 
         <PasswordField
           testID="change-password-current"
@@ -119,9 +117,4 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.xxxl,
   },
   link: { alignSelf: 'center', marginTop: spacing.lg, marginBottom: spacing.sm },
-  linkText: {
-    ...typography.sub_headline_16,
-    color: colors.PRIMARY_2,
-    textDecorationLine: 'underline',
-  },
 });

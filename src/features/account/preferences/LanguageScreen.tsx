@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { colors } from '@/theme/colors';
 import { shadowStyles } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
+import { PressableRow } from '@/ui/PressableRow';
 import { useLanguageSetting } from './useLanguageSetting';
 
 export function LanguageScreen() {
@@ -13,19 +14,14 @@ export function LanguageScreen() {
   return (
     <View testID="screen-changeLanguage" style={styles.screen}>
       {choices.map((choice) => (
-        <Pressable
+        <PressableRow
           key={choice.code}
           testID={`language-${choice.code}`}
-          accessibilityRole="radio"
+          role="radio"
           accessibilityLabel={choice.label}
-          aria-checked={choice.chosen}
+          checked={choice.chosen}
           onPress={() => choose(choice.code)}
-          style={({ pressed }) => [
-            styles.choice,
-            shadowStyles.shadow,
-            choice.chosen && styles.chosen,
-            pressed && styles.pressed,
-          ]}
+          style={[styles.choice, shadowStyles.shadow, choice.chosen && styles.chosen]}
         >
           <Image source={images[choice.flag]} style={styles.flag} />
           <Text style={styles.label}>{choice.label}</Text>
@@ -36,7 +32,7 @@ export function LanguageScreen() {
               style={styles.tick}
             />
           )}
-        </Pressable>
+        </PressableRow>
       ))}
     </View>
   );
@@ -61,7 +57,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.BACKGROUND,
   },
   chosen: { borderColor: colors.PRIMARY },
-  pressed: { opacity: 0.7 },
   flag: { width: 40, height: 28, borderRadius: 4 },
   label: { ...typography.body_bold_18, color: colors.NEUTRAL, flex: 1, marginLeft: spacing.lg },
   tick: { width: 24, height: 24 },

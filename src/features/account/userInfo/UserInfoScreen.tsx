@@ -1,12 +1,4 @@
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '@/assets/images';
 import { useTexts } from '@/i18n/useTexts';
@@ -14,6 +6,7 @@ import { colors } from '@/theme/colors';
 import { shadowStyles } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
+import { PressableRow } from '@/ui/PressableRow';
 import { useUserInfo } from './useUserInfo';
 
 const PICTURE_HEIGHT = 200;
@@ -44,15 +37,15 @@ function ContactLine({ testID, picture, value, action, strong }: ContactLineProp
     );
   }
   return (
-    <Pressable
+    <PressableRow
       testID={testID}
-      accessibilityRole="link"
+      role="link"
       accessibilityLabel={action.label}
       onPress={action.run}
-      style={({ pressed }) => [styles.line, pressed && styles.pressed]}
+      style={styles.line}
     >
       {content}
-    </Pressable>
+    </PressableRow>
   );
 }
 
@@ -122,7 +115,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingVertical: spacing.sm,
   },
-  pressed: { opacity: 0.6 },
   linePicture: { width: 16, height: 16, marginRight: spacing.md },
   lineText: { ...typography.sub_headline_16, color: colors.NEUTRAL_2, flex: 1 },
   strong: { fontFamily: typography.body_bold_16.fontFamily, color: colors.PRIMARY },

@@ -94,6 +94,7 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
           textInputProps={{
             placeholder: t.Text_PlaceHolder,
             placeholderTextColor: colors.NEUTRAL_4,
+            style: styles.composer,
             onChangeText: chat.setDraft,
             onKeyPress: (event) => {
               if (Platform.OS !== 'web' || !sendsOnKey(event.nativeEvent)) return;
@@ -135,7 +136,13 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
               )}
             />
           )}
-          renderTime={(props) => <Time {...props} timeFormat={TIME_FORMAT} />}
+          renderTime={(props) => (
+            <Time
+              {...props}
+              timeFormat={TIME_FORMAT}
+              timeTextStyle={{ left: styles.time, right: styles.time }}
+            />
+          )}
           renderSend={(props) => (
             <Send
               {...props}
@@ -194,6 +201,9 @@ const styles = StyleSheet.create({
   bubbleText: { marginVertical: 5, marginHorizontal: 10 },
   textLeft: { ...textBase, color: colors.NEUTRAL_2 },
   textRight: { ...textBase, color: colors.BACKGROUND_WHITE },
+  composer: { fontFamily: faces.BODY },
+  // Only the face: the chat view keeps its own size and colours for the time.
+  time: { fontFamily: faces.BODY },
   sendContainer: { justifyContent: 'center', paddingHorizontal: spacing.md, height: 44 },
   sendIcon: { width: 24, height: 24 },
   scrollIcon: { width: 20, height: 20 },

@@ -1,14 +1,14 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
   Image,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
+  type ImageSourcePropType,
 } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
@@ -20,8 +20,10 @@ import { faces } from '@/theme/fonts';
 import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
+import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 import { isPreloadable } from '@/ui/lazyComponent';
+import { PressableRow } from '@/ui/PressableRow';
 import { RecordText } from '@/ui/RecordText';
 import { labelText } from '@/ui/recordText';
 import { KeptAge } from '@/ui/LoadView';
@@ -52,7 +54,9 @@ export function ConversationListScreen() {
     if (isPreloadable(view)) view.preload().catch(() => undefined);
   }, []);
   // The row buttons fade in when a row first opens, and stay shown afterwards.
-  const iconOpacity = useRef(new Animated.Value(0)).current;
+  const [iconOpacity] = useState(() => new Animated.Value(0));
+  const CloseIcon = useMemo(() => fadingIcon(images['Icon-Close'], iconOpacity), [iconOpacity]);
+  const DeleteIcon = useMemo(() => fadingIcon(images.delete, iconOpacity), [iconOpacity]);
   const faded = useRef(false);
   const fadeIn = () => {
     if (faded.current) return;
@@ -86,30 +90,22 @@ export function ConversationListScreen() {
           const closeRow = () => rowMap[id]?.closeRow();
           return (
             <View style={styles.hidden}>
-              <Pressable
+              <Button
                 testID={`conversation-close-${id}`}
-                accessibilityRole="button"
+                variant="icon"
                 accessibilityLabel={CLOSE_ROW_LABEL}
                 onPress={closeRow}
                 style={[styles.hiddenButton, styles.closeButton]}
-              >
-                <Animated.Image
-                  source={images['Icon-Close']}
-                  style={[styles.hiddenIcon, { opacity: iconOpacity }]}
-                />
-              </Pressable>
-              <Pressable
+                LeftAccessory={CloseIcon}
+              />
+              <Button
                 testID={`conversation-delete-${id}`}
-                accessibilityRole="button"
+                variant="icon"
                 accessibilityLabel={DELETE_LABEL}
                 onPress={() => list.confirmDelete(id, closeRow)}
                 style={[styles.hiddenButton, styles.deleteButton]}
-              >
-                <Animated.Image
-                  source={images.delete}
-                  style={[styles.hiddenIcon, { opacity: iconOpacity }]}
-                />
-              </Pressable>
+                LeftAccessory={DeleteIcon}
+              />
             </View>
           );
         }}
@@ -192,12 +188,12 @@ function ConversationRow({
 }) {
   const { conversationId, name } = entry.conversation;
   return (
-    <Pressable
+    <PressableRow
       testID={`conversation-row-${conversationId}`}
-      accessibilityRole="button"
       accessibilityLabel={labelText(name)}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
+      pressedStyle={styles.pressed}
     >
       <Image source={images.avatar} style={styles.avatar} />
       <View style={styles.rowText}>
@@ -221,19 +217,19 @@ function ConversationRow({
       ) : (
         <View style={styles.noDot} />
       )}
-    </Pressable>
+    </PressableRow>
   );
 }
 
 function TeacherRow({ entry, onPress }: { entry: TeacherEntry; onPress: () => void }) {
   const { name } = entry.teacher;
   return (
-    <Pressable
+    <PressableRow
       testID={`contact-row-${teacherKey(entry)}`}
-      accessibilityRole="button"
       accessibilityLabel={`${name} ${entry.course.subject}`.trim()}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
+      pressedStyle={styles.pressed}
     >
       <Image source={images.avatar} style={styles.avatar} />
       <View style={styles.rowText}>
@@ -248,9 +244,15 @@ function TeacherRow({ entry, onPress }: { entry: TeacherEntry; onPress: () => vo
         </Text>
       </View>
       <Image source={images['arrow-right']} style={styles.arrow} />
-    </Pressable>
+    </PressableRow>
   );
 }
+
+/** A swiped row's icon, which fades in as the row opens. */
+const fadingIcon = (source: ImageSourcePropType, opacity: Animated.Value) =>
+  function FadingIcon() {
+    return <Animated.Image source={source} style={[styles.hiddenIcon, { opacity }]} />;
+  };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },

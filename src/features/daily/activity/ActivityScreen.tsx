@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { useTexts } from '@/i18n/useTexts';
@@ -9,6 +9,8 @@ import { accents } from '@/theme/accents';
 import { colors } from '@/theme/colors';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
+import { Button } from '@/ui/Button';
+import { PressableRow } from '@/ui/PressableRow';
 import type { ActivityPoint } from '../shared/dailyRecords';
 import { timeText, weekdayKeyOf } from './activityLogic';
 import { useActivity } from './useActivity';
@@ -100,16 +102,13 @@ interface IconButtonProps {
 
 function IconButton({ testID, label, picture, onPress }: IconButtonProps) {
   return (
-    <Pressable
+    <Button
       testID={testID}
-      accessibilityRole="button"
+      variant="icon"
       accessibilityLabel={label}
+      icon={picture}
       onPress={onPress}
-      hitSlop={8}
-      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-    >
-      <Image source={picture} style={styles.icon} />
-    </Pressable>
+    />
   );
 }
 
@@ -136,19 +135,14 @@ function TimelineEntry({ index, point, passed, last, onPress }: TimelineEntryPro
         <Text style={[typography.body_bold, styles.time]}>
           {timeText(point.header, t.Hour, t.Minute)}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={point.title}
-          onPress={onPress}
-          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-        >
+        <PressableRow accessibilityLabel={point.title} onPress={onPress} style={styles.card}>
           <Text style={[typography.body_bold_14, styles.cardTitle]} numberOfLines={1}>
             {point.title}
           </Text>
           <Text style={[typography.body, styles.cardText]} numberOfLines={1}>
             {point.description}
           </Text>
-        </Pressable>
+        </PressableRow>
       </View>
     </View>
   );
@@ -174,9 +168,6 @@ const styles = StyleSheet.create({
   },
   primary: { color: colors.PRIMARY },
   name: { color: colors.NEUTRAL_2, marginTop: spacing.xxs, minHeight: 17 },
-  iconButton: { padding: spacing.xs },
-  icon: { width: 24, height: 24 },
-  pressed: { opacity: 0.7 },
   separator: { height: 1, backgroundColor: colors.SEPERATOR },
   page: { padding: spacing.lg, paddingBottom: spacing.xxxl },
   dayLine: { color: colors.GRAY_333333, marginBottom: spacing.sm },

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { mailtoAddress } from '@/backend/urls';
@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/routes/types';
 import { colors } from '@/theme/colors';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
+import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 import { capitalised } from '../shared/dailyText';
 import { rowFromParam, shown } from './contactsLogic';
@@ -41,16 +42,14 @@ export function ContactDetailScreen({ route }: ScreenProps<'contactDetail'>) {
         <View style={styles.mailLine}>
           <Image source={images['Mail-Contact-16']} style={styles.mailIcon} />
           {mail ? (
-            <Pressable
+            <Button
               testID="contact-email"
-              accessibilityRole="link"
-              accessibilityLabel={teacher.email}
+              variant="plain"
+              role="link"
+              label={teacher.email}
+              selectable
               onPress={() => openAddress(mail)}
-            >
-              <Text selectable style={[typography.body, styles.primary]}>
-                {teacher.email}
-              </Text>
-            </Pressable>
+            />
           ) : (
             <Text style={[typography.body, styles.muted]}>{shown(teacher.email)}</Text>
           )}

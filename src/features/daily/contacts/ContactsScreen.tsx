@@ -1,4 +1,4 @@
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { useTexts } from '@/i18n/useTexts';
@@ -10,6 +10,7 @@ import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { EmptyState } from '@/ui/EmptyState';
 import { LoadView } from '@/ui/LoadView';
+import { PressableRow } from '@/ui/PressableRow';
 import { PullRefresh } from '@/ui/PullRefresh';
 import { shown, type ContactRow } from './contactsLogic';
 import { useContacts, type Segment } from './useContacts';
@@ -26,12 +27,12 @@ export function ContactsScreen({ navigation }: ScreenProps<'contact'>) {
         {([0, 1] as const).map((segment) => {
           const selected = contacts.segment === segment;
           return (
-            <Pressable
+            <PressableRow
               key={segment}
               testID={`contact-segment-${segment}`}
-              accessibilityRole="tab"
+              role="tab"
               accessibilityLabel={labels[segment]}
-              accessibilityState={{ selected }}
+              selected={selected}
               onPress={() => contacts.press(segment)}
               style={[styles.segment, selected && styles.segmentSelected]}
             >
@@ -43,7 +44,7 @@ export function ContactsScreen({ navigation }: ScreenProps<'contact'>) {
               >
                 {labels[segment]}
               </Text>
-            </Pressable>
+            </PressableRow>
           );
         })}
       </View>
@@ -99,19 +100,18 @@ function TeacherRow({
 }) {
   const subject = shown(row.subject);
   return (
-    <Pressable
+    <PressableRow
       testID={`contact-teacher-${index}`}
-      accessibilityRole="button"
       accessibilityLabel={`${shown(row.teacher.name)}, ${subject}`}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
     >
       <View style={styles.rowTexts}>
         <Text style={[typography.body_bold_16, styles.name]}>{shown(row.teacher.name)}</Text>
         <Text style={[typography.body, styles.subject]}>{subject}</Text>
       </View>
       <Image source={images['arrow-right']} style={styles.arrow} />
-    </Pressable>
+    </PressableRow>
   );
 }
 
@@ -141,7 +141,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.SEPERATOR,
   },
-  pressed: { opacity: 0.8 },
   rowTexts: { flex: 1 },
   name: { color: colors.PRIMARY, marginBottom: spacing.xs },
   subject: { color: colors.NEUTRAL_2 },

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { useTexts } from '@/i18n/useTexts';
@@ -9,6 +9,7 @@ import { accents } from '@/theme/accents';
 import { colors } from '@/theme/colors';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
+import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 import { readHomeworkItem } from '../shared/dailyRecords';
 import { isFinished, markText } from './homeworkLogic';
@@ -65,13 +66,13 @@ export function HomeworkDetailScreen({ route }: ScreenProps<'detailHomeWork'>) {
       <Text style={[typography.body_bold_16, styles.contentTitle]}>{t.Homework_Content}</Text>
       <Text style={[typography.body, styles.text]}>{item.content}</Text>
       <Text style={[typography.body_bold_16, styles.attachTitle]}>{t.HomeWork_Attach_File}</Text>
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={item.attach}
+      <Button
+        variant="plain"
+        role="link"
+        label={item.attach}
         onPress={() => openAddress(item.attach)}
-      >
-        <Text style={[typography.body, styles.link]}>{item.attach}</Text>
-      </Pressable>
+        textStyle={styles.link}
+      />
     </ScrollView>
   );
 }

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from '@/ui/Dropdown';
 
 import { images } from '@/assets/images';
@@ -11,6 +11,7 @@ import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { EmptyState } from '@/ui/EmptyState';
+import { PressableRow } from '@/ui/PressableRow';
 import type { HomeworkItem } from '../shared/dailyRecords';
 import { isDueToday } from './homeworkLogic';
 import { useHomework } from './useHomework';
@@ -73,12 +74,7 @@ interface HomeworkCardProps {
 function HomeworkCard({ item, dueToday, onPress }: HomeworkCardProps) {
   const t = useTexts();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.title}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <PressableRow accessibilityLabel={item.title} onPress={onPress} style={styles.card}>
       <View style={styles.cardHead}>
         <View style={styles.cardTexts}>
           <Text style={[typography.headline_extra_bold, styles.title]}>{item.title}</Text>
@@ -100,7 +96,7 @@ function HomeworkCard({ item, dueToday, onPress }: HomeworkCardProps) {
         {`${t.Homework_Occur_date}: ${item.assignDate}`}
       </Text>
       <Text style={[typography.body, styles.grey]}>{`${t.Homework_Subject}: ${item.subject}`}</Text>
-    </Pressable>
+    </PressableRow>
   );
 }
 
@@ -122,7 +118,6 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.xs,
   },
-  pressed: { opacity: 0.85 },
   cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
   cardTexts: { flex: 1, gap: spacing.xs },
   title: { color: colors.GRAY_333333 },

@@ -1,4 +1,5 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from '@/ui/Button';
 import { Modal } from '@/ui/Modal';
 
 import { images } from '@/assets/images';
@@ -8,11 +9,22 @@ import { windowWidth } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { LoadView } from '@/ui/LoadView';
+import { CalendarStrip } from '@/ui/CalendarStrip';
+import { PressableRow } from '@/ui/PressableRow';
 import { PullRefresh } from '@/ui/PullRefresh';
 import { MISSING } from '../shared/dailyText';
-import { CalendarStrip } from './CalendarStrip';
 import type { DayPart, TimetableLesson, TimetableTeacher } from './timetableLogic';
 import { useTimetable } from './useTimetable';
+
+const calendarTheme = {
+  selectedDayBackgroundColor: colors.PRIMARY,
+  selectedDayTextColor: colors.BACKGROUND,
+  todayTextColor: colors.PRIMARY,
+  arrowColor: colors.PRIMARY,
+  textSectionTitleColor: colors.NEUTRAL_3,
+  dayTextColor: colors.GRAY_333333,
+  monthTextColor: colors.GRAY_333333,
+};
 
 const partTitle = {
   morning: 'Schedule_Morning',
@@ -27,7 +39,12 @@ export function TimetableScreen() {
 
   return (
     <View style={styles.screen} testID="screen-schedule">
-      <CalendarStrip selected={timetable.selectedDate} onSelect={timetable.selectDate} />
+      <CalendarStrip
+        testID="schedule"
+        selected={timetable.selectedDate}
+        onSelect={timetable.selectDate}
+        theme={calendarTheme}
+      />
       <View style={styles.body}>
         <LoadView state={timetable.state} reload={timetable.reload} emptyText={t.Schedule_No_Data}>
           {() => (
@@ -78,11 +95,10 @@ function LessonRow({ lesson, onPress }: { lesson: TimetableLesson; onPress: () =
         </Text>
         <Text style={[typography.body, styles.time]}>{`${lesson.Time} - ${lesson.endTime}`}</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <PressableRow
         accessibilityLabel={`${lesson.subjectName}, ${t.Contact_Teacher} ${userName}`}
         onPress={onPress}
-        style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+        style={styles.box}
       >
         <View style={styles.boxTexts}>
           <Text style={[typography.body_bold_16, styles.subject]} numberOfLines={2}>
@@ -94,7 +110,7 @@ function LessonRow({ lesson, onPress }: { lesson: TimetableLesson; onPress: () =
           </Text>
         </View>
         <Image source={images['Icon-Messages']} style={styles.message} />
-      </Pressable>
+      </PressableRow>
     </View>
   );
 }
@@ -129,15 +145,12 @@ function TeacherDialog({ teacher, onClose, onBack }: TeacherDialogProps) {
             <Image source={images['Mail-Contact-16']} style={styles.mailIcon} />
             <Text style={[typography.body, styles.primary]}>{teacher.email}</Text>
           </View>
-          <Pressable
+          <Button
             testID="schedule-teacher-cancel"
-            accessibilityRole="button"
-            accessibilityLabel={t.Cancel}
+            label={t.Cancel}
             onPress={onClose}
-            style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-          >
-            <Text style={[typography.button, styles.cancelText]}>{t.Cancel}</Text>
-          </Pressable>
+            style={styles.cancel}
+          />
         </View>
       ) : (
         <View />
@@ -171,7 +184,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
   },
-  pressed: { opacity: 0.8 },
   boxTexts: { flex: 1 },
   subject: { color: colors.GRAY_333333, marginBottom: spacing.xs },
   room: { color: colors.NEUTRAL_2 },
@@ -190,9 +202,9 @@ const styles = StyleSheet.create({
   mailIcon: { width: 16, height: 16, marginRight: spacing.sm },
   cancel: {
     backgroundColor: colors.NEUTRAL_4,
+    borderColor: colors.NEUTRAL_4,
     borderRadius: radius.pill,
     paddingHorizontal: spacing.xxxl,
     paddingVertical: 10,
   },
-  cancelText: { color: colors.BACKGROUND },
 });

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { QrReader } from '@/platform/qrReader';
@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/routes/types';
 import { colors } from '@/theme/colors';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
+import { Button, ButtonIcon } from '@/ui/Button';
 import { ChildPicker } from '../children/ChildPicker';
 import { NOTE_MAX_LENGTH } from '../children/childrenLogic';
 import { QR_TEXTS } from './qrScanLogic';
@@ -36,22 +37,15 @@ export function QrScanScreen({ navigation }: ScreenProps<'qrScan'>) {
         ))}
         <View style={styles.line}>
           <Text style={[typography.body, styles.label]}>{QR_TEXTS.student}</Text>
-          <Pressable
+          <Button
             testID="qr-choose-child"
-            accessibilityRole="button"
-            accessibilityLabel={QR_TEXTS.chooseChild}
+            variant="field"
+            label={QR_TEXTS.chooseChild}
+            textPreset="body_bold"
             onPress={qr.chooseChild}
             style={styles.choose}
-          >
-            <Text style={[typography.body_bold, styles.value]}>{QR_TEXTS.chooseChild}</Text>
-            {qr.hasSeveralChildren ? (
-              <Image
-                testID="qr-choose-arrow"
-                source={images['ArrowDown2-16']}
-                style={styles.arrow}
-              />
-            ) : null}
-          </Pressable>
+            RightAccessory={qr.hasSeveralChildren ? ChooseArrow : undefined}
+          />
         </View>
         <View style={styles.noteRow}>
           <Text style={[typography.body, styles.label]}>{QR_TEXTS.note}</Text>
@@ -69,26 +63,20 @@ export function QrScanScreen({ navigation }: ScreenProps<'qrScan'>) {
           />
         </View>
         <View style={styles.buttons}>
-          <Pressable
+          <Button
             testID="qr-rescan"
-            accessibilityRole="button"
-            accessibilityLabel={QR_TEXTS.rescan}
+            variant="outline"
+            label={QR_TEXTS.rescan}
             onPress={qr.rescan}
-            style={[styles.button, styles.rescan]}
-          >
-            <Text style={[typography.button, styles.rescanText]}>{QR_TEXTS.rescan}</Text>
-          </Pressable>
-          <Pressable
+            style={styles.button}
+          />
+          <Button
             testID="qr-check"
-            accessibilityRole="button"
-            accessibilityLabel={QR_TEXTS.check}
-            accessibilityState={{ disabled: !qr.canCheck, busy: qr.sending }}
+            label={QR_TEXTS.check}
             disabled={!qr.canCheck}
             onPress={() => void qr.check()}
-            style={[styles.button, qr.canCheck ? styles.checkOn : styles.checkOff]}
-          >
-            <Text style={[typography.button, styles.checkText]}>{QR_TEXTS.check}</Text>
-          </Pressable>
+            style={styles.button}
+          />
         </View>
       </ScrollView>
       <ChildPicker
@@ -102,6 +90,10 @@ export function QrScanScreen({ navigation }: ScreenProps<'qrScan'>) {
     </View>
   );
 }
+
+const ChooseArrow = () => (
+  <ButtonIcon testID="qr-choose-arrow" source={images['ArrowDown2-16']} size={16} />
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.BACKGROUND },
@@ -121,8 +113,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.xs },
   label: { color: colors.GRAY_333333, marginRight: spacing.sm, flexShrink: 0 },
   value: { color: colors.PRIMARY, flexShrink: 1 },
-  choose: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { width: 16, height: 16, marginLeft: spacing.xs },
+  choose: { gap: spacing.xs },
   noteRow: { marginTop: spacing.sm },
   note: {
     marginTop: spacing.xs,
@@ -142,9 +133,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rescan: { borderWidth: 1, borderColor: colors.PRIMARY, backgroundColor: colors.BACKGROUND },
-  rescanText: { color: colors.PRIMARY },
-  checkOn: { backgroundColor: colors.PRIMARY },
-  checkOff: { backgroundColor: colors.NEUTRAL_4 },
-  checkText: { color: colors.BACKGROUND },
 });

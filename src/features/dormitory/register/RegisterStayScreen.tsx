@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { useTexts } from '@/i18n/useTexts';
@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/routes/types';
 import { colors } from '@/theme/colors';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
+import { Button, ButtonIcon, DropDownArrow } from '@/ui/Button';
 import { ChildPicker } from '../children/ChildPicker';
 import { NOTE_MAX_LENGTH } from '../children/childrenLogic';
 import { STAY_TEXTS } from './registerStayLogic';
@@ -28,29 +29,30 @@ export function RegisterStayScreen({ navigation }: ScreenProps<'RegisterKTX'>) {
         </View>
         <View style={styles.line}>
           <Text style={[typography.body, styles.label]}>{STAY_TEXTS.student}</Text>
-          <Pressable
+          <Button
             testID="stay-choose-child"
-            accessibilityRole="button"
+            variant="field"
+            label={stay.childText}
             accessibilityLabel={`${STAY_TEXTS.student}${stay.childText}`}
+            textPreset="body_bold"
             onPress={stay.chooseChild}
             style={styles.choose}
-          >
-            <Text style={[typography.body_bold, styles.primary]}>{stay.childText}</Text>
-            <Image source={images['ArrowDown2-16']} style={styles.arrow} />
-          </Pressable>
+            RightAccessory={DropDownArrow}
+          />
         </View>
         <View style={styles.line}>
           <Text style={[typography.body, styles.label]}>{STAY_TEXTS.date}</Text>
-          <Pressable
+          <Button
             testID="stay-date"
-            accessibilityRole="button"
+            variant="field"
+            label={stay.date}
             accessibilityLabel={`${STAY_TEXTS.pickDate} ${stay.date}`}
+            textPreset="body_bold"
             onPress={stay.dateDialog.open}
             style={styles.dateField}
-          >
-            <Text style={[typography.body_bold, styles.dateText]}>{stay.date}</Text>
-            <Image source={images.calendar} style={styles.calendar} />
-          </Pressable>
+            textStyle={styles.dateText}
+            RightAccessory={CalendarIcon}
+          />
         </View>
         <Text style={[typography.body, styles.label, styles.noteLabel]}>{STAY_TEXTS.note}</Text>
         <TextInput
@@ -65,17 +67,13 @@ export function RegisterStayScreen({ navigation }: ScreenProps<'RegisterKTX'>) {
           onChangeText={stay.setNote}
           style={[typography.body, styles.note]}
         />
-        <Pressable
+        <Button
           testID="stay-register"
-          accessibilityRole="button"
-          accessibilityLabel={STAY_TEXTS.register}
-          accessibilityState={{ disabled: !stay.canRegister, busy: stay.sending }}
+          label={STAY_TEXTS.register}
           disabled={!stay.canRegister}
           onPress={() => void stay.register()}
-          style={[styles.button, stay.canRegister ? styles.buttonOn : styles.buttonOff]}
-        >
-          <Text style={[typography.button, styles.buttonText]}>{STAY_TEXTS.register}</Text>
-        </Pressable>
+          style={styles.button}
+        />
       </ScrollView>
       <DateDialog
         testID="date-dialog"
@@ -100,14 +98,15 @@ export function RegisterStayScreen({ navigation }: ScreenProps<'RegisterKTX'>) {
   );
 }
 
+const CalendarIcon = () => <ButtonIcon source={images.calendar} size={20} />;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.BACKGROUND },
   content: { padding: spacing.lg, paddingBottom: 120 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   label: { color: colors.GRAY_333333, marginRight: spacing.sm },
   primary: { color: colors.PRIMARY, flexShrink: 1 },
-  choose: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
-  arrow: { width: 16, height: 16, marginLeft: spacing.xs },
+  choose: { paddingVertical: spacing.xs, gap: spacing.xs },
   dateField: {
     flex: 1,
     flexDirection: 'row',
@@ -120,7 +119,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   dateText: { color: colors.GRAY_333333 },
-  calendar: { width: 20, height: 20 },
   noteLabel: { marginTop: spacing.md },
   note: {
     marginTop: spacing.xs,
@@ -139,7 +137,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonOn: { backgroundColor: colors.PRIMARY },
-  buttonOff: { backgroundColor: colors.NEUTRAL_4 },
-  buttonText: { color: colors.BACKGROUND },
 });

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Button } from '@/ui/Button';
 import { Calendar, CalendarProvider, WeekCalendar } from '@/ui/calendars';
 
 import { images } from '@/assets/images';
@@ -58,20 +59,16 @@ export function DormScheduleScreen() {
             allowShadow={false}
           />
         )}
-        <Pressable
+        <Button
           testID="dorm-calendar-toggle"
-          accessibilityRole="button"
+          variant="icon"
           accessibilityLabel={open ? CALENDAR_TOGGLE.close : CALENDAR_TOGGLE.open}
-          accessibilityState={{ expanded: open }}
-          hitSlop={8}
+          expanded={open}
+          icon={images[open ? 'uparrow-up' : 'downarrow-down']}
+          iconSize={16}
           onPress={() => setOpen((now) => !now)}
           style={styles.toggle}
-        >
-          <Image
-            source={images[open ? 'uparrow-up' : 'downarrow-down']}
-            style={styles.toggleIcon}
-          />
-        </Pressable>
+        />
         <View style={styles.body}>
           <LoadView state={state} reload={reload} emptyText={t.Schedule_No_Data}>
             {(rows) => (
@@ -120,12 +117,7 @@ function DormSlotRow({ row }: { row: DormRow }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.BACKGROUND },
   body: { flex: 1 },
-  toggle: {
-    alignSelf: 'center',
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.xs,
-  },
-  toggleIcon: { width: 16, height: 16 },
+  toggle: { alignSelf: 'center', paddingHorizontal: spacing.xl },
   content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
   row: {
     flexDirection: 'row',

@@ -1,10 +1,11 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { useTexts } from '@/i18n/useTexts';
 import { colors } from '@/theme/colors';
 import { shadowStyles, windowWidth } from '@/theme/layout';
 import { typography } from '@/theme/typography';
+import { Button, ButtonIcon } from '@/ui/Button';
 import { ChildAvatar } from '@/ui/ChildAvatar';
 import { TileStrip, type StripTile } from '@/ui/TileStrip';
 import { UnreadBadge, unreadLabel } from '@/ui/UnreadBadge';
@@ -33,15 +34,16 @@ export function DashboardScreen() {
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <View style={styles.headerRow}>
           <ChildAvatar studentId={home.avatarStudentId} token={home.token} size={40} />
-          <Pressable
+          <Button
             testID="home-bell"
-            accessibilityRole="button"
+            variant="icon"
             accessibilityLabel={t.Notification}
+            icon={images.NotificationWhite}
+            iconSize={28}
             hitSlop={8}
             style={styles.bellBox}
             onPress={home.pressBell}
           >
-            <Image source={images.NotificationWhite} style={styles.bell} resizeMode="contain" />
             {header.unread && (
               <Image
                 testID="home-unread-dot"
@@ -56,27 +58,20 @@ export function DashboardScreen() {
               count={header.unreadCount}
               style={styles.count}
             />
-          </Pressable>
+          </Button>
         </View>
 
         <View style={[styles.childCard, shadowStyles.shadow]}>
-          <Pressable
+          <Button
             testID="home-child-name"
-            accessibilityRole="button"
+            variant="field"
+            label={header.fullName}
+            numberOfLines={1}
             onPress={home.pressName}
             style={styles.nameLine}
-          >
-            <Text style={styles.name} numberOfLines={1}>
-              {header.fullName}
-            </Text>
-            {header.showsArrow && (
-              <Image
-                testID="home-switch-arrow"
-                source={images['ArrowDown2-16']}
-                style={styles.arrow}
-              />
-            )}
-          </Pressable>
+            textStyle={styles.name}
+            RightAccessory={header.showsArrow ? SwitchArrow : undefined}
+          />
           <Text style={styles.line} testID="home-class-line">
             {`${t.Class}: `}
             <Text style={styles.value}>{header.className}</Text>
@@ -119,6 +114,10 @@ export function DashboardScreen() {
   );
 }
 
+const SwitchArrow = () => (
+  <ButtonIcon testID="home-switch-arrow" source={images['ArrowDown2-16']} size={16} />
+);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   content: { paddingTop: 12, paddingBottom: TAB_BAR_ROOM },
@@ -131,7 +130,6 @@ const styles = StyleSheet.create({
   },
   // Room around the bell for its count, which overhangs the icon's corner.
   bellBox: { padding: 10, margin: -10 },
-  bell: { width: 28, height: 28 },
   dot: { position: 'absolute', top: 8, right: 8, width: 10, height: 10 },
   count: { top: 2, right: 0 },
   childCard: {
@@ -149,7 +147,6 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   name: { ...typography.title_bold, color: colors.GRAY_333333, flexShrink: 1 },
-  arrow: { width: 16, height: 16, marginLeft: 8 },
   line: { ...typography.sub_headline_14, color: colors.NEUTRAL_2, marginTop: 6 },
   value: { color: colors.PRIMARY },
   strip: { marginBottom: 4 },

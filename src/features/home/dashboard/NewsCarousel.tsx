@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -21,6 +20,7 @@ import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { typography } from '@/theme/typography';
 import { newsDateText, newsFields, type NewsItem } from '../news/newsLogic';
 import { EmptyState } from '@/ui/EmptyState';
+import { PressableRow } from '@/ui/PressableRow';
 import { RecordText } from '@/ui/RecordText';
 import { labelText } from '@/ui/recordText';
 import { nextSlide } from '@/ui/slides';
@@ -52,9 +52,8 @@ const NewsCard = memo(function NewsCard({ item, index, width, dayLabel, onPress 
   const date = newsDateText(updatedDate);
   return (
     <View style={{ width }}>
-      <Pressable
+      <PressableRow
         testID={`news-card-${index}`}
-        accessibilityRole="button"
         accessibilityLabel={labelText(title)}
         onPress={() => onPress(item)}
         style={[styles.card, shadowStyles.shadow]}
@@ -80,7 +79,7 @@ const NewsCard = memo(function NewsCard({ item, index, width, dayLabel, onPress 
             {dayLabel} {date}
           </Text>
         </View>
-      </Pressable>
+      </PressableRow>
     </View>
   );
 });

@@ -1,18 +1,11 @@
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { images } from '@/assets/images';
 import { colors } from '@/theme/colors';
 import { shadowStyles } from '@/theme/layout';
 import { typography } from '@/theme/typography';
 import { LoadView } from '@/ui/LoadView';
+import { PressableRow } from '@/ui/PressableRow';
 import { PullRefresh } from '@/ui/PullRefresh';
 import { RecordText } from '@/ui/RecordText';
 import { Html, HtmlProvider } from './Html';
@@ -68,16 +61,10 @@ interface NewsCardProps {
 function NewsCard({ item, index, width, pictureHeight, onPress }: NewsCardProps) {
   const { title, updatedDate } = newsFields(item);
   return (
-    <Pressable
+    <PressableRow
       testID={`news-list-card-${index}`}
-      accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.card,
-        shadowStyles.shadow,
-        { width },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.card, shadowStyles.shadow, { width }]}
     >
       <Image
         testID={item.imageSource ? 'news-picture' : 'news-placeholder'}
@@ -93,7 +80,7 @@ function NewsCard({ item, index, width, pictureHeight, onPress }: NewsCardProps)
           {newsDateText(updatedDate)}
         </Text>
       </View>
-    </Pressable>
+    </PressableRow>
   );
 }
 
@@ -105,7 +92,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.BACKGROUND,
   },
-  pressed: { opacity: 0.85 },
   picture: {
     width: '100%',
     borderTopLeftRadius: 16,

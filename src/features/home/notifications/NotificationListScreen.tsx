@@ -1,10 +1,11 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { faces } from '@/theme/fonts';
 import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { typography } from '@/theme/typography';
+import { PressableRow } from '@/ui/PressableRow';
 import { RecordText } from '@/ui/RecordText';
 import { EmptyState } from '@/ui/EmptyState';
 import { KeptAge } from '@/ui/LoadView';
@@ -68,11 +69,11 @@ function NotificationRow({
   const read = notification.isRead === true;
   const { notificationId, title } = notificationFields(notification);
   return (
-    <Pressable
+    <PressableRow
       testID={`notification-row-${notificationId}`}
-      accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
+      pressedStyle={styles.pressed}
     >
       <RecordText
         testID="notification-title"
@@ -83,7 +84,7 @@ function NotificationRow({
         {dateTimeText(notification.createdDate)}
       </Text>
       <RecordText text={displayText(notification.content)} style={[typography.body, styles.body]} />
-    </Pressable>
+    </PressableRow>
   );
 }
 

@@ -1,7 +1,5 @@
 import {
-  ActivityIndicator,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,6 +17,8 @@ import { colors } from '@/theme/colors';
 import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
+import { Button, ButtonIcon } from '@/ui/Button';
+import { PressableRow } from '@/ui/PressableRow';
 import {
   CREATE_TEXTS,
   lessonTimes,
@@ -78,18 +78,18 @@ export function NewLeaveRequestScreen({ navigation }: ScreenProps<'createForm'>)
             />
             <View style={styles.heading}>
               <Text style={[typography.body_bold_16, styles.headingText]}>{t.Form_slot_day}</Text>
-              <Pressable
+              <PressableRow
                 testID="select-all"
-                accessibilityRole="checkbox"
+                role="checkbox"
                 accessibilityLabel={t.Form_select_all}
-                aria-checked={form.allFlag}
+                checked={form.allFlag}
                 onPress={form.selectAll}
                 style={styles.selectAll}
                 hitSlop={8}
               >
                 <Text style={[typography.body, styles.selectAllText]}>{t.Form_select_all}</Text>
                 <TickBox ticked={form.allFlag} />
-              </Pressable>
+              </PressableRow>
             </View>
             {form.loadingLessons ? (
               <View style={styles.spinner}>
@@ -206,11 +206,11 @@ function KindCard({
   onPress: (kind: LeaveKind) => void;
 }) {
   return (
-    <Pressable
+    <PressableRow
       testID={`kind-${kind}`}
-      accessibilityRole="radio"
+      role="radio"
       accessibilityLabel={label}
-      aria-checked={selected}
+      checked={selected}
       onPress={() => onPress(kind)}
       style={[styles.kindCard, selected && styles.kindSelected]}
     >
@@ -219,7 +219,7 @@ function KindCard({
         <TickBox ticked={selected} />
         <Text style={[typography.body_bold, styles.kindText]}>{label}</Text>
       </View>
-    </Pressable>
+    </PressableRow>
   );
 }
 
@@ -236,16 +236,16 @@ function DateField({
 }) {
   const shown = shownDay(day);
   return (
-    <Pressable
+    <Button
       testID={testID}
-      accessibilityRole="button"
+      variant="field"
+      label={shown}
       accessibilityLabel={`${label}: ${shown}`}
       onPress={onPress}
       style={styles.dateField}
-    >
-      <Text style={[typography.body, styles.dateText]}>{shown}</Text>
-      <Image source={images['Icon-LessonDetail']} style={styles.dateIcon} />
-    </Pressable>
+      textStyle={styles.dateText}
+      RightAccessory={DateIcon}
+    />
   );
 }
 
@@ -261,13 +261,14 @@ function LessonRow({
   const title = lessonTitle(lesson);
   const times = lessonTimes(lesson);
   return (
-    <Pressable
+    <PressableRow
       testID="lesson-row"
-      accessibilityRole="checkbox"
+      role="checkbox"
       accessibilityLabel={`${title}, ${times}`}
-      aria-checked={lesson.ticked}
+      checked={lesson.ticked}
       onPress={onPress}
-      style={({ pressed }) => [styles.lesson, pressed && styles.pressed]}
+      style={styles.lesson}
+      pressedStyle={styles.pressed}
     >
       <View style={styles.bar} />
       <View style={styles.lessonBody}>
@@ -279,7 +280,7 @@ function LessonRow({
         </Text>
       </View>
       <TickBox ticked={lesson.ticked} />
-    </Pressable>
+    </PressableRow>
   );
 }
 
@@ -299,26 +300,20 @@ function ActionButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Button
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: busy }}
-      disabled={busy}
+      label={label}
+      icon={picture}
+      iconSize={16}
+      iconTint
+      busy={busy}
       onPress={onPress}
-      style={({ pressed }) => [styles.action, { backgroundColor: color }, pressed && styles.dim]}
-    >
-      {busy ? (
-        <ActivityIndicator color={colors.BACKGROUND} />
-      ) : (
-        <>
-          <Image source={picture} style={styles.actionIcon} />
-          <Text style={[typography.button, styles.actionText]}>{` ${label}`}</Text>
-        </>
-      )}
-    </Pressable>
+      style={[styles.action, { backgroundColor: color, borderColor: color }]}
+    />
   );
 }
+
+const DateIcon = () => <ButtonIcon source={images['Icon-LessonDetail']} size={20} />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
@@ -350,7 +345,6 @@ const styles = StyleSheet.create({
     borderColor: colors.NEUTRAL_5,
   },
   dateText: { color: colors.GRAY_333333, fontSize: 15 },
-  dateIcon: { width: 20, height: 20 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -403,7 +397,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: radius.pill,
   },
-  dim: { opacity: 0.85 },
-  actionIcon: { width: 16, height: 16, tintColor: colors.BACKGROUND },
-  actionText: { color: colors.BACKGROUND },
 });

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/i18n/useTexts';
 import type { ScreenProps } from '@/routes/types';
@@ -7,6 +7,7 @@ import { colors } from '@/theme/colors';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { LoadView } from '@/ui/LoadView';
+import { PressableRow } from '@/ui/PressableRow';
 import { PullRefresh } from '@/ui/PullRefresh';
 import { RecordText } from '@/ui/RecordText';
 import { labelText } from '@/ui/recordText';
@@ -63,19 +64,19 @@ function LeaveRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <PressableRow
       testID={`form-row-${row.stt}`}
-      accessibilityRole="button"
       accessibilityLabel={`${row.stt}. ${labelText(row.reason)}, ${row.status}`}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, last && styles.lastRow, pressed && styles.pressed]}
+      style={[styles.row, last && styles.lastRow]}
+      pressedStyle={styles.pressed}
     >
       <Text style={[typography.body, styles.number]}>{` ${row.stt}`}</Text>
       <RecordText text={row.reason} style={[typography.body, styles.title]} numberOfLines={3} />
       <Text testID="form-row-status" style={[typography.body_bold_14, styles.state, styles.status]}>
         {row.status}
       </Text>
-    </Pressable>
+    </PressableRow>
   );
 }
 

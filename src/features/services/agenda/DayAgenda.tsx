@@ -1,14 +1,14 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CalendarProvider, ExpandableCalendar } from '@/ui/calendars';
 
 import { colors } from '@/theme/colors';
-import { faces } from '@/theme/fonts';
+import { CalendarStrip } from '@/ui/CalendarStrip';
 import type { DayKey } from './agendaLogic';
 
 interface DayAgendaProps {
   selected: DayKey;
   onSelect: (day: DayKey) => void;
+  /** Prefix of the calendar's test ids. */
   testID: string;
   /** The selected day's list. */
   children: ReactNode;
@@ -24,31 +24,18 @@ const theme = {
   textSectionTitleColor: colors.NEUTRAL_3,
   monthTextColor: colors.NEUTRAL,
   arrowColor: colors.PRIMARY,
-  textDayFontFamily: faces.BODY,
-  textMonthFontFamily: faces.HEADLINE_BOLD,
-  textDayHeaderFontFamily: faces.SUB_HEADLINE,
   textDayFontSize: 15,
   textMonthFontSize: 16,
   textDayHeaderFontSize: 12,
 };
 
-/** A week strip that pulls open to a month by its knob, over the selected day's list. */
+/** A week strip that opens to a month by its knob, over the selected day's list. */
 export function DayAgenda({ selected, onSelect, testID, children }: DayAgendaProps) {
-  // The calendar follows its own presses; handing every selection back to it would rebuild
-  // the month under a quick second press and lose it.
-  const [opening] = useState(selected);
   return (
-    <CalendarProvider date={opening} style={styles.fill}>
-      <ExpandableCalendar
-        testID={testID}
-        firstDay={1}
-        theme={theme}
-        allowShadow={false}
-        markedDates={{ [selected]: { selected: true } }}
-        onDayPress={(day) => onSelect(day.dateString)}
-      />
+    <View style={styles.fill}>
+      <CalendarStrip testID={testID} selected={selected} onSelect={onSelect} theme={theme} />
       <View style={styles.list}>{children}</View>
-    </CalendarProvider>
+    </View>
   );
 }
 

@@ -14,7 +14,7 @@ import { useBus } from './useBus';
 export function BusScreen() {
   const { selected, select, state, reload, refresh, call } = useBus();
   return (
-    <DayAgenda testID="bus-calendar" selected={selected} onSelect={select}>
+    <DayAgenda testID="bus" selected={selected} onSelect={select}>
       <LoadView state={state} reload={reload}>
         {(trips) => (
           <FlatList

@@ -1,13 +1,4 @@
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '@/assets/images';
 import { useTexts } from '@/i18n/useTexts';
@@ -16,6 +7,7 @@ import { colors } from '@/theme/colors';
 import { shadowStyles } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
+import { Button } from '@/ui/Button';
 import { RecordText } from '@/ui/RecordText';
 import { EmptyState } from '@/ui/EmptyState';
 import { detailDateParts, placesLeft } from './clubLogic';
@@ -111,29 +103,17 @@ interface ClubButtonProps {
 
 // A closed button stays readable: grey text on the light grey of a closed registration.
 function ClubButton({ testID, label, name, enabled, busy, onPress }: ClubButtonProps) {
-  const disabled = !enabled || busy;
   return (
-    <Pressable
+    <Button
       testID={testID}
-      accessibilityRole="button"
+      label={label}
       accessibilityLabel={name}
-      accessibilityState={{ disabled, busy }}
-      disabled={disabled}
+      disabled={!enabled || busy}
+      busy={busy && enabled}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        enabled ? styles.buttonOpen : styles.buttonClosed,
-        pressed && styles.pressed,
-      ]}
-    >
-      {busy && enabled ? (
-        <ActivityIndicator color={colors.BACKGROUND} />
-      ) : (
-        <Text style={[typography.button, enabled ? styles.labelOpen : styles.labelClosed]}>
-          {label}
-        </Text>
-      )}
-    </Pressable>
+      style={[styles.button, enabled ? styles.buttonOpen : styles.buttonClosed]}
+      textStyle={!enabled && styles.labelClosed}
+    />
   );
 }
 
@@ -193,8 +173,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   buttonOpen: { backgroundColor: colors.PRIMARY },
-  buttonClosed: { backgroundColor: colors.NEUTRAL_5 },
-  pressed: { opacity: 0.85 },
-  labelOpen: { color: colors.BACKGROUND },
+  buttonClosed: { backgroundColor: colors.NEUTRAL_5, borderColor: colors.NEUTRAL_5 },
   labelClosed: { color: colors.NEUTRAL_3 },
 });

@@ -1,4 +1,4 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { useTexts } from '@/i18n/useTexts';
@@ -6,6 +6,7 @@ import { colors } from '@/theme/colors';
 import { shadowStyles } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
+import { PressableRow } from '@/ui/PressableRow';
 import { RecordText } from '@/ui/RecordText';
 import { labelText } from '@/ui/recordText';
 import { LoadView } from '@/ui/LoadView';
@@ -64,12 +65,11 @@ function ClubRow({ entry, onPress }: { entry: ClubEntry; onPress: () => void }) 
   const t = useTexts();
   const status = entry.isJoin ? t.Club_registered : t.Club_unregistered;
   return (
-    <Pressable
+    <PressableRow
       testID={`club-row-${entry.expectedClubId}`}
-      accessibilityRole="button"
       accessibilityLabel={`${labelText(entry.subject)}, ${status}`}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, shadowStyles.shadow, pressed && styles.pressed]}
+      style={[styles.card, shadowStyles.shadow]}
     >
       <Image source={images['club-badge']} style={styles.picture} />
       <View style={styles.body}>
@@ -96,7 +96,7 @@ function ClubRow({ entry, onPress }: { entry: ClubEntry; onPress: () => void }) 
           </Text>
         </Text>
       </View>
-    </Pressable>
+    </PressableRow>
   );
 }
 
@@ -110,7 +110,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     padding: spacing.md,
   },
-  pressed: { opacity: 0.85 },
   picture: {
     width: 70,
     height: 70,

@@ -30,7 +30,7 @@ export function FoodScreen() {
 function MealTab({ active }: { active: boolean }) {
   const { selected, select, state, reload, refresh } = useFood(active);
   return (
-    <DayAgenda testID="food-calendar" selected={selected} onSelect={select}>
+    <DayAgenda testID="food" selected={selected} onSelect={select}>
       <LoadView state={state} reload={reload}>
         {(meals) => (
           <FlatList

@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,6 +17,8 @@ import { colors } from '@/theme/colors';
 import { panelStyles, windowWidth } from '@/theme/layout';
 import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { typography } from '@/theme/typography';
+import { Button } from '@/ui/Button';
+import { PressableRow } from '@/ui/PressableRow';
 import { LoadFailure } from './LoadFailure';
 import { useListChild, type ShownChild } from './useListChild';
 
@@ -54,10 +55,9 @@ export function ListChildScreen() {
   const item = (child: ShownChild, index: number) => {
     const uri = child.pictureUri;
     return (
-      <Pressable
+      <PressableRow
         key={child.studentId || index}
         testID={`child-${index}`}
-        accessibilityRole="button"
         accessibilityLabel={child.fullName}
         onPress={() => chooser.select(child)}
         style={styles.item}
@@ -87,7 +87,7 @@ export function ListChildScreen() {
           onError={chooser.pictureFailed}
         />
         <Text style={styles.name}>{child.fullName}</Text>
-      </Pressable>
+      </PressableRow>
     );
   };
 
@@ -108,14 +108,13 @@ export function ListChildScreen() {
       <View style={styles.track}>
         <View style={[styles.thumb, { top: progress * (TRACK.height - THUMB.height) }]} />
       </View>
-      <Pressable
+      <Button
         testID="chooser-sign-out"
-        accessibilityRole="button"
+        label={t.Logout}
+        textPreset="body_bold_18"
         onPress={chooser.signOut}
         style={styles.signOut}
-      >
-        <Text style={styles.signOutText}>{t.Logout}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -158,5 +157,4 @@ const styles = StyleSheet.create({
     marginBottom: 32,
     backgroundColor: colors.PRIMARY,
   },
-  signOutText: { ...typography.body_bold_18, color: colors.BACKGROUND },
 });

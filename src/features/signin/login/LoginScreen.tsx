@@ -1,13 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { useTexts } from '@/i18n/useTexts';
@@ -98,22 +90,20 @@ export function LoginScreen() {
           />
         </View>
         <Button testID="login-submit" variant="block" label={t.Login} onPress={login.signIn} />
-        <Pressable
+        <Button
           testID="login-recovery"
-          accessibilityRole="link"
+          variant="link"
+          label={RECOVERY_LINK}
           onPress={login.openRecovery}
           style={styles.linkRow}
-        >
-          <Text style={formStyles.link}>{RECOVERY_LINK}</Text>
-        </Pressable>
-        <Pressable
+        />
+        <Button
           testID="login-browser"
-          accessibilityRole="link"
+          variant="link"
+          label={BROWSER_LINK}
           onPress={login.signInWithBrowser}
           style={styles.linkRow}
-        >
-          <Text style={formStyles.link}>{BROWSER_LINK}</Text>
-        </Pressable>
+        />
         <Text testID="login-version" style={styles.version}>
           {t.Version}
         </Text>

@@ -1,4 +1,4 @@
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { InformationDialog } from '@/theme/InformationDialog';
@@ -55,22 +55,20 @@ export function RecoveryScreen() {
       style={styles.screen}
     >
       <ScrollView contentContainerStyle={formStyles.page} keyboardShouldPersistTaps="handled">
-        <Pressable
+        <Button
           testID="recovery-guide-link"
-          accessibilityRole="link"
+          variant="link"
+          label={GUIDE_LINK}
           onPress={recovery.showGuide}
           style={styles.link}
-        >
-          <Text style={formStyles.link}>{GUIDE_LINK}</Text>
-        </Pressable>
-        <Pressable
+        />
+        <Button
           testID="recovery-rules-link"
-          accessibilityRole="link"
+          variant="link"
+          label={RULES_LINK}
           onPress={recovery.showRules}
           style={styles.link}
-        >
-          <Text style={formStyles.link}>{RULES_LINK}</Text>
-        </Pressable>
+        />
 
         <Heading title={CODE_HEADING} />
         <FormField

@@ -1,9 +1,10 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { shadowStyles } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
+import { Button } from '@/ui/Button';
 import { LoadView } from '@/ui/LoadView';
 import { PullRefresh } from '@/ui/PullRefresh';
 import { TUITION_LABELS, type TuitionCard } from './tuitionFeeLogic';
@@ -76,23 +77,16 @@ function FeeCard({ card, onOpen }: { card: TuitionCard; onOpen: () => void }) {
           {card.note}
         </Text>
       ) : null}
-      <Pressable
+      <Button
         testID="tuition-notice"
-        accessibilityRole="button"
+        variant="outline"
+        label={TUITION_LABELS.notice}
         accessibilityLabel={`${TUITION_LABELS.notice} ${card.description}`}
-        accessibilityState={{ disabled: !canOpen }}
         disabled={!canOpen}
         onPress={onOpen}
-        style={({ pressed }) => [
-          styles.button,
-          !canOpen && styles.buttonDisabled,
-          pressed && styles.pressed,
-        ]}
-      >
-        <Text style={[typography.button, canOpen ? styles.buttonText : styles.buttonTextDisabled]}>
-          {TUITION_LABELS.notice}
-        </Text>
-      </Pressable>
+        style={[styles.button, !canOpen && styles.buttonDisabled]}
+        textStyle={canOpen && styles.buttonText}
+      />
     </View>
   );
 }
@@ -134,6 +128,4 @@ const styles = StyleSheet.create({
   },
   buttonDisabled: { borderColor: colors.NEUTRAL_4 },
   buttonText: { color: colors.BLUE },
-  buttonTextDisabled: { color: colors.NEUTRAL_4 },
-  pressed: { opacity: 0.85 },
 });

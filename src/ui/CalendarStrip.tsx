@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Calendar, CalendarProvider, WeekCalendar } from '@/ui/calendars';
+import { StyleSheet, View } from 'react-native';
+import type { Theme } from 'react-native-calendars/src/types';
 
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
+import { Button } from './Button';
+import { Calendar, CalendarProvider, WeekCalendar } from './calendars';
 
 const OPEN_MONTH = 'Mở lịch tháng';
 const CLOSE_MONTH = 'Thu gọn lịch';
@@ -11,37 +13,31 @@ const DAY_PRESS = 'dayPress';
 // Weeks run from Monday, as school weeks do.
 const MONDAY = 1;
 
-const theme = {
-  selectedDayBackgroundColor: colors.PRIMARY,
-  selectedDayTextColor: colors.BACKGROUND,
-  todayTextColor: colors.PRIMARY,
-  arrowColor: colors.PRIMARY,
-  textSectionTitleColor: colors.NEUTRAL_3,
-  dayTextColor: colors.GRAY_333333,
-  monthTextColor: colors.GRAY_333333,
-};
-
 interface CalendarStripProps {
   /** "YYYY-MM-DD". */
   selected: string;
   onSelect: (date: string) => void;
+  /** Prefix of the test ids: `-calendar`, `-week`, `-month` and `-knob` follow it. */
+  testID: string;
+  theme: Theme;
 }
 
 /**
  * The week of the selected day; the knob opens the whole month. (The library's own expandable
- * calendar turns into a plain month on the web, where a screen reader is always assumed.)
+ * calendar turns into a plain Sunday-first month on the web, where a screen reader is always
+ * assumed.)
  */
-export function CalendarStrip({ selected, onSelect }: CalendarStripProps) {
+export function CalendarStrip({ selected, onSelect, testID, theme }: CalendarStripProps) {
   const [open, setOpen] = useState(false);
   const choose = (date: string) => {
     setOpen(false);
     onSelect(date);
   };
   return (
-    <View style={styles.container} testID="schedule-calendar">
+    <View style={styles.container} testID={`${testID}-calendar`}>
       {open ? (
         <Calendar
-          testID="schedule-month"
+          testID={`${testID}-month`}
           current={selected}
           firstDay={MONDAY}
           markedDates={{ [selected]: { selected: true } }}
@@ -57,7 +53,7 @@ export function CalendarStrip({ selected, onSelect }: CalendarStripProps) {
             }}
           >
             <WeekCalendar
-              testID="schedule-week"
+              testID={`${testID}-week`}
               firstDay={MONDAY}
               theme={theme}
               allowShadow={false}
@@ -65,17 +61,16 @@ export function CalendarStrip({ selected, onSelect }: CalendarStripProps) {
           </CalendarProvider>
         </View>
       )}
-      <Pressable
-        testID="schedule-knob"
-        accessibilityRole="button"
+      <Button
+        testID={`${testID}-knob`}
+        variant="icon"
         accessibilityLabel={open ? CLOSE_MONTH : OPEN_MONTH}
-        accessibilityState={{ expanded: open }}
+        expanded={open}
         onPress={() => setOpen((value) => !value)}
-        hitSlop={12}
         style={styles.knobArea}
       >
         <View style={styles.knob} />
-      </Pressable>
+      </Button>
     </View>
   );
 }
@@ -83,6 +78,6 @@ export function CalendarStrip({ selected, onSelect }: CalendarStripProps) {
 const styles = StyleSheet.create({
   container: { backgroundColor: colors.BACKGROUND },
   week: { height: 84 },
-  knobArea: { alignItems: 'center', paddingVertical: spacing.sm },
+  knobArea: { alignSelf: 'center', paddingHorizontal: spacing.lg },
   knob: { width: 40, height: 4, borderRadius: 3, backgroundColor: colors.PRIMARY },
 });

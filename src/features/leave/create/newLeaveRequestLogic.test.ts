@@ -76,7 +76,7 @@ describe('completeLesson', () => {
 
   it.each([
     ['no room', { roomId: NULL_ID }, { room: '...' }, '07:00-07:45', 'Tiết 1 : Toán'],
-    ['no time slot', { timeSlotId: NULL_ID }, { timeSlot: undefined }, '00:00-00:00', 'Toán'],
+    ['no time slot', { timeSlotId: NULL_ID }, { timeSlot: undefined }, '...', 'Toán'],
     ['an unknown room', { roomId: 'room-x' }, { room: '...' }, '07:00-07:45', 'Tiết 1 : Toán'],
     ['an unknown time slot', { timeSlotId: 'slot-x' }, { timeSlot: '...' }, '...', '... : Toán'],
   ])('a lesson with %s', (_name, overrides, fields, times, title) => {

@@ -105,8 +105,11 @@ export function orderLessons(lessons: readonly DayLesson[]): DayLesson[] {
 export const lessonTitle = (lesson: DayLesson): string =>
   lesson.timeSlot === undefined ? lesson.subjectName : `${lesson.timeSlot} : ${lesson.subjectName}`;
 
+/** "07:00-07:45"; "..." for unknown times and for a lesson without a time slot, which has none. */
 export const lessonTimes = (l: DayLesson): string =>
-  l.startHour === UNKNOWN ? UNKNOWN : `${l.startHour}:${l.startMin}-${l.endHour}:${l.endM}`;
+  l.timeSlot === undefined || l.startHour === UNKNOWN
+    ? UNKNOWN
+    : `${l.startHour}:${l.startMin}-${l.endHour}:${l.endM}`;
 
 /** One row's tick flipped. */
 export const toggleLesson = (lessons: readonly DayLesson[], key: string): DayLesson[] =>

@@ -48,6 +48,7 @@ describe('searchText', () => {
     ['blanks around', '  Hà  ', 'hà'],
     ['upper case', 'TOÁN', 'toán'],
     ['only blanks', '   ', ''],
+    ['two words, the blank between kept', ' Tiếng a ', 'tiếng a'],
   ])('%s', (_, typed, stored) => {
     expect(searchText(typed)).toBe(stored);
   });
@@ -60,6 +61,8 @@ describe('search', () => {
 
   it.each([
     ['a part of a name, in any case', 'tiếng', [english]],
+    ['two words as typed, blanks around', ' Tiếng A ', [english]],
+    ['only blanks', '   ', []],
     ['a name nobody has', 'hóa học', []],
     ['nothing typed', '', []],
   ])('conversations by %s', (_, search, found) => {
@@ -73,6 +76,7 @@ describe('search', () => {
 
   it.each([
     ['a part of an address, in any case', 'phamthuha', [ha]],
+    ['an address typed with blanks around', ' PhamThuHa ', [ha]],
     ['a domain they share', 'velnor', [ha, hong]],
     ['a name, which is not searched', 'tâm', []],
     ['the dots shown for a missing address', '...', []],

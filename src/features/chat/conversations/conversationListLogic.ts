@@ -45,7 +45,7 @@ const subjectIdSchema = z.object({ course: z.object({ subjectId: z.string() }) }
 const teacherSchema = z.looseObject({ id: z.string(), name: textSchema });
 const membersSchema = z.array(z.string()).catch([]);
 
-/** What the search field keeps of an edit: trimmed and lower-cased. */
+/** What a search matches on: the typed text trimmed and lower-cased. */
 export const searchText = (typed: string): string => typed.trim().toLowerCase();
 
 /** The conversations of an answer that can be shown; anything else in it is left out. */
@@ -121,17 +121,19 @@ export function relativeTimeText(updatedDate: unknown, language: string | null, 
   return date.locale(dayjsLocale(language)).from(now);
 }
 
-/** The conversations whose name holds the search text; nothing for an empty search. */
+/** The conversations whose name holds the typed text; nothing for an empty search. */
 export function searchConversations(
   list: readonly ConversationEntry[],
-  search: string,
+  typed: string,
 ): ConversationEntry[] {
+  const search = searchText(typed);
   if (search === '') return [];
   return list.filter((entry) => entry.conversation.name.toLowerCase().includes(search));
 }
 
-/** The teachers whose e-mail address holds the search text; names are not searched. */
-export function searchTeachers(list: readonly TeacherEntry[], search: string): TeacherEntry[] {
+/** The teachers whose e-mail address holds the typed text; names are not searched. */
+export function searchTeachers(list: readonly TeacherEntry[], typed: string): TeacherEntry[] {
+  const search = searchText(typed);
   if (search === '') return [];
   return list.filter((entry) =>
     textSchema.parse(entry.teacher.email).toLowerCase().includes(search),

@@ -27,7 +27,6 @@ import {
   readTeacherAnswer,
   rowsOf,
   searchConversations,
-  searchText,
   searchTeachers,
   sortConversations,
   subjectIdOf,
@@ -208,7 +207,8 @@ export function useConversationList() {
     teachersFailed: teachers.state.status === 'failed',
     retryTeachers: teachers.reload,
     search,
-    onSearch: (typed: string) => setSearch(searchText(typed)),
+    // The field keeps what is typed, blanks between words included; matching trims it.
+    onSearch: setSearch,
     conversationRows,
     hasConversations: conversations.length > 0,
     conversationsFailed: conversationLoad.state.status === 'failed',

@@ -26,6 +26,11 @@ export function QrScanScreen({ navigation }: ScreenProps<'qrScan'>) {
         <View pointerEvents="none" style={styles.marker} />
       </View>
       <ScrollView style={styles.info} contentContainerStyle={styles.infoContent}>
+        {qr.foreignCode ? (
+          <Text testID="qr-foreign" style={[typography.body_bold, styles.foreign]}>
+            {qr.foreignCode}
+          </Text>
+        ) : null}
         {qr.lines.map((line) => (
           <View key={line.key} style={styles.line}>
             <Text style={[typography.body, styles.label]}>{line.label}</Text>
@@ -106,6 +111,7 @@ export function QrScanScreen({ navigation }: ScreenProps<'qrScan'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.BACKGROUND },
   camera: { height: '50%', backgroundColor: colors.BLACK, overflow: 'hidden' },
+  foreign: { color: colors.ERROR, marginBottom: spacing.sm },
   marker: {
     position: 'absolute',
     alignSelf: 'center',

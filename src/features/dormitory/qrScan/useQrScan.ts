@@ -34,6 +34,8 @@ export function useQrScan(leave: () => void) {
   const [payload, setPayload] = useState<QrPayload>();
   const [campuses, setCampuses] = useState<Fields[]>([]);
   const [read, setRead] = useState(false);
+  // A code read that is not a dormitory's: said on screen until the next rescan.
+  const [foreign, setForeign] = useState(false);
   const [armed, setArmedState] = useState(true);
   // Read synchronously too: a camera may report the same code twice before the next render.
   const armedNow = useRef(true);
@@ -66,7 +68,10 @@ export function useQrScan(leave: () => void) {
     if (!armedNow.current) return;
     setArmed(false);
     const code = parseQrPayload(text);
-    if (!code) return;
+    if (!code) {
+      setForeign(true);
+      return;
+    }
     const asked = generation.current;
     setPayload(code);
     setCampuses([]);
@@ -80,6 +85,7 @@ export function useQrScan(leave: () => void) {
   const rescan = () => {
     generation.current += 1;
     setArmed(true);
+    setForeign(false);
     setStatus(QR_TEXTS.none);
     setPayload(undefined);
     setCampuses([]);
@@ -124,6 +130,7 @@ export function useQrScan(leave: () => void) {
     token,
     lines: qrInfoLines(payload, campuses, status, t.Campus),
     armed,
+    foreignCode: foreign ? t.QR_foreign_code : undefined,
     onRead,
     rescan,
     canCheck: read && !checks.sending,

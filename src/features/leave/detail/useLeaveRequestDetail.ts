@@ -11,6 +11,7 @@ import {
   showsCancel,
   type RequestLesson,
 } from './leaveRequestDetailLogic';
+import { requestWhose } from '../leaveRecords';
 import { cancelRequest, fetchRequestLessons } from './leaveRequestDetailRequests';
 
 const NO_LESSONS: RequestLesson[] = [];
@@ -19,6 +20,7 @@ const NO_LESSONS: RequestLesson[] = [];
 export function useLeaveRequestDetail(item: FormParam['item'] | undefined, goBack: () => void) {
   const t = useTexts();
   const token = useAppSelector((s) => s.auth.token);
+  const children = useAppSelector((s) => s.studentInformation.listOfStudent);
   const requestId = item?.absenceRequestId ?? '';
   const cancelling = useSend((id: string) => cancelRequest(id, token));
 
@@ -39,8 +41,7 @@ export function useLeaveRequestDetail(item: FormParam['item'] | undefined, goBac
   );
   const lessons = state.status === 'ready' ? state.data : NO_LESSONS;
 
-  const cancel = () => {
-    if (lessons.length === 0) return;
+  const sendCancel = () => {
     cancelling.send(cancelTarget(lessons, requestId), {
       onAnswer: (cancelled) => {
         if (cancelled) {
@@ -57,8 +58,23 @@ export function useLeaveRequestDetail(item: FormParam['item'] | undefined, goBac
     });
   };
 
+  // A cancel cannot be taken back: it goes only once the parent has confirmed it.
+  const cancel = () => {
+    if (lessons.length === 0 || cancelling.sending) return;
+    showAlert(
+      t.Notification,
+      t.Form_cancel_question,
+      [
+        { text: t.Form_cancel_no, style: 'cancel' },
+        { text: t.Form_cancel_yes, onPress: sendCancel },
+      ],
+      { cancelable: true },
+    );
+  };
+
   return {
     loading: state.status === 'loading',
+    whose: item ? requestWhose(item, children) : undefined,
     lessons,
     cancellable: item !== undefined && showsCancel(item.status, t.form_no_approved),
     canCancel: lessons.length > 0,

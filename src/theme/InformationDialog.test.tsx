@@ -27,25 +27,17 @@ describe('InformationDialog', () => {
     expect(screen.getByTestId('information-dialog-scroll')).not.toHaveTextContent(/./);
   });
 
-  it('calls onPressClose from the close button', () => {
-    const { onPressClose } = renderDialog(HELP);
-
-    fireEvent.press(screen.getByTestId('information-dialog-close'));
-
-    expect(onPressClose).toHaveBeenCalledTimes(1);
-  });
-
-  it('on the back action opens the alert and stays shown', () => {
+  it.each([
+    ['the close button', () => fireEvent.press(screen.getByTestId('information-dialog-close'))],
+    ['the back action', () => fireEvent(screen.getByTestId('information-dialog'), 'requestClose')],
+  ])('closes through the caller from %s, with no alert', (_, close) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { onPressClose } = renderDialog(HELP);
 
-    fireEvent(screen.getByTestId('information-dialog'), 'requestClose');
+    close();
 
-    expect(alert).toHaveBeenCalledWith('Modal has been closed.', undefined, undefined, {
-      cancelable: undefined,
-    });
-    expect(onPressClose).not.toHaveBeenCalled();
-    expect(screen.getByText('Nhập mã OTP')).toBeOnTheScreen();
+    expect(onPressClose).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('shows nothing while not visible', () => {

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ModalProps } from 'react-native-modal';
 
+import { useBackCloses } from '@/platform/browserBack';
 import { colors } from '@/theme/colors';
 import { lazyComponent } from './lazyComponent';
 
@@ -33,6 +34,7 @@ export const Modal = lazyComponent<DialogProps>(() =>
     // The library types its defaulted options as required; they are optional to callers.
     const Library = m.default as unknown as ComponentType<DialogProps>;
     return function Dialog({ onBackdropPress, ...props }: DialogProps) {
+      useBackCloses(props.isVisible, props.onBackButtonPress);
       return <Library customBackdrop={<Backdrop onPress={onBackdropPress} />} {...props} />;
     };
   }),

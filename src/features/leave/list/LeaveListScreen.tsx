@@ -79,7 +79,7 @@ function LeaveRow({
           testID="form-row-whose"
           text={whoseText(whose)}
           style={[typography.sub_headline_14, styles.whose]}
-          numberOfLines={1}
+          numberOfLines={2}
         />
       </View>
       <Text testID="form-row-status" style={[typography.body_bold_14, styles.state, styles.status]}>

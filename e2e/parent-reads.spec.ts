@@ -1,0 +1,170 @@
+import { expect, test, type APIRequestContext, type Page } from './support/test';
+
+import { openDashboardWithChildren, type DemoChild } from './support/children';
+import { KHANG, mintToken, PARENT } from './support/session';
+import { apiBase, sim, type RecordedRequest } from './support/simulator';
+
+const shots = process.env.SCREENSHOT_DIR;
+
+const REQUESTS = '/api/education-management/schedules/details/request-absences';
+const pathOf = (r: RecordedRequest) => r.url.split('?')[0];
+
+interface LeaveRecord {
+  absenceRequestId: string;
+  studentId: string;
+  startDate: string;
+  endDate: string;
+  reason: string;
+  approvedBy: string;
+}
+
+/** The parent's leave requests as the platform holds them. */
+async function leaveRecords(request: APIRequestContext): Promise<LeaveRecord[]> {
+  const answer = await request.get(`${apiBase()}${REQUESTS}`, {
+    headers: { Authorization: await mintToken(PARENT) },
+  });
+  return (await answer.json()) as LeaveRecord[];
+}
+
+const dayMonth = (stamp: string) => `${stamp.slice(8, 10)}/${stamp.slice(5, 7)}`;
+
+/** What a row says of a request: its child's name and its day, or its first and last day. */
+function whose(record: LeaveRecord, children: DemoChild[]): string {
+  const name = children.find((c) => c.studentId === record.studentId)?.fullName ?? '';
+  const [start, end] = [dayMonth(record.startDate), dayMonth(record.endDate)];
+  return `${name} · ${start === end ? start : `${start} - ${end}`}`;
+}
+
+async function openLeaveList(page: Page, request: APIRequestContext) {
+  const opened = await openDashboardWithChildren(page, request);
+  await page.getByTestId('tile-form').click();
+  await expect(page.getByTestId('form-row-1')).toBeVisible();
+  return opened;
+}
+
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test.describe('leave requests say whose they are', () => {
+  test('each row of a parent of two names the child and the days', async ({ page, request }) => {
+    const records = await leaveRecords(request);
+    const { students } = await openLeaveList(page, request);
+    expect(new Set(records.map((r) => r.studentId)).size).toBe(2);
+
+    const rows = page.getByTestId(/^form-row-\d+$/);
+    await expect(rows).toHaveCount(records.length);
+    for (const record of records) {
+      const row = rows.filter({ hasText: record.reason });
+      await expect(row.getByTestId('form-row-whose')).toHaveText(whose(record, students));
+    }
+    if (shots) await page.screenshot({ path: `${shots}/leave-list-two-children.png` });
+  });
+
+  test('cancelling asks first: a no sends nothing, a yes sends the one cancel', async ({
+    page,
+    request,
+  }) => {
+    const records = await leaveRecords(request);
+    const pending = records.find(
+      (r) => r.studentId === KHANG && r.approvedBy === '00000000-0000-0000-0000-000000000000',
+    );
+    if (!pending) throw new Error('The demo parent has no pending request for Khang');
+    const { students } = await openLeaveList(page, request);
+    await page.getByRole('button', { name: new RegExp(`^\\d+\\. ${pending.reason}`) }).click();
+    const khang = students.find((c) => c.studentId === KHANG);
+    await expect(page.getByTestId('form-detail-child')).toHaveText(khang?.fullName ?? '');
+    await expect(page.getByTestId('form-detail-days')).toHaveText(
+      whose(pending, students).split(' · ')[1],
+    );
+    await expect(page.getByTestId('form-detail-lesson').first()).toBeVisible();
+    await sim.clearRequests();
+    const cancels = async () =>
+      (await sim.requests()).filter((r) => r.method === 'DELETE' && pathOf(r).includes('/un-'));
+
+    await page.getByTestId('form-cancel').click();
+    await expect(page.getByTestId('alert-message')).toHaveText('Bạn muốn huỷ đơn xin nghỉ này?');
+    await page.getByRole('button', { name: 'Hủy', exact: true }).click();
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    expect(await cancels()).toHaveLength(0);
+
+    await page.getByTestId('form-cancel').click();
+    await page.getByRole('button', { name: 'Đồng ý', exact: true }).click();
+    await expect(page.getByTestId('alert-message')).toHaveText('Huỷ đơn xin nghỉ thành công!');
+    const sent = await cancels();
+    expect(sent.map(pathOf)).toEqual([
+      `/api/education-management/schedules/details/${pending.absenceRequestId}/un-request-absences`,
+    ]);
+  });
+});
+
+test.describe('a child switch never mixes two children', () => {
+  // Slow enough that a record kept from the other child would be seen before the answer.
+  const SLOW_MS = 4_000;
+
+  test('the account screen shows one child only while the new child’s answers are slow', async ({
+    page,
+    request,
+  }) => {
+    const { students } = await openDashboardWithChildren(page, request);
+    const khang = students.find((c) => c.studentId === KHANG);
+    const vy = students.find((c) => c.studentId !== KHANG);
+    if (!khang || !vy) throw new Error('The demo parent has not two children');
+    await page.getByTestId('tab-settingDetailStack').click();
+    await expect(page.getByTestId('account-name')).toHaveText(khang.fullName);
+    const khangClass = (await page.getByTestId('account-class').textContent()) ?? '';
+    const khangRoll = (await page.getByTestId('account-roll-number').textContent()) ?? '';
+    expect(khangClass).not.toBe('');
+
+    await sim.fault({
+      method: 'GET',
+      path: `/api/user-management/students/${vy.studentId}`,
+      delayMs: SLOW_MS,
+    });
+    await sim.fault({
+      method: 'POST',
+      path: '/api/education-management/classes/*',
+      delayMs: SLOW_MS,
+    });
+    await page.getByTestId('account-change-account').click();
+    await page.getByRole('button', { name: vy.fullName }).click();
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+    await page.getByTestId('tab-settingDetailStack').click();
+
+    // Before the slow answers: nothing of Khang beside Vy's avatar.
+    await expect(page.getByTestId('account-name')).not.toHaveText(khang.fullName);
+    await expect(page.getByTestId('account-class')).not.toHaveText(khangClass);
+    await expect(page.getByTestId('account-roll-number')).not.toHaveText(khangRoll);
+    await expect(page.getByText(khang.fullName)).toHaveCount(0);
+
+    // Once answered, all of it is Vy's.
+    await expect(page.getByTestId('account-name')).toHaveText(vy.fullName, {
+      timeout: SLOW_MS * 3,
+    });
+    await expect(page.getByTestId('account-roll-number')).toContainText(vy.rollNumber);
+    await expect(page.getByTestId('account-class')).not.toHaveText(khangClass, {
+      timeout: SLOW_MS * 3,
+    });
+  });
+});
+
+test.describe('foreign QR codes', () => {
+  test('a text that is not a dormitory code says so, until the next rescan', async ({
+    page,
+    request,
+  }) => {
+    const info = (await (await request.get(`${apiBase()}/__sim/info`)).json()) as {
+      qrNotJson: string;
+    };
+    await openDashboardWithChildren(page, request);
+    await page.getByRole('button', { name: 'QR Scan' }).click();
+    await page.getByRole('textbox', { name: 'Nội dung mã QR' }).fill(info.qrNotJson);
+    await page.getByRole('button', { name: 'Đọc mã' }).click();
+    await expect(page.getByTestId('qr-foreign')).toHaveText(
+      'Mã QR này không phải mã của ký túc xá',
+    );
+    if (shots) await page.screenshot({ path: `${shots}/qr-foreign-code.png` });
+    await page.getByRole('button', { name: 'Rescan QR' }).click();
+    await expect(page.getByTestId('qr-foreign')).toHaveCount(0);
+  });
+});

@@ -1,13 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { memoryAppStore } from '@test/memoryStore';
+import { storeWrapper } from '@test/providers';
 import { InformationDialog } from './InformationDialog';
 
 const HELP = 'Nhập mã OTP\\nMã có hiệu lực 5 phút\\nLiên hệ nhà trường';
 
+let wrapper: ReturnType<typeof storeWrapper>;
+beforeEach(async () => {
+  wrapper = storeWrapper((await memoryAppStore()).store);
+});
+
 function renderDialog(data?: string) {
   const onPressClose = jest.fn();
-  render(<InformationDialog isVisible data={data} onPressClose={onPressClose} />);
+  render(<InformationDialog isVisible data={data} onPressClose={onPressClose} />, { wrapper });
   return { onPressClose };
 }
 
@@ -41,7 +48,9 @@ describe('InformationDialog', () => {
   });
 
   it('shows nothing while not visible', () => {
-    render(<InformationDialog isVisible={false} data={HELP} onPressClose={jest.fn()} />);
+    render(<InformationDialog isVisible={false} data={HELP} onPressClose={jest.fn()} />, {
+      wrapper,
+    });
 
     expect(screen.queryByTestId('information-dialog-close')).toBeNull();
   });

@@ -1,11 +1,10 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
 import { useBackCloses } from '@/platform/browserBack';
 import { colors } from './colors';
 import { splitParagraphs } from './informationDialogLogic';
-
-const CLOSE_LABEL = 'Đóng';
 
 export interface InformationDialogProps {
   isVisible: boolean;
@@ -15,6 +14,7 @@ export interface InformationDialogProps {
 
 /** A help text over the screen; its close button and the back action hide it, through the caller. */
 export function InformationDialog({ isVisible, data, onPressClose }: InformationDialogProps) {
+  const t = useTexts();
   useBackCloses(isVisible, onPressClose);
   return (
     <Modal
@@ -28,7 +28,7 @@ export function InformationDialog({ isVisible, data, onPressClose }: Information
           <Pressable
             testID="information-dialog-close"
             accessibilityRole="button"
-            accessibilityLabel={CLOSE_LABEL}
+            accessibilityLabel={t.Close}
             hitSlop={12}
             onPress={onPressClose}
             style={styles.closeButton}

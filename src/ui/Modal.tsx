@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ModalProps } from 'react-native-modal';
 
+import { useTexts } from '@/i18n/useTexts';
 import { useBackCloses } from '@/platform/browserBack';
 import { colors } from '@/theme/colors';
 import { lazyComponent } from './lazyComponent';
@@ -10,19 +11,18 @@ import { lazyComponent } from './lazyComponent';
 /** What a dialog sets: whether it shows, and any of the library's options with defaults. */
 export type DialogProps = Partial<ModalProps> & Pick<ModalProps, 'isVisible'>;
 
-const CLOSE = 'Đóng';
-
 /**
  * The shade behind a dialog. The library's own shade is a touchable even when a press on it does
  * nothing, so screen readers met an unnamed control there: it is a named close button only where
  * tapping outside closes the dialog, and plain shade otherwise.
  */
 function Backdrop({ onPress }: { onPress?: () => void }) {
+  const t = useTexts();
   if (!onPress) return <View style={styles.shade} />;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={CLOSE}
+      accessibilityLabel={t.Close}
       onPress={onPress}
       style={styles.shade}
     />

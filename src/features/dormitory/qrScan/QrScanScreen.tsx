@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
 import { QrReader } from '@/platform/qrReader';
 import type { ScreenProps } from '@/routes/types';
 import { colors } from '@/theme/colors';
@@ -13,6 +14,7 @@ import { useQrScan } from './useQrScan';
 
 /** Scans the dormitory's code, then checks the ticked children in or out by it. */
 export function QrScanScreen({ navigation }: ScreenProps<'qrScan'>) {
+  const t = useTexts();
   const qr = useQrScan(() => navigation.goBack());
   return (
     <View style={styles.page} testID="screen-qrScan">
@@ -40,15 +42,15 @@ export function QrScanScreen({ navigation }: ScreenProps<'qrScan'>) {
           </View>
         ))}
         <View style={styles.line}>
-          <Text style={[typography.body, styles.label]}>{QR_TEXTS.student}</Text>
+          <Text style={[typography.body, styles.label]}>{t.QR_student}</Text>
           <Pressable
             testID="qr-choose-child"
             accessibilityRole="button"
-            accessibilityLabel={QR_TEXTS.chooseChild}
+            accessibilityLabel={t.QR_choose_child}
             onPress={qr.chooseChild}
             style={styles.choose}
           >
-            <Text style={[typography.body_bold, styles.value]}>{QR_TEXTS.chooseChild}</Text>
+            <Text style={[typography.body_bold, styles.value]}>{t.QR_choose_child}</Text>
             {qr.hasSeveralChildren ? (
               <Image
                 testID="qr-choose-arrow"
@@ -59,10 +61,10 @@ export function QrScanScreen({ navigation }: ScreenProps<'qrScan'>) {
           </Pressable>
         </View>
         <View style={styles.noteRow}>
-          <Text style={[typography.body, styles.label]}>{QR_TEXTS.note}</Text>
+          <Text style={[typography.body, styles.label]}>{t.QR_note}</Text>
           <TextInput
             testID="qr-note"
-            accessibilityLabel={QR_TEXTS.note.trim()}
+            accessibilityLabel={t.QR_note.trim()}
             multiline
             numberOfLines={4}
             maxLength={NOTE_MAX_LENGTH}

@@ -128,7 +128,16 @@ export function useQrScan(leave: () => void) {
 
   return {
     token,
-    lines: qrInfoLines(payload, campuses, status, t.Campus),
+    lines: qrInfoLines(payload, campuses, status, {
+      status: t.QR_status,
+      description: t.QR_description,
+      kind: t.QR_kind,
+      created: t.QR_created,
+      activeLabel: t.QR_active_label,
+      active: t.QR_active,
+      inactive: t.QR_inactive,
+      campus: t.Campus,
+    }),
     armed,
     foreignCode: foreign ? t.QR_foreign_code : undefined,
     onRead,

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@/i18n/useTexts';
 import { Modal } from '@/ui/Modal';
 
 import { images } from '@/assets/images';
@@ -10,7 +11,6 @@ import { typography } from '@/theme/typography';
 import type { TermItem } from './termsLogic';
 
 /** Read out for the picker, followed by what it shows. */
-const PICKER_LABEL = 'Chọn học kỳ';
 
 interface TermPickerProps {
   items: readonly TermItem[];
@@ -30,6 +30,7 @@ export function TermPicker({
   onOpenChange,
   onPick,
 }: TermPickerProps) {
+  const t = useTexts();
   const [width, setWidth] = useState(0);
   const shown = selected?.label ?? placeholder;
   return (
@@ -37,7 +38,7 @@ export function TermPicker({
       <Pressable
         testID="term-picker"
         accessibilityRole="button"
-        accessibilityLabel={`${PICKER_LABEL}: ${shown}`}
+        accessibilityLabel={`${t.Term_choose}: ${shown}`}
         aria-expanded={open}
         onPress={() => onOpenChange(!open)}
         style={[styles.field, shadowStyles.shadow]}

@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, CalendarProvider, WeekCalendar } from '@/ui/calendars';
 
+import { useTexts } from '@/i18n/useTexts';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 
-const OPEN_MONTH = 'Mở lịch tháng';
-const CLOSE_MONTH = 'Thu gọn lịch';
 const DAY_PRESS = 'dayPress';
 // Weeks run from Monday, as school weeks do.
 const MONDAY = 1;
@@ -32,6 +31,7 @@ interface CalendarStripProps {
  * calendar turns into a plain month on the web, where a screen reader is always assumed.)
  */
 export function CalendarStrip({ selected, onSelect }: CalendarStripProps) {
+  const t = useTexts();
   const [open, setOpen] = useState(false);
   const choose = (date: string) => {
     setOpen(false);
@@ -68,7 +68,7 @@ export function CalendarStrip({ selected, onSelect }: CalendarStripProps) {
       <Pressable
         testID="schedule-knob"
         accessibilityRole="button"
-        accessibilityLabel={open ? CLOSE_MONTH : OPEN_MONTH}
+        accessibilityLabel={open ? t.Calendar_close : t.Calendar_open_month}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((value) => !value)}
         hitSlop={12}

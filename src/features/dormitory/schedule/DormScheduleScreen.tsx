@@ -12,8 +12,6 @@ import { LoadView } from '@/ui/LoadView';
 import { DORM_STATUS_LOOK, type DormRow } from './dormScheduleLogic';
 import { useDormSchedule } from './useDormSchedule';
 
-const CALENDAR_TOGGLE = { open: 'Mở rộng lịch', close: 'Thu gọn lịch' } as const;
-
 const calendarTheme = {
   selectedDayBackgroundColor: colors.PRIMARY,
   selectedDayTextColor: colors.BACKGROUND,
@@ -60,7 +58,7 @@ export function DormScheduleScreen() {
         <Pressable
           testID="dorm-calendar-toggle"
           accessibilityRole="button"
-          accessibilityLabel={open ? CALENDAR_TOGGLE.close : CALENDAR_TOGGLE.open}
+          accessibilityLabel={open ? t.Calendar_close : t.Calendar_expand}
           accessibilityState={{ expanded: open }}
           hitSlop={8}
           onPress={() => setOpen((now) => !now)}

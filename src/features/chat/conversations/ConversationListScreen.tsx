@@ -36,9 +36,6 @@ import { CreateConversationDialog } from './CreateConversationDialog';
 import { SEGMENT_CONTACTS, useConversationList } from './useConversationList';
 
 const ROW_OPEN = 150;
-const SEARCH_LABEL = 'Tìm kiếm';
-const CLOSE_ROW_LABEL = 'Đóng';
-const DELETE_LABEL = 'Xóa';
 
 export function ConversationListScreen() {
   const t = useTexts();
@@ -86,7 +83,7 @@ export function ConversationListScreen() {
               <Pressable
                 testID={`conversation-close-${id}`}
                 accessibilityRole="button"
-                accessibilityLabel={CLOSE_ROW_LABEL}
+                accessibilityLabel={t.Close}
                 onPress={closeRow}
                 style={[styles.hiddenButton, styles.closeButton]}
               >
@@ -98,7 +95,7 @@ export function ConversationListScreen() {
               <Pressable
                 testID={`conversation-delete-${id}`}
                 accessibilityRole="button"
-                accessibilityLabel={DELETE_LABEL}
+                accessibilityLabel={t.Chat_delete}
                 onPress={() => list.confirmDelete(id, closeRow)}
                 style={[styles.hiddenButton, styles.deleteButton]}
               >
@@ -142,7 +139,7 @@ export function ConversationListScreen() {
         <Image source={images.search} style={styles.searchIcon} />
         <TextInput
           testID="chat-search"
-          accessibilityLabel={SEARCH_LABEL}
+          accessibilityLabel={t.Chat_search}
           value={list.search}
           onChangeText={list.onSearch}
           autoCapitalize="none"

@@ -68,7 +68,7 @@ export function ClubDetailScreen({ route }: ScreenProps<'clubDetail'>) {
       <View style={styles.line}>
         <Image source={images.status} style={styles.icon} />
         <Text style={[typography.body, styles.lineText]}>
-          Trạng thái :{' '}
+          {`${t.Club_Status} :`}{' '}
           <Text
             testID="club-detail-status"
             style={[typography.body_bold, entry.isJoin ? styles.registered : styles.unregistered]}

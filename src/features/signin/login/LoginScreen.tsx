@@ -23,14 +23,6 @@ import { Button } from '@/ui/Button';
 import { LoginCarousel } from './LoginCarousel';
 import { useLogin } from './useLogin';
 
-const PHONE_PLACEHOLDER = 'Nhập số điện thoại';
-const PASSWORD_PLACEHOLDER = 'Nhập mật khẩu';
-const SHOW_PASSWORD = 'Hiện mật khẩu';
-const REMEMBER = 'Lưu thông tin đăng nhập';
-// Both links start with a blank.
-const RECOVERY_LINK = ' Quên mật khẩu, đăng nhập lần đầu';
-const BROWSER_LINK = ' Đăng nhập bằng trình duyệt';
-
 export function LoginScreen() {
   const t = useTexts();
   const login = useLogin();
@@ -64,7 +56,7 @@ export function LoginScreen() {
           testID="login-phone"
           value={login.phone}
           onChangeText={login.setPhone}
-          placeholder={PHONE_PLACEHOLDER}
+          placeholder={t.Login_phone_placeholder}
           keyboardType="phone-pad"
           autoComplete="tel"
           maxLength={FIELD_LIMITS.phone}
@@ -75,19 +67,19 @@ export function LoginScreen() {
           testID="login-password"
           value={login.password}
           onChangeText={login.setPassword}
-          placeholder={PASSWORD_PLACEHOLDER}
+          placeholder={t.Login_password_placeholder}
           autoComplete="password"
         />
         <View style={styles.checks}>
           <CheckBoxRow
             testID="login-show-password"
-            label={SHOW_PASSWORD}
+            label={t.Show_password}
             checked={!login.passwordHidden}
             onToggle={login.togglePasswordHidden}
           />
           <CheckBoxRow
             testID="login-remember"
-            label={REMEMBER}
+            label={t.Login_remember}
             checked={login.remember}
             onToggle={login.toggleRemember}
           />
@@ -99,7 +91,7 @@ export function LoginScreen() {
           onPress={login.openRecovery}
           style={styles.linkRow}
         >
-          <Text style={formStyles.link}>{RECOVERY_LINK}</Text>
+          <Text style={formStyles.link}>{t.Login_recovery}</Text>
         </Pressable>
         <Pressable
           testID="login-browser"
@@ -107,7 +99,7 @@ export function LoginScreen() {
           onPress={login.signInWithBrowser}
           style={styles.linkRow}
         >
-          <Text style={formStyles.link}>{BROWSER_LINK}</Text>
+          <Text style={formStyles.link}>{t.Login_browser}</Text>
         </Pressable>
         <Text testID="login-version" style={styles.version}>
           {t.Version}

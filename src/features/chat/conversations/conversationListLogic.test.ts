@@ -16,7 +16,6 @@ import {
   subjectName,
   teacherKey,
   teacherList,
-  TIME_UNKNOWN,
   type ConversationEntry,
   type TeacherEntry,
 } from './conversationListLogic';
@@ -120,17 +119,18 @@ describe('sortConversations', () => {
 });
 
 describe('relativeTimeText', () => {
+  const UNKNOWN = 'Lỗi hiển thị';
   const now = new Date('2026-03-05T10:00:00+07:00');
   it.each([
     ['three hours ago in Vietnamese', '2026-03-05T07:00:00', 'vi', '3 giờ trước'],
     ['three hours ago in British English', '2026-03-05T07:00:00', 'en', '3 hours ago'],
     ['no language stored', '2026-03-02T10:00:00', null, '3 days ago'],
-    ['no date', undefined, 'vi', TIME_UNKNOWN],
-    ['an empty date', '', 'vi', TIME_UNKNOWN],
-    ['a date that cannot be read', 'hôm qua', 'en', TIME_UNKNOWN],
-    ['a date of the wrong type', 20260305, 'vi', TIME_UNKNOWN],
+    ['no date', undefined, 'vi', UNKNOWN],
+    ['an empty date', '', 'vi', UNKNOWN],
+    ['a date that cannot be read', 'hôm qua', 'en', UNKNOWN],
+    ['a date of the wrong type', 20260305, 'vi', UNKNOWN],
   ])('%s', (_, updatedDate, language, text) => {
-    expect(relativeTimeText(updatedDate, language, now)).toBe(text);
+    expect(relativeTimeText(updatedDate, language, now, UNKNOWN)).toBe(text);
   });
 });
 

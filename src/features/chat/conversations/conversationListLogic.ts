@@ -21,8 +21,6 @@ export type TeacherEntry = Fields & {
   course: Fields & { subjectId: string; subject: string };
 };
 
-/** Shown in place of a relative time that cannot be worked out. */
-export const TIME_UNKNOWN = 'Lỗi hiển thị';
 /** Shown in place of a missing e-mail address. */
 export const NO_EMAIL = '...';
 const UNREADABLE_LIST = 'The conversation list could not be read';
@@ -113,11 +111,19 @@ export function sortConversations(list: readonly ConversationEntry[]): Conversat
 export const isUnread = (conversationId: string, unreadIds: readonly string[]): boolean =>
   unreadIds.some((id) => id.includes(conversationId));
 
-/** How long ago the conversation changed, in words of the app's language. */
-export function relativeTimeText(updatedDate: unknown, language: string | null, now: Date): string {
+/**
+ * How long ago the conversation changed, in words of the app's language; `unknown` when that
+ * cannot be worked out.
+ */
+export function relativeTimeText(
+  updatedDate: unknown,
+  language: string | null,
+  now: Date,
+  unknown: string,
+): string {
   const text = textSchema.parse(updatedDate);
   const date = dayjs(text);
-  if (text === '' || !date.isValid()) return TIME_UNKNOWN;
+  if (text === '' || !date.isValid()) return unknown;
   return date.locale(dayjsLocale(language)).from(now);
 }
 

@@ -218,7 +218,7 @@ export function useConversationList() {
     },
     unreadIds,
     timeOf: (entry: ConversationEntry) =>
-      relativeTimeText(entry.conversation.updatedDate, language, new Date()),
+      relativeTimeText(entry.conversation.updatedDate, language, new Date(), t.Chat_time_unknown),
     openConversation,
     confirmDelete,
     contactRows,

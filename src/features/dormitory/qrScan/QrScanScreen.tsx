@@ -42,15 +42,15 @@ export function QrScanScreen({ navigation }: ScreenProps<'qrScan'>) {
           </View>
         ))}
         <View style={styles.line}>
-          <Text style={[typography.body, styles.label]}>{t.QR_student}</Text>
+          <Text style={[typography.body, styles.label]}>{t.Student_label}</Text>
           <Pressable
             testID="qr-choose-child"
             accessibilityRole="button"
-            accessibilityLabel={t.QR_choose_child}
+            accessibilityLabel={t.Choose_child}
             onPress={qr.chooseChild}
             style={styles.choose}
           >
-            <Text style={[typography.body_bold, styles.value]}>{t.QR_choose_child}</Text>
+            <Text style={[typography.body_bold, styles.value]}>{t.Choose_child}</Text>
             {qr.hasSeveralChildren ? (
               <Image
                 testID="qr-choose-arrow"
@@ -61,10 +61,10 @@ export function QrScanScreen({ navigation }: ScreenProps<'qrScan'>) {
           </Pressable>
         </View>
         <View style={styles.noteRow}>
-          <Text style={[typography.body, styles.label]}>{t.QR_note}</Text>
+          <Text style={[typography.body, styles.label]}>{t.Note_label}</Text>
           <TextInput
             testID="qr-note"
-            accessibilityLabel={t.QR_note.trim()}
+            accessibilityLabel={t.Note_label.trim()}
             multiline
             numberOfLines={4}
             maxLength={NOTE_MAX_LENGTH}

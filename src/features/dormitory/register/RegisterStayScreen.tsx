@@ -21,17 +21,17 @@ export function RegisterStayScreen({ navigation }: ScreenProps<'RegisterKTX'>) {
     <View style={styles.page} testID="screen-RegisterKTX">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.line}>
-          <Text style={[typography.body, styles.label]}>{STAY_TEXTS.status}</Text>
+          <Text style={[typography.body, styles.label]}>{t.Stay_status}</Text>
           <Text testID="stay-status" style={[typography.body_bold, styles.primary]}>
             {stay.status}
           </Text>
         </View>
         <View style={styles.line}>
-          <Text style={[typography.body, styles.label]}>{STAY_TEXTS.student}</Text>
+          <Text style={[typography.body, styles.label]}>{t.Student_label}</Text>
           <Pressable
             testID="stay-choose-child"
             accessibilityRole="button"
-            accessibilityLabel={`${STAY_TEXTS.student}${stay.childText}`}
+            accessibilityLabel={`${t.Student_label}${stay.childText}`}
             onPress={stay.chooseChild}
             style={styles.choose}
           >
@@ -40,11 +40,11 @@ export function RegisterStayScreen({ navigation }: ScreenProps<'RegisterKTX'>) {
           </Pressable>
         </View>
         <View style={styles.line}>
-          <Text style={[typography.body, styles.label]}>{STAY_TEXTS.date}</Text>
+          <Text style={[typography.body, styles.label]}>{t.Stay_date}</Text>
           <Pressable
             testID="stay-date"
             accessibilityRole="button"
-            accessibilityLabel={`${STAY_TEXTS.pickDate} ${stay.date}`}
+            accessibilityLabel={`${t.Stay_pick_date} ${stay.date}`}
             onPress={stay.dateDialog.open}
             style={styles.dateField}
           >
@@ -52,10 +52,10 @@ export function RegisterStayScreen({ navigation }: ScreenProps<'RegisterKTX'>) {
             <Image source={images.calendar} style={styles.calendar} />
           </Pressable>
         </View>
-        <Text style={[typography.body, styles.label, styles.noteLabel]}>{STAY_TEXTS.note}</Text>
+        <Text style={[typography.body, styles.label, styles.noteLabel]}>{t.Note_label}</Text>
         <TextInput
           testID="stay-note"
-          accessibilityLabel={STAY_TEXTS.note.trim()}
+          accessibilityLabel={t.Note_label.trim()}
           multiline
           numberOfLines={4}
           maxLength={NOTE_MAX_LENGTH}
@@ -68,13 +68,13 @@ export function RegisterStayScreen({ navigation }: ScreenProps<'RegisterKTX'>) {
         <Pressable
           testID="stay-register"
           accessibilityRole="button"
-          accessibilityLabel={STAY_TEXTS.register}
+          accessibilityLabel={t.Stay_register}
           accessibilityState={{ disabled: !stay.canRegister, busy: stay.sending }}
           disabled={!stay.canRegister}
           onPress={() => void stay.register()}
           style={[styles.button, stay.canRegister ? styles.buttonOn : styles.buttonOff]}
         >
-          <Text style={[typography.button, styles.buttonText]}>{STAY_TEXTS.register}</Text>
+          <Text style={[typography.button, styles.buttonText]}>{t.Stay_register}</Text>
         </Pressable>
       </ScrollView>
       <DateDialog

@@ -81,7 +81,7 @@ export function useRegisterStay(leaveTwice: () => void) {
   return {
     token,
     status,
-    childText: chosenChildText(entries),
+    childText: chosenChildText(entries, t.Choose_child),
     chooseChild: () => {
       if (entries.length > 1) setPickerVisible((shown) => !shown);
     },

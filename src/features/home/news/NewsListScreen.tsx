@@ -9,13 +9,14 @@ import {
 } from 'react-native';
 
 import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
 import { colors } from '@/theme/colors';
 import { shadowStyles } from '@/theme/layout';
 import { typography } from '@/theme/typography';
 import { LoadView } from '@/ui/LoadView';
 import { RecordText } from '@/ui/RecordText';
 import { Html, HtmlProvider } from './Html';
-import { NEWS_DAY_LABEL, newsDateText, newsFields, type NewsItem } from './newsLogic';
+import { newsDateText, newsFields, type NewsItem } from './newsLogic';
 import { useNewsList } from './useNewsList';
 
 const CARD_MARGIN = 16;
@@ -64,6 +65,7 @@ interface NewsCardProps {
 }
 
 function NewsCard({ item, index, width, pictureHeight, onPress }: NewsCardProps) {
+  const t = useTexts();
   const { title, updatedDate } = newsFields(item);
   return (
     <Pressable
@@ -87,7 +89,7 @@ function NewsCard({ item, index, width, pictureHeight, onPress }: NewsCardProps)
         <RecordText text={title} style={[typography.body_bold_16, styles.title]} />
         <Html html={item.shortDes.html} width={width - 2 * CARD_PADDING} />
         <Text style={[typography.body, styles.date]}>
-          {NEWS_DAY_LABEL}
+          {`${t.Day} `}
           {newsDateText(updatedDate)}
         </Text>
       </View>

@@ -1,11 +1,12 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/i18n/useTexts';
 import { colors } from '@/theme/colors';
 import { shadowStyles } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { LoadView } from '@/ui/LoadView';
-import { TUITION_LABELS, type TuitionCard } from './tuitionFeeLogic';
+import type { TuitionCard } from './tuitionFeeLogic';
 import { useTuitionFee } from './useTuitionFee';
 
 /** The child's fee periods, one card each, with the way to the period's notice. */
@@ -40,6 +41,7 @@ function AmountLine({ label, amount, testID }: { label: string; amount: string; 
 }
 
 function FeeCard({ card, onOpen }: { card: TuitionCard; onOpen: () => void }) {
+  const t = useTexts();
   const canOpen = card.notice !== undefined;
   return (
     <View testID={`tuition-card-${card.key}`} style={[styles.card, shadowStyles.shadow]}>
@@ -48,7 +50,7 @@ function FeeCard({ card, onOpen }: { card: TuitionCard; onOpen: () => void }) {
       </Text>
       <View style={styles.line}>
         <Text style={[typography.body, styles.label, styles.shrink]}>
-          {TUITION_LABELS.deadline}
+          {t.Tuition_deadline}
           <Text testID="tuition-deadline" style={typography.body_bold}>
             {card.deadline}
           </Text>
@@ -57,27 +59,23 @@ function FeeCard({ card, onOpen }: { card: TuitionCard; onOpen: () => void }) {
           <Text style={[typography.sub_headline_12, styles.pillText]}>{card.status}</Text>
         </View>
       </View>
-      <AmountLine label={TUITION_LABELS.total} amount={card.total} testID="tuition-total" />
+      <AmountLine label={t.Tuition_total} amount={card.total} testID="tuition-total" />
+      <AmountLine label={t.Tuition_paid} amount={card.amountPaid} testID="tuition-paid" />
       <AmountLine
-        label={TUITION_LABELS.amountPaid}
-        amount={card.amountPaid}
-        testID="tuition-paid"
-      />
-      <AmountLine
-        label={TUITION_LABELS.remainingAmount}
+        label={t.Tuition_remaining}
         amount={card.remainingAmount}
         testID="tuition-remaining"
       />
       {card.note !== null ? (
         <Text testID="tuition-note" style={[typography.body, styles.note]}>
-          {TUITION_LABELS.note}
+          {t.Note_label}
           {card.note}
         </Text>
       ) : null}
       <Pressable
         testID="tuition-notice"
         accessibilityRole="button"
-        accessibilityLabel={`${TUITION_LABELS.notice} ${card.description}`}
+        accessibilityLabel={`${t.Tuition_notice} ${card.description}`}
         accessibilityState={{ disabled: !canOpen }}
         disabled={!canOpen}
         onPress={onOpen}
@@ -88,7 +86,7 @@ function FeeCard({ card, onOpen }: { card: TuitionCard; onOpen: () => void }) {
         ]}
       >
         <Text style={[typography.button, canOpen ? styles.buttonText : styles.buttonTextDisabled]}>
-          {TUITION_LABELS.notice}
+          {t.Tuition_notice}
         </Text>
       </Pressable>
     </View>

@@ -1,8 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 
 import { openDashboardWithChildren, type DemoChild } from './support/children';
-import { KHANG, mintToken, PARENT } from './support/session';
+import { CAU_GIAY, KHANG, mintToken, PARENT } from './support/session';
 import { apiBase, sim, type RecordedRequest } from './support/simulator';
+import { startWithStoredState } from './support/storedState';
 
 const shots = process.env.SCREENSHOT_DIR;
 
@@ -166,5 +167,99 @@ test.describe('foreign QR codes', () => {
     if (shots) await page.screenshot({ path: `${shots}/qr-foreign-code.png` });
     await page.getByRole('button', { name: 'Rescan QR' }).click();
     await expect(page.getByTestId('qr-foreign')).toHaveCount(0);
+  });
+});
+
+test.describe('English mode', () => {
+  // Letters only Vietnamese writes (ă â đ ê ô ơ ư and the toned vowels).
+  const VIETNAMESE = /[ăâđêôơưĂÂĐÊÔƠƯà-ãè-ẽì-ĩò-õù-ũỳ-ỹÀ-ÃÈ-ẼÌ-ĨÒ-ÕÙ-ŨỲ-Ỹạ-ỹẠ-Ỹ]/u;
+
+  /** Every text member of a JSON answer, however deep. */
+  const textsOf = (value: unknown): string[] =>
+    typeof value === 'string'
+      ? [value]
+      : Array.isArray(value)
+        ? value.flatMap(textsOf)
+        : typeof value === 'object' && value !== null
+          ? Object.values(value).flatMap(textsOf)
+          : [];
+
+  const plain = (text: string) =>
+    text
+      .replace(/<[^>]*>/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim();
+
+  test('a few main screens show no Vietnamese of ours, only the records’', async ({
+    page,
+    request,
+  }) => {
+    // The records' own texts, as the platform answered them.
+    const records = new Set<string>();
+    page.on('response', async (response) => {
+      if (!(response.headers()['content-type'] ?? '').includes('json')) return;
+      const body: unknown = await response.json().catch(() => undefined);
+      for (const text of textsOf(body)) if (VIETNAMESE.test(text)) records.add(plain(text));
+    });
+    const token = await mintToken(PARENT);
+    const answer = await request.get(`${apiBase()}/api/user-management/parent/${PARENT}/students`, {
+      headers: { Authorization: token },
+    });
+    const { students } = (await answer.json()) as { students: DemoChild[] };
+    for (const text of textsOf(students)) records.add(plain(text));
+    await startWithStoredState(page, {
+      auth: { token },
+      userInformation: { userId: PARENT, userRole: 'PHU_HUYNH', numberOfStudent: students.length },
+      studentInformation: { idStudent: KHANG, campusId: CAU_GIAY, listOfStudent: students },
+      userSetting: { language: 'en', notification: true },
+    });
+    await page.goto('/');
+
+    /**
+     * The drawn texts written in Vietnamese that are no record's: a piece of text is a record's
+     * when it holds a record's text, or is a piece of one (cut short, with its dots).
+     */
+    const oursInVietnamese = async () => {
+      const pieces = await page.evaluate(() => {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        const found: string[] = [];
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          found.push(node.textContent ?? '');
+        }
+        return found;
+      });
+      const known = [...records];
+      const ofRecords = (piece: string) => {
+        const cut = piece.replace(/\.+$/, '').trim();
+        return known.some((record) => piece.includes(record) || record.includes(cut));
+      };
+      return pieces.map(plain).filter((piece) => VIETNAMESE.test(piece) && !ofRecords(piece));
+    };
+    const back = () => page.getByTestId('header-back').filter({ visible: true }).click();
+
+    await expect(page.getByTestId('home-campus-line')).toContainText('Velnor');
+    await expect(page.getByTestId('news-card-0')).toBeVisible();
+    expect(await oursInVietnamese()).toEqual([]);
+
+    await page.getByTestId('tile-form').click();
+    await expect(page.getByTestId('form-row-1')).toBeVisible();
+    await expect(page.getByText('Pending').first()).toBeVisible();
+    expect(await oursInVietnamese()).toEqual([]);
+    await back();
+
+    await page.getByRole('button', { name: 'QR Scan', exact: true }).click();
+    await page.getByRole('textbox', { name: 'QR code text' }).fill('not a code');
+    await page.getByRole('button', { name: 'Read code' }).click();
+    await expect(page.getByTestId('qr-foreign')).toHaveText('This QR code is not a dormitory code');
+    expect(await oursInVietnamese()).toEqual([]);
+    await back();
+
+    await page.getByTestId('tab-newsDetailStack').click();
+    await expect(page.getByTestId('news-list-card-0')).toBeVisible();
+    expect(await oursInVietnamese()).toEqual([]);
+
+    await page.getByTestId('tab-settingDetailStack').click();
+    await expect(page.getByTestId('account-name')).not.toHaveText('');
+    expect(await oursInVietnamese()).toEqual([]);
   });
 });

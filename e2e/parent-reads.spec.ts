@@ -7,6 +7,13 @@ import { startWithStoredState } from './support/storedState';
 
 const shots = process.env.SCREENSHOT_DIR;
 
+/** A look at the screen at the phone size the screens are checked at. */
+async function shot(page: Page, name: string) {
+  if (!shots) return;
+  await page.setViewportSize({ width: 412, height: 915 });
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
 const REQUESTS = '/api/education-management/schedules/details/request-absences';
 const pathOf = (r: RecordedRequest) => r.url.split('?')[0];
 
@@ -59,7 +66,7 @@ test.describe('leave requests say whose they are', () => {
       const row = rows.filter({ hasText: record.reason });
       await expect(row.getByTestId('form-row-whose')).toHaveText(whose(record, students));
     }
-    if (shots) await page.screenshot({ path: `${shots}/leave-list-two-children.png` });
+    await shot(page, 'leave-list-two-children');
   });
 
   test('cancelling asks first: a no sends nothing, a yes sends the one cancel', async ({
@@ -149,6 +156,19 @@ test.describe('a child switch never mixes two children', () => {
   });
 });
 
+test.describe('plain values', () => {
+  test('the dormitory writes every slot time as HH:mm', async ({ page, request }) => {
+    await openDashboardWithChildren(page, request);
+    await page.getByRole('button', { name: 'Ký túc xá', exact: true }).click();
+    const times = page.getByTestId('dorm-time');
+    await expect(times.first()).toBeVisible();
+    const shown = await times.allInnerTexts();
+    expect(shown.length).toBeGreaterThan(0);
+    for (const text of shown) expect(text).toMatch(/^\d{2}:\d{2} - \d{2}:\d{2}$/);
+    await shot(page, 'dormitory');
+  });
+});
+
 test.describe('foreign QR codes', () => {
   test('a text that is not a dormitory code says so, until the next rescan', async ({
     page,
@@ -164,7 +184,7 @@ test.describe('foreign QR codes', () => {
     await expect(page.getByTestId('qr-foreign')).toHaveText(
       'Mã QR này không phải mã của ký túc xá',
     );
-    if (shots) await page.screenshot({ path: `${shots}/qr-foreign-code.png` });
+    await shot(page, 'qr-foreign-code');
     await page.getByRole('button', { name: 'Rescan QR' }).click();
     await expect(page.getByTestId('qr-foreign')).toHaveCount(0);
   });

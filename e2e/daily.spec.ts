@@ -223,7 +223,7 @@ test.describe('timetable', () => {
     for (const name of ['T2', 'T3', 'T7', 'CN']) {
       await expect(strip.getByText(name, { exact: true })).toBeVisible();
     }
-    await page.getByRole('button', { name: 'Mở lịch tháng' }).click();
+    await page.getByRole('button', { name: 'Open the month calendar' }).click();
     const month = page.getByTestId('schedule-month');
     await expect(month.getByTestId('schedule-month.header.title')).toHaveText(/^Tháng \d+ \d{4}$/);
     if (facts.holiday.slice(0, 7) !== facts.today.slice(0, 7)) {

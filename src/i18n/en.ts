@@ -261,6 +261,8 @@ export const en: Translations = {
   Dorm_history_title: 'Check-in and check-out history',
   Stay_title: 'Weekend dormitory stay',
   Dorm_detail_title: 'Dormitory slot detail',
+  Notification_announcements: 'Announcements',
+  Children_not_found: 'The list of children was not found!',
   Change_Password: 'Change Password',
   Monday: 'Monday',
   Tuesday: 'Tuesday',

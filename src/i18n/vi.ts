@@ -261,6 +261,8 @@ export const vi = {
   Dorm_history_title: 'Lịch sử vào/ra KTX',
   Stay_title: 'Đăng ký ở lại KTX',
   Dorm_detail_title: 'Chi tiết KTX',
+  Notification_announcements: 'Announcement',
+  Children_not_found: 'Không tìm thấy danh sách học sinh!',
   Change_Password: 'Đổi mật khẩu',
   Monday: 'Thứ 2',
   Tuesday: 'Thứ 3',

@@ -1,6 +1,7 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/i18n/useTexts';
 import { colors } from '@/theme/colors';
 import { faces } from '@/theme/fonts';
 import { LoadingIndicator } from '@/theme/LoadingIndicator';
@@ -11,12 +12,12 @@ import {
   dateTimeText,
   displayText,
   notificationFields,
-  SEGMENT_LABELS,
   type NotificationRecord,
 } from './notificationsLogic';
 import { useNotificationList } from './useNotificationList';
 
 export function NotificationListScreen() {
+  const t = useTexts();
   const { loading, failed, retry, segment, setSegment, shown, openNotification } =
     useNotificationList();
 
@@ -24,7 +25,7 @@ export function NotificationListScreen() {
     <View style={styles.screen}>
       <SegmentedControl
         testID="notification-segments"
-        values={[...SEGMENT_LABELS]}
+        values={[t.Notification, t.Notification_announcements]}
         selectedIndex={segment}
         onChange={(event) => setSegment(event.nativeEvent.selectedSegmentIndex)}
         tintColor={colors.PRIMARY}

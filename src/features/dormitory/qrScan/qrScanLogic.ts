@@ -33,12 +33,8 @@ export const QR_TEXTS = {
   none: '...',
   checking: 'Checking',
   failed: 'Có lỗi xảy ra',
-  summaryStart: 'Gửi yêu cầu check in/out cho ',
-  noChild: 'Bạn chưa chọn học sinh. Vui lòng chọn học sinh!',
   rescan: 'Rescan QR',
   check: 'Check In/Out',
-  close: 'Đóng',
-  confirm: ' Xác nhận',
 } as const;
 
 const payloadSchema = z

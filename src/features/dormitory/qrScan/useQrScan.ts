@@ -52,7 +52,7 @@ export function useQrScan(leave: () => void) {
 
   // One child at a time, in list order; every answer or failure goes into the summary.
   const checks = useSend(async ({ children, qrCodeId, typed, asked }: CheckAsk, run) => {
-    let summary: string = QR_TEXTS.summaryStart;
+    let summary: string = t.QR_summary_start;
     for (const child of children) {
       // A screen left midway checks no further child in or out.
       if (!run.active()) break;
@@ -106,8 +106,8 @@ export function useQrScan(leave: () => void) {
     const children = selectedChildren(entries);
     if (!payload || checks.sending) return;
     if (children.length === 0) {
-      showAlert(t.Notification, QR_TEXTS.noChild, [
-        { text: QR_TEXTS.confirm, onPress: () => setPickerVisible(true) },
+      showAlert(t.Notification, t.Child_not_chosen, [
+        { text: t.Alert_confirm, onPress: () => setPickerVisible(true) },
       ]);
       return;
     }
@@ -118,7 +118,7 @@ export function useQrScan(leave: () => void) {
           showAlert(
             t.Notification,
             summary,
-            [{ text: QR_TEXTS.close }, { text: QR_TEXTS.confirm, onPress: leave }],
+            [{ text: t.Close }, { text: t.Alert_confirm, onPress: leave }],
             { cancelable: true },
           ),
       },

@@ -10,11 +10,7 @@ const SATURDAY = 6;
 
 export const STAY_TEXTS = {
   noteHint: '...',
-  notSaturday: 'Ngày tháng được chọn phải là thứ Bảy',
-  summaryStart: 'Gửi yêu cầu đăng ký ở lại ký túc xá cho ',
   sending: '....',
-  close: 'Đóng',
-  confirm: ' Xác nhận',
 } as const;
 
 /** A shown "DD/MM/YYYY" as a date; undefined for anything else. */

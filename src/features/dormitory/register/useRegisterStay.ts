@@ -41,7 +41,7 @@ export function useRegisterStay(leaveTwice: () => void) {
   const [status, setStatus] = useState<string>('...');
   // Child by child in list order; the status line shows each answer as it comes.
   const stays = useSend(async ({ children, saturday, typed }: StayAsk) => {
-    let summary: string = STAY_TEXTS.summaryStart;
+    let summary: string = t.Stay_summary_start;
     for (const child of children) {
       setStatus(STAY_TEXTS.sending);
       if (!child.selected) continue;
@@ -58,8 +58,8 @@ export function useRegisterStay(leaveTwice: () => void) {
     if (!isSaturday(date)) {
       showAlert(
         t.Notification,
-        STAY_TEXTS.notSaturday,
-        [{ text: STAY_TEXTS.close, onPress: () => setDateDialogVisible(true) }],
+        t.Stay_not_saturday,
+        [{ text: t.Close, onPress: () => setDateDialogVisible(true) }],
         { cancelable: true },
       );
       return;
@@ -71,7 +71,7 @@ export function useRegisterStay(leaveTwice: () => void) {
           showAlert(
             t.Notification,
             summary,
-            [{ text: STAY_TEXTS.close }, { text: STAY_TEXTS.confirm, onPress: leaveTwice }],
+            [{ text: t.Close }, { text: t.Alert_confirm, onPress: leaveTwice }],
             { cancelable: true },
           ),
       },

@@ -18,6 +18,8 @@ const NULL_ID = '00000000-0000-0000-0000-000000000000';
 const TEXTS = {
   Notification: 'Thông báo',
   Form_no_content: 'Chưa nhập lý do xin nghỉ\nPhụ huynh vui lòng nhập lại!',
+  Form_no_lesson: 'Phụ huynh chưa chọn tiết học nào!\n Vui lòng nhập lại',
+  Form_bad_range: 'Vui lòng chọn lại ngày',
 };
 const SENDER = { parentId: 'parent-1', studentId: 'student-1', termId: 'term-1' };
 const ROOMS = [{ roomId: 'room-1', roomNo: 'P.204' }];
@@ -220,10 +222,10 @@ describe('sending checks', () => {
     });
   });
 
-  it('long absence titles the missing reason "Thông báo" whatever the language', () => {
-    const english = { Notification: 'Notification', Form_no_content: 'No reason' };
+  it('long absence titles the missing reason in the language given', () => {
+    const english = { ...TEXTS, Notification: 'Notification', Form_no_content: 'No reason' };
     const check = checkLongAbsence('2026-12-20', '2026-12-20', '', SENDER, english);
-    expect(check).toEqual({ ok: false, alert: { title: 'Thông báo', message: 'No reason' } });
+    expect(check).toEqual({ ok: false, alert: { title: 'Notification', message: 'No reason' } });
   });
 
   it('long absence from a day to itself is sent with detail null, members in order', () => {

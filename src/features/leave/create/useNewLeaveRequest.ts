@@ -10,7 +10,6 @@ import { useSend } from '@/ui/useSend';
 import {
   checkLongAbsence,
   checkSingleDay,
-  CREATE_TEXTS,
   REASON_LENGTH,
   sendFailureMessage,
   today,
@@ -103,12 +102,9 @@ export function useNewLeaveRequest(goBack: () => void) {
     absence.send(check.body, {
       onAnswer: (result) => {
         if (result.sent) {
-          showAlert(
-            t.Notification,
-            t.Form_sucess,
-            [{ text: CREATE_TEXTS.confirm, onPress: goBack }],
-            { cancelable: true },
-          );
+          showAlert(t.Notification, t.Form_sucess, [{ text: t.Alert_confirm, onPress: goBack }], {
+            cancelable: true,
+          });
         } else {
           showAlert(t.Notification, sendFailureMessage(t.Form_create_error, result.failure));
         }

@@ -104,8 +104,11 @@ describe('cancellation', () => {
   });
 
   it('a failed lesson request puts its cause on a line of its own', () => {
-    expect(lessonsFailureMessage('Request failed with status code 500')).toBe(
-      'Không thể lấy danh sách tiết học xin nghỉ.\nRequest failed with status code 500',
-    );
+    expect(
+      lessonsFailureMessage(
+        'Không thể lấy danh sách tiết học xin nghỉ',
+        'Request failed with status code 500',
+      ),
+    ).toBe('Không thể lấy danh sách tiết học xin nghỉ.\nRequest failed with status code 500');
   });
 });

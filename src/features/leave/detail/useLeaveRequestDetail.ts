@@ -31,10 +31,10 @@ export function useLeaveRequestDetail(item: FormParam['item'] | undefined, goBac
       const result = await fetchRequestLessons(requestId, token, t.Schedule_Slot, run);
       if (!run.active()) return NO_LESSONS;
       if (!result.ok) {
-        showAlert(DETAIL_TEXTS.title, lessonsFailureMessage(result.failure));
+        showAlert(t.Notification, lessonsFailureMessage(t.Form_no_lessons, result.failure));
         return NO_LESSONS;
       }
-      if (result.lessons.length === 0) showAlert(DETAIL_TEXTS.title, DETAIL_TEXTS.noLessons);
+      if (result.lessons.length === 0) showAlert(t.Notification, t.Form_no_lessons);
       return result.lessons;
     },
     { isEmpty: () => false },
@@ -46,13 +46,13 @@ export function useLeaveRequestDetail(item: FormParam['item'] | undefined, goBac
       onAnswer: (cancelled) => {
         if (cancelled) {
           showAlert(
-            DETAIL_TEXTS.title,
-            DETAIL_TEXTS.cancelled,
-            [{ text: DETAIL_TEXTS.confirm, onPress: goBack }],
+            t.Notification,
+            t.Form_cancelled,
+            [{ text: t.Alert_confirm, onPress: goBack }],
             { cancelable: true },
           );
         } else {
-          showAlert(DETAIL_TEXTS.title, DETAIL_TEXTS.cancelFailed);
+          showAlert(t.Notification, DETAIL_TEXTS.cancelFailed);
         }
       },
     });

@@ -19,7 +19,7 @@ import { typography } from '@/theme/typography';
 import { RecordText } from '@/ui/RecordText';
 import { EmptyState } from '@/ui/EmptyState';
 import { detailDateParts, placesLeft } from './clubLogic';
-import { REGISTER_NAME, UNREGISTER, useClubDetail } from './useClubDetail';
+import { useClubDetail } from './useClubDetail';
 
 export function ClubDetailScreen({ route }: ScreenProps<'clubDetail'>) {
   const t = useTexts();
@@ -81,15 +81,16 @@ export function ClubDetailScreen({ route }: ScreenProps<'clubDetail'>) {
         <ClubButton
           testID="club-register"
           label={registerLabel}
-          name={registerLabel || REGISTER_NAME}
+          // Where the language has no label for it, the button still has a name.
+          name={registerLabel || t.Club_register_name}
           enabled={buttons.registerEnabled}
           busy={sending}
           onPress={register}
         />
         <ClubButton
           testID="club-unregister"
-          label={UNREGISTER}
-          name={UNREGISTER}
+          label={t.Club_unregister}
+          name={t.Club_unregister}
           enabled={buttons.unregisterEnabled}
           busy={sending}
           onPress={unregister}

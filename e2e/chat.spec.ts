@@ -144,9 +144,13 @@ test.describe('conversation list', () => {
     await expect(row(page, MATH)).toContainText('trước');
 
     const search = page.getByRole('textbox', { name: 'Tìm kiếm' });
+    // The field keeps what is typed; the match is on it trimmed and lower-cased.
     await search.fill('  TIẾNG ');
-    await expect(search).toHaveValue('tiếng');
+    await expect(search).toHaveValue('  TIẾNG ');
     await expect(names).toHaveText([ENGLISH, 'Ngô Thị Ngọc - TIẾNG VIỆT']);
+    await search.fill('Tiếng v');
+    await expect(search).toHaveValue('Tiếng v');
+    await expect(names).toHaveText(['Ngô Thị Ngọc - TIẾNG VIỆT']);
     await search.fill('hóa học');
     await expect(names).toHaveCount(3);
   });

@@ -198,6 +198,16 @@ test.describe('timetable', () => {
     if (shots) await page.screenshot({ path: `${shots}/timetable-teacher.png` });
     await dialog.getByRole('button', { name: 'Huỷ' }).click();
     await expect(dialog).toBeHidden();
+    // The browser's back closes it as Android's back does: the timetable stays, and no alert.
+    await page
+      .getByRole('button', { name: /^Toán, Giáo viên hapt$/ })
+      .first()
+      .click();
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('schedule-list')).toBeVisible();
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
     // The weekly activity has no teacher: its box opens nothing.
     await page.getByRole('button', { name: /^\.\.\., Giáo viên \.\.\.$/ }).click();
     await expect(page.getByTestId('schedule-teacher-dialog')).toBeHidden();
@@ -213,7 +223,7 @@ test.describe('timetable', () => {
     for (const name of ['T2', 'T3', 'T7', 'CN']) {
       await expect(strip.getByText(name, { exact: true })).toBeVisible();
     }
-    await page.getByRole('button', { name: 'Mở lịch tháng' }).click();
+    await page.getByRole('button', { name: 'Open the month calendar' }).click();
     const month = page.getByTestId('schedule-month');
     await expect(month.getByTestId('schedule-month.header.title')).toHaveText(/^Tháng \d+ \d{4}$/);
     if (facts.holiday.slice(0, 7) !== facts.today.slice(0, 7)) {

@@ -110,7 +110,7 @@ test.describe('dormitory schedule', () => {
       'Tiết 3 - Tự học buổi tối',
     ]);
     const rows = page.locator('[data-testid^="dorm-row-"]');
-    await expect(rows.nth(0).getByTestId('dorm-time')).toHaveText('6:0 - 6:30');
+    await expect(rows.nth(0).getByTestId('dorm-time')).toHaveText('06:00 - 06:30');
     await expect(rows.nth(0).getByTestId('dorm-status')).toHaveText('Có mặt');
     await expect(rows.nth(1).getByTestId('dorm-status')).toHaveText('Chưa điểm danh');
     await expect(rows.nth(2).getByTestId('dorm-status')).toHaveText('Vắng mặt');

@@ -156,7 +156,9 @@ test.describe('leave requests', () => {
       ).toBeVisible();
     }
     await sim.clearRequests();
-    await page.getByRole('button', { name: 'Huỷ' }).dblclick();
+    // The cancel asks first; a double press on the yes still sends one cancel.
+    await page.getByRole('button', { name: 'Huỷ' }).click();
+    await page.getByRole('button', { name: 'Đồng ý' }).dblclick();
     expect(await alertText(page)).toEqual({
       title: 'Thông báo',
       message: 'Huỷ đơn xin nghỉ thành công!',
@@ -291,6 +293,7 @@ test.describe('leave requests', () => {
     await page.getByRole('button', { name: /sốt.*Chưa duyệt$/ }).click();
     await expect(page.getByTestId('form-detail-lesson').first()).toBeVisible();
     await page.getByRole('button', { name: 'Huỷ' }).click();
+    await page.getByRole('button', { name: 'Đồng ý' }).click();
     expect(await alertText(page)).toEqual({
       title: 'Thông báo',
       message:

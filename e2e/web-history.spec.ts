@@ -8,6 +8,7 @@ import {
   signInThroughForm,
   startSignedIn,
 } from './support/session';
+import { openDashboardWithChildren } from './support/children';
 import { sim } from './support/simulator';
 
 const MATH = 'Phạm Thu Hà - TOÁN';
@@ -199,4 +200,29 @@ test.describe('back never leads into a flow that was left or rebuilt', () => {
     await expect(page.getByTestId('home-child-name')).toHaveText(other.fullName);
     await expect(screen(page, 'settingDetailStack')).toHaveCount(0);
   });
+});
+
+test('browser back closes the child-switch dialog and stays on the dashboard', async ({
+  page,
+  request,
+}) => {
+  const { students } = await openDashboardWithChildren(page, request);
+  const khang = students.find((child) => child.studentId === KHANG);
+  await expect(page.getByTestId('home-child-name')).toHaveText(khang?.fullName ?? '');
+  await page.getByTestId('home-child-name').click();
+  await expect(page.getByTestId('switch-dialog')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('switch-dialog')).toHaveCount(0);
+  await at(page, '/home', screen(page, 'home'));
+  await expect(page.getByTestId('home-child-name')).toHaveText(khang?.fullName ?? '');
+
+  // A dialog closed by its own button leaves no entry behind: one back then leaves a screen.
+  await page.getByTestId('home-child-name').click();
+  await page.getByTestId('switch-cancel').click();
+  await expect(page.getByTestId('switch-dialog')).toHaveCount(0);
+  await page.getByTestId('tile-KTX').click();
+  await at(page, '/home/ktx', screen(page, 'KTX'));
+  await page.goBack();
+  await at(page, '/home', screen(page, 'home'));
 });

@@ -2,13 +2,15 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/i18n/useTexts';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
-import { QR_READER_TEXTS, type QrReaderProps } from './qrReader.types';
+import type { QrReaderProps } from './qrReader.types';
 
 /** The back camera reading QR codes; it asks for the camera once when first shown. */
 export function QrReader({ armed, onRead, style, testID }: QrReaderProps) {
+  const t = useTexts();
   const [permission, requestPermission] = useCameraPermissions();
 
   useEffect(() => {
@@ -18,14 +20,14 @@ export function QrReader({ armed, onRead, style, testID }: QrReaderProps) {
   if (!permission?.granted) {
     return (
       <View testID={testID} style={[styles.fallback, style]}>
-        <Text style={[typography.body, styles.text]}>{QR_READER_TEXTS.askPermission}</Text>
+        <Text style={[typography.body, styles.text]}>{t.QR_ask_permission}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={QR_READER_TEXTS.allow}
+          accessibilityLabel={t.QR_allow}
           onPress={() => void requestPermission()}
           style={styles.allow}
         >
-          <Text style={[typography.body_bold, styles.allowText]}>{QR_READER_TEXTS.allow}</Text>
+          <Text style={[typography.body_bold, styles.allowText]}>{t.QR_allow}</Text>
         </Pressable>
       </View>
     );

@@ -2,10 +2,11 @@ import { Camera, CameraView } from 'expo-camera';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useTexts } from '@/i18n/useTexts';
 import { colors } from '@/theme/colors';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
-import { QR_READER_TEXTS, type QrReaderProps } from './qrReader.types';
+import type { QrReaderProps } from './qrReader.types';
 
 type CameraState = 'checking' | 'ready' | 'missing';
 
@@ -25,6 +26,7 @@ async function cameraState(): Promise<CameraState> {
  * and, beneath it, a field to paste a code's text: desktop demos have no camera to aim.
  */
 export function QrReader({ armed, onRead, style, testID }: QrReaderProps) {
+  const t = useTexts();
   const [camera, setCamera] = useState<CameraState>('checking');
   const [code, setCode] = useState('');
 
@@ -56,17 +58,15 @@ export function QrReader({ armed, onRead, style, testID }: QrReaderProps) {
       ) : (
         <View style={styles.placeholder}>
           {camera === 'missing' ? (
-            <Text style={[typography.body, styles.placeholderText]}>
-              {QR_READER_TEXTS.noCamera}
-            </Text>
+            <Text style={[typography.body, styles.placeholderText]}>{t.QR_no_camera}</Text>
           ) : null}
         </View>
       )}
       <View style={styles.feed}>
         <TextInput
           testID="qr-reader-code"
-          accessibilityLabel={QR_READER_TEXTS.codeLabel}
-          placeholder={QR_READER_TEXTS.codePlaceholder}
+          accessibilityLabel={t.QR_code_label}
+          placeholder={t.QR_code_placeholder}
           placeholderTextColor={colors.NEUTRAL_4}
           value={code}
           onChangeText={setCode}
@@ -76,13 +76,13 @@ export function QrReader({ armed, onRead, style, testID }: QrReaderProps) {
         <Pressable
           testID="qr-reader-read"
           accessibilityRole="button"
-          accessibilityLabel={QR_READER_TEXTS.read}
+          accessibilityLabel={t.QR_read}
           accessibilityState={{ disabled: !armed }}
           disabled={!armed}
           onPress={readTyped}
           style={[styles.read, !armed && styles.readDisabled]}
         >
-          <Text style={[typography.body_bold, styles.readText]}>{QR_READER_TEXTS.read}</Text>
+          <Text style={[typography.body_bold, styles.readText]}>{t.QR_read}</Text>
         </Pressable>
       </View>
     </View>

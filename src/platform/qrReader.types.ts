@@ -8,12 +8,3 @@ export interface QrReaderProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-export const QR_READER_TEXTS = {
-  noCamera: 'Không mở được camera',
-  askPermission: 'Ứng dụng cần quyền dùng camera để quét mã QR.',
-  allow: 'Cho phép dùng camera',
-  codeLabel: 'Nội dung mã QR',
-  codePlaceholder: 'Dán nội dung mã QR',
-  read: 'Đọc mã',
-} as const;

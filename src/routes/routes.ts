@@ -176,8 +176,8 @@ export const routeTable = {
     headerLink: { picture: 'register', to: 'RegisterKTX' },
     ...takes<RelationParams>(),
   },
-  HistoryCheckInOutKTX: { name: 'Lịch sử vào/ra KTX', stacks: home },
-  RegisterKTX: { name: 'Đăng ký ở lại KTX', stacks: home },
+  HistoryCheckInOutKTX: { name: 'Lịch sử vào/ra KTX', stacks: home, title: 'Dorm_history_title' },
+  RegisterKTX: { name: 'Đăng ký ở lại KTX', stacks: home, title: 'Stay_title' },
   qrScan: {
     name: 'Quét QR code',
     ...homeDetail,
@@ -187,6 +187,7 @@ export const routeTable = {
   KTXDetail: {
     name: 'Chi tiết KTX',
     stacks: home,
+    title: 'Dorm_detail_title',
     ...takes<{ SlotDetail?: DormSlotDetailParam; relationId?: string } | undefined>(),
   },
   form: {

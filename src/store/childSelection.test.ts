@@ -1,4 +1,10 @@
-import { childItem, selectionActions, studentsOf, withCampusName } from './childSelection';
+import {
+  childItem,
+  selectionActions,
+  studentsOf,
+  switchActions,
+  withCampusName,
+} from './childSelection';
 
 const fakeChild = (overrides: Record<string, unknown> = {}) => ({
   studentId: 'student-2',
@@ -42,10 +48,27 @@ describe('withCampusName', () => {
 });
 
 describe('selectionActions', () => {
-  it('clears both ids, then sets the chosen child’s', () => {
+  it('clears the previous child’s record, class and both ids, then sets the chosen child’s', () => {
     expect(written(selectionActions(childItem(fakeChild())))).toEqual([
+      ['studentInformation/saveStudent', ''],
+      ['studentInformation/saveClassName', null],
       ['studentInformation/saveStudentId', null],
       ['studentInformation/saveCampusId', null],
+      ['studentInformation/saveStudentId', 'student-2'],
+      ['studentInformation/saveCampusId', 'campus-2'],
+    ]);
+  });
+});
+
+describe('switchActions', () => {
+  it('clears the previous child’s class with its record before the picked child is written', () => {
+    const student = fakeChild();
+    expect(
+      written(switchActions({ student, studentId: 'student-2', campusId: 'campus-2' })),
+    ).toEqual([
+      ['studentInformation/saveStudent', ''],
+      ['studentInformation/saveClassName', null],
+      ['studentInformation/saveStudent', student],
       ['studentInformation/saveStudentId', 'student-2'],
       ['studentInformation/saveCampusId', 'campus-2'],
     ]);

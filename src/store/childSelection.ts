@@ -1,6 +1,6 @@
 import type { ChildList, LayerRecord } from '@/backend/services';
 import type { BackendRecord, EmptyList } from '@/backend/types';
-import { saveCampusId, saveStudentId } from './slices';
+import { saveCampusId, saveClassName, saveStudent, saveStudentId } from './slices';
 
 /** A child as the chooser shows it. */
 export interface ChildItem {
@@ -30,12 +30,33 @@ export function withCampusName(record: BackendRecord, campus: LayerRecord): Back
   return { ...record, campusName };
 }
 
-/** Choosing a child: both ids cleared first, then set to the child's, in this order. */
+/**
+ * The previous child's record and class go the moment another child is chosen: until the new
+ * child's context has loaded, nothing may show one child's name beside the other's class.
+ */
+export const previousChildClears = () => [saveStudent(''), saveClassName(null)];
+
+/** Choosing a child: the previous child's context and both ids cleared, then the child's ids set. */
 export function selectionActions(child: ChildItem) {
   return [
+    ...previousChildClears(),
     saveStudentId(null),
     saveCampusId(null),
     saveStudentId(child.studentId),
     saveCampusId(child.campusId),
+  ];
+}
+
+/** A switch from the dashboard: the picked child's record replaces the previous child's context. */
+export function switchActions(writes: {
+  student: BackendRecord;
+  studentId: string;
+  campusId: string;
+}) {
+  return [
+    ...previousChildClears(),
+    saveStudent(writes.student),
+    saveStudentId(writes.studentId),
+    saveCampusId(writes.campusId),
   ];
 }

@@ -1,13 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { memoryAppStore } from '@test/memoryStore';
+import { storeWrapper } from '@test/providers';
 import { InformationDialog } from './InformationDialog';
 
 const HELP = 'Nhập mã OTP\\nMã có hiệu lực 5 phút\\nLiên hệ nhà trường';
 
+let wrapper: ReturnType<typeof storeWrapper>;
+beforeEach(async () => {
+  wrapper = storeWrapper((await memoryAppStore()).store);
+});
+
 function renderDialog(data?: string) {
   const onPressClose = jest.fn();
-  render(<InformationDialog isVisible data={data} onPressClose={onPressClose} />);
+  render(<InformationDialog isVisible data={data} onPressClose={onPressClose} />, { wrapper });
   return { onPressClose };
 }
 
@@ -27,29 +34,23 @@ describe('InformationDialog', () => {
     expect(screen.getByTestId('information-dialog-scroll')).not.toHaveTextContent(/./);
   });
 
-  it('calls onPressClose from the close button', () => {
-    const { onPressClose } = renderDialog(HELP);
-
-    fireEvent.press(screen.getByTestId('information-dialog-close'));
-
-    expect(onPressClose).toHaveBeenCalledTimes(1);
-  });
-
-  it('on the back action opens the alert and stays shown', () => {
+  it.each([
+    ['the close button', () => fireEvent.press(screen.getByTestId('information-dialog-close'))],
+    ['the back action', () => fireEvent(screen.getByTestId('information-dialog'), 'requestClose')],
+  ])('closes through the caller from %s, with no alert', (_, close) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { onPressClose } = renderDialog(HELP);
 
-    fireEvent(screen.getByTestId('information-dialog'), 'requestClose');
+    close();
 
-    expect(alert).toHaveBeenCalledWith('Modal has been closed.', undefined, undefined, {
-      cancelable: undefined,
-    });
-    expect(onPressClose).not.toHaveBeenCalled();
-    expect(screen.getByText('Nhập mã OTP')).toBeOnTheScreen();
+    expect(onPressClose).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('shows nothing while not visible', () => {
-    render(<InformationDialog isVisible={false} data={HELP} onPressClose={jest.fn()} />);
+    render(<InformationDialog isVisible={false} data={HELP} onPressClose={jest.fn()} />, {
+      wrapper,
+    });
 
     expect(screen.queryByTestId('information-dialog-close')).toBeNull();
   });

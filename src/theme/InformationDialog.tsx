@@ -1,12 +1,10 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { showAlert } from '@/platform/alert';
+import { useTexts } from '@/i18n/useTexts';
+import { useBackCloses } from '@/platform/browserBack';
 import { colors } from './colors';
 import { splitParagraphs } from './informationDialogLogic';
-
-const CLOSE_LABEL = 'Đóng';
-const BACK_ALERT_TITLE = 'Modal has been closed.';
 
 export interface InformationDialogProps {
   isVisible: boolean;
@@ -14,21 +12,23 @@ export interface InformationDialogProps {
   onPressClose: () => void;
 }
 
-/** A help text over the screen; only its close button hides it, through the caller. */
+/** A help text over the screen; its close button and the back action hide it, through the caller. */
 export function InformationDialog({ isVisible, data, onPressClose }: InformationDialogProps) {
+  const t = useTexts();
+  useBackCloses(isVisible, onPressClose);
   return (
     <Modal
       testID="information-dialog"
       transparent
       visible={isVisible}
-      onRequestClose={() => showAlert(BACK_ALERT_TITLE)}
+      onRequestClose={onPressClose}
     >
       <View style={styles.overlay}>
         <View style={styles.box}>
           <Pressable
             testID="information-dialog-close"
             accessibilityRole="button"
-            accessibilityLabel={CLOSE_LABEL}
+            accessibilityLabel={t.Close}
             hitSlop={12}
             onPress={onPressClose}
             style={styles.closeButton}

@@ -1,21 +1,21 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/i18n/useTexts';
 import { colors } from './colors';
-
-const LOADING_LABEL = 'Đang tải';
 
 /**
  * The large activity indicator, centred. It fills its container in place of the content, or
  * with `overlay` lies over the content instead.
  */
 export function LoadingIndicator({ overlay = false }: { overlay?: boolean }) {
+  const t = useTexts();
   return (
     <View style={overlay ? styles.overlay : styles.fill}>
       <ActivityIndicator
         testID="loading"
         size="large"
         color={colors.PRIMARY}
-        accessibilityLabel={LOADING_LABEL}
+        accessibilityLabel={t.Loading}
       />
     </View>
   );

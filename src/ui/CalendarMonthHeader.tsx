@@ -5,8 +5,8 @@ import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/he
 import headerStyles from 'react-native-calendars/src/calendar/header/style';
 import { formatNumbers, weekDayNames } from 'react-native-calendars/src/dateutils';
 
-const PREVIOUS_MONTH = 'Tháng trước';
-const NEXT_MONTH = 'Tháng sau';
+import { useTexts } from '@/i18n/useTexts';
+
 const ARROW_SLOP = 20;
 
 const arrowPictures = {
@@ -36,6 +36,7 @@ export function CalendarMonthHeader({
   testID,
   onHeaderLayout,
 }: CalendarHeaderProps) {
+  const t = useTexts();
   const look = useMemo(() => headerStyles(theme), [theme]);
   const dayNames: string[] = useMemo(() => weekDayNames(firstDay), [firstDay]);
 
@@ -47,7 +48,7 @@ export function CalendarMonthHeader({
       <Pressable
         testID={`${testID}.${direction}Arrow`}
         accessibilityRole="button"
-        accessibilityLabel={left ? PREVIOUS_MONTH : NEXT_MONTH}
+        accessibilityLabel={left ? t.Month_previous : t.Month_next}
         accessibilityState={{ disabled }}
         disabled={disabled}
         hitSlop={ARROW_SLOP}

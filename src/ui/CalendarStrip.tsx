@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Theme } from 'react-native-calendars/src/types';
 
+import { useTexts } from '@/i18n/useTexts';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { Button } from './Button';
 import { Calendar, CalendarProvider, WeekCalendar } from './calendars';
 
-const OPEN_MONTH = 'Mở lịch tháng';
-const CLOSE_MONTH = 'Thu gọn lịch';
 const DAY_PRESS = 'dayPress';
 // Weeks run from Monday, as school weeks do.
 const MONDAY = 1;
@@ -28,6 +27,7 @@ interface CalendarStripProps {
  * assumed.)
  */
 export function CalendarStrip({ selected, onSelect, testID, theme }: CalendarStripProps) {
+  const t = useTexts();
   const [open, setOpen] = useState(false);
   const choose = (date: string) => {
     setOpen(false);
@@ -64,7 +64,7 @@ export function CalendarStrip({ selected, onSelect, testID, theme }: CalendarStr
       <Button
         testID={`${testID}-knob`}
         variant="icon"
-        accessibilityLabel={open ? CLOSE_MONTH : OPEN_MONTH}
+        accessibilityLabel={open ? t.Calendar_close : t.Calendar_open_month}
         expanded={open}
         onPress={() => setOpen((value) => !value)}
         style={styles.knobArea}

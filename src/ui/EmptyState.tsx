@@ -7,8 +7,6 @@ import { spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { Button } from './Button';
 
-export const RETRY = 'Thử lại';
-
 interface EmptyStateProps {
   /** The screen's own empty text; "no data" from the language table by default. */
   text?: string;
@@ -38,7 +36,7 @@ export function EmptyState({
       {onRetry ? (
         <Button
           testID="load-retry"
-          label={RETRY}
+          label={t.Retry}
           variant={compact ? 'outline' : 'primary'}
           onPress={onRetry}
           style={compact ? undefined : styles.retry}

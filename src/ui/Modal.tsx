@@ -3,13 +3,13 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ModalProps } from 'react-native-modal';
 
+import { useTexts } from '@/i18n/useTexts';
+import { useBackCloses } from '@/platform/browserBack';
 import { colors } from '@/theme/colors';
 import { lazyComponent } from './lazyComponent';
 
 /** What a dialog sets: whether it shows, and any of the library's options with defaults. */
 export type DialogProps = Partial<ModalProps> & Pick<ModalProps, 'isVisible'>;
-
-const CLOSE = 'Đóng';
 
 /**
  * The shade behind a dialog. The library's own shade is a touchable even when a press on it does
@@ -17,11 +17,12 @@ const CLOSE = 'Đóng';
  * tapping outside closes the dialog, and plain shade otherwise.
  */
 function Backdrop({ onPress }: { onPress?: () => void }) {
+  const t = useTexts();
   if (!onPress) return <View style={styles.shade} />;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={CLOSE}
+      accessibilityLabel={t.Close}
       onPress={onPress}
       style={styles.shade}
     />
@@ -33,6 +34,7 @@ export const Modal = lazyComponent<DialogProps>(() =>
     // The library types its defaulted options as required; they are optional to callers.
     const Library = m.default as unknown as ComponentType<DialogProps>;
     return function Dialog({ onBackdropPress, ...props }: DialogProps) {
+      useBackCloses(props.isVisible, props.onBackButtonPress);
       return <Library customBackdrop={<Backdrop onPress={onBackdropPress} />} {...props} />;
     };
   }),

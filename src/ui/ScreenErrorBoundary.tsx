@@ -5,10 +5,7 @@ import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { Button } from './Button';
-import { RETRY } from './EmptyState';
-import { BACK_LABEL } from './labels';
-
-const MESSAGE = 'Đã có lỗi xảy ra khi hiển thị màn hình này.';
+import { useTexts } from '@/i18n/useTexts';
 
 interface Props {
   children: ReactNode;
@@ -26,17 +23,24 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    const { onBack } = this.props;
     return (
-      <View style={styles.screen} testID="screen-error">
-        <Text style={[typography.body_bold_16, styles.message]}>{MESSAGE}</Text>
-        <View style={styles.actions}>
-          {onBack ? <Button label={BACK_LABEL} variant="outline" onPress={onBack} /> : null}
-          <Button label={RETRY} onPress={() => this.setState({ failed: false })} />
-        </View>
-      </View>
+      <ScreenFailed onBack={this.props.onBack} onRetry={() => this.setState({ failed: false })} />
     );
   }
+}
+
+/** The short message and the ways on, in the parent's language. */
+function ScreenFailed({ onBack, onRetry }: { onBack?: () => void; onRetry: () => void }) {
+  const t = useTexts();
+  return (
+    <View style={styles.screen} testID="screen-error">
+      <Text style={[typography.body_bold_16, styles.message]}>{t.Screen_failed}</Text>
+      <View style={styles.actions}>
+        {onBack ? <Button label={t.Back} variant="outline" onPress={onBack} /> : null}
+        <Button label={t.Retry} onPress={onRetry} />
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTexts } from '@/i18n/useTexts';
 import { colors } from '@/theme/colors';
 import { faces } from '@/theme/fonts';
 
 /** What a screen reader hears for a count of unread things. */
-export const unreadLabel = (count: number) => `${count} chưa đọc`;
+export const unreadLabel = (count: number, unread: string) => `${count} ${unread}`;
 
 /** Two digits at most fit the badge. */
 export const badgeText = (count: number) => (count > 99 ? '99+' : String(count));
@@ -19,9 +20,14 @@ export function UnreadBadge({
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }) {
+  const t = useTexts();
   if (count <= 0) return null;
   return (
-    <View testID={testID} accessibilityLabel={unreadLabel(count)} style={[styles.badge, style]}>
+    <View
+      testID={testID}
+      accessibilityLabel={unreadLabel(count, t.Unread)}
+      style={[styles.badge, style]}
+    >
       <Text style={styles.text}>{badgeText(count)}</Text>
     </View>
   );
@@ -41,5 +47,10 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.BACKGROUND_WHITE,
   },
-  text: { color: colors.BACKGROUND_WHITE, fontSize: 10, lineHeight: 13, fontFamily: faces.BODY_BOLD },
+  text: {
+    color: colors.BACKGROUND_WHITE,
+    fontSize: 10,
+    lineHeight: 13,
+    fontFamily: faces.BODY_BOLD,
+  },
 });

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { NULL_ID } from '@/backend/endpoints';
-import { recordSchema, textSchema } from '@/backend/schemas';
+import { readAs, recordSchema, textSchema } from '@/backend/schemas';
 import type { BackendRecord } from '@/backend/types';
 
 /** A list answer: its records, leaving out entries that are not records. */
@@ -40,6 +40,34 @@ export function dashedDay(value: unknown): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
   return match ? `${match[3]}-${match[2]}-${match[1]}` : day;
 }
+
+/** "YYYY-MM-DD…" as "DD/MM"; undefined when it holds no day. */
+function shortDay(value: unknown): string | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(textSchema.parse(value));
+  return match ? `${match[3]}/${match[2]}` : undefined;
+}
+
+/** Whose request it is and for which days, as a row or the detail names them. */
+export interface RequestWhose {
+  /** The child's name; only for an account with several children. */
+  child?: string;
+  /** "28/12", or "28/12 - 30/12" for several days; empty when the dates cannot be read. */
+  days: string;
+}
+
+export function requestWhose(request: BackendRecord, children: unknown): RequestWhose {
+  const start = shortDay(request.startDate);
+  const end = shortDay(request.endDate);
+  const days = start && end && end !== start ? `${start} - ${end}` : (start ?? end ?? '');
+  const list = readAs(recordsSchema, children) ?? [];
+  const child = list.length > 1 ? list.find((c) => c.studentId === request.studentId) : undefined;
+  const name = textSchema.parse(child?.fullName);
+  return name ? { child: name, days } : { days };
+}
+
+/** "Nguyễn Thảo Vy · 28/12", or the days alone. */
+export const whoseText = ({ child, days }: RequestWhose): string =>
+  [child, days].filter(Boolean).join(' · ');
 
 /** Shown for a room or a time that the look-ups could not name. */
 export const UNKNOWN = '...';

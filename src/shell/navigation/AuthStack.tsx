@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useTexts } from '@/i18n/useTexts';
 import { routes } from '@/routes/routes';
 import { AppHeader } from './AppHeader';
 import { screenFor } from './screens';
@@ -7,10 +8,8 @@ import type { AuthStackParamList } from '@/routes/types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-// The recovery screen's title is fixed, whatever the language.
-const OTP_TITLE = 'Đổi mật khẩu';
-
 export function AuthStack() {
+  const t = useTexts();
   return (
     <Stack.Navigator
       initialRouteName={routes.login}
@@ -21,7 +20,11 @@ export function AuthStack() {
         component={screenFor('login')}
         options={{ headerShown: false }}
       />
-      <Stack.Screen name={routes.otp} component={screenFor('otp')} options={{ title: OTP_TITLE }} />
+      <Stack.Screen
+        name={routes.otp}
+        component={screenFor('otp')}
+        options={{ title: t.Change_Password }}
+      />
     </Stack.Navigator>
   );
 }

@@ -11,6 +11,7 @@ import {
 import { images, type ImageName } from '@/assets/images';
 import { colors } from '@/theme/colors';
 import { faces } from '@/theme/fonts';
+import { useTexts } from '@/i18n/useTexts';
 import { UnreadBadge, unreadLabel } from '@/ui/UnreadBadge';
 
 export interface TabButtonProps {
@@ -50,6 +51,7 @@ export function TabButton({
   testID,
   badge = 0,
 }: TabButtonProps) {
+  const t = useTexts();
   const press = (event: GestureResponderEvent) => {
     LayoutAnimation.configureNext(TAB_TRANSITION);
     onPress(event);
@@ -60,7 +62,7 @@ export function TabButton({
         testID={testID}
         role="tab"
         aria-selected={selected}
-        accessibilityLabel={badge > 0 ? `${label}, ${unreadLabel(badge)}` : label}
+        accessibilityLabel={badge > 0 ? `${label}, ${unreadLabel(badge, t.Unread)}` : label}
         onPress={press}
         style={[styles.pill, selected ? styles.pillSelected : styles.pillIdle]}
       >

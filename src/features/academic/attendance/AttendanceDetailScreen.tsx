@@ -15,8 +15,6 @@ import {
 } from './attendanceLogic';
 import { useAttendanceDetail } from './useAttendanceDetail';
 
-const COMMENT_TITLE = 'Nhận xét học sinh:';
-
 /** One lesson with its attendance state and the teacher's comment on the child. */
 export function AttendanceDetailScreen({ route }: ScreenProps<'attendanceDetail'>) {
   const detail = useAttendanceDetail(route.params);
@@ -56,7 +54,9 @@ function Lesson({ row, now }: { row: AttendanceRow; now: Date }) {
         </Text>
       </View>
       <View style={styles.card}>
-        <Text style={[typography.body_bold_16, styles.commentTitle]}>{`⋅ ${COMMENT_TITLE}`}</Text>
+        <Text
+          style={[typography.body_bold_16, styles.commentTitle]}
+        >{`⋅ ${t.Attendance_student_comment}`}</Text>
         <Text style={[typography.body, styles.comment]} testID="attendance-detail-comment">
           {commentText(row)}
         </Text>

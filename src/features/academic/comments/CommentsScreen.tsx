@@ -21,7 +21,6 @@ import { COMMENTS_SEGMENT, useComments } from './useComments';
 
 type Texts = ReturnType<typeof useTexts>;
 
-const MONTH = 'Tháng ';
 const MORE = '...';
 // Both halves are drawn alike: the report holds no shares to draw.
 const CONDUCT_SLICES = [
@@ -309,7 +308,7 @@ interface MonthRowProps {
 }
 
 function MonthRow({ month, open, onPress, t }: MonthRowProps) {
-  const title = `${MONTH}${month.month}`;
+  const title = `${t.Month_prefix}${month.month}`;
   return (
     <View style={styles.month}>
       <PressableRow

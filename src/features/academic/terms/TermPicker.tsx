@@ -1,18 +1,16 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Modal } from '@/ui/Modal';
 
 import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
 import { colors } from '@/theme/colors';
 import { shadowStyles } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { Button, ButtonIcon } from '@/ui/Button';
+import { Modal } from '@/ui/Modal';
 import { PressableRow } from '@/ui/PressableRow';
 import type { TermItem } from './termsLogic';
-
-/** Read out for the picker, followed by what it shows. */
-const PICKER_LABEL = 'Chọn học kỳ';
 
 interface TermPickerProps {
   items: readonly TermItem[];
@@ -32,6 +30,7 @@ export function TermPicker({
   onOpenChange,
   onPick,
 }: TermPickerProps) {
+  const t = useTexts();
   const [width, setWidth] = useState(0);
   const shown = selected?.label ?? placeholder;
   return (
@@ -40,7 +39,7 @@ export function TermPicker({
         testID="term-picker"
         variant="field"
         label={shown}
-        accessibilityLabel={`${PICKER_LABEL}: ${shown}`}
+        accessibilityLabel={`${t.Term_choose}: ${shown}`}
         expanded={open}
         numberOfLines={1}
         textPreset={selected ? 'body_bold_16' : 'sub_headline_16'}

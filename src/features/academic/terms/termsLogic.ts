@@ -12,9 +12,6 @@ export interface TermItem {
   endDate: string;
 }
 
-/** Shown when a campus has no terms, or their request failed. */
-export const NO_TERMS = 'Danh sách kỳ trống';
-
 const text = (value: unknown): string => shownTextSchema.parse(value);
 
 /**

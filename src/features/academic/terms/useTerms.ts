@@ -4,7 +4,7 @@ import { useTexts } from '@/i18n/useTexts';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
 import { useLoad } from '@/ui/useLoad';
-import { currentTermId, NO_TERMS, termPlaceholder, type TermItem } from './termsLogic';
+import { currentTermId, termPlaceholder, type TermItem } from './termsLogic';
 import { loadTerms } from './termsRequests';
 
 const NO_ITEMS: TermItem[] = [];
@@ -22,8 +22,8 @@ export function useTerms() {
 
   const emptyAnswer = state.status === 'empty' || state.status === 'failed';
   useEffect(() => {
-    if (emptyAnswer) showAlert(t.Notification, NO_TERMS);
-  }, [emptyAnswer, t.Notification]);
+    if (emptyAnswer) showAlert(t.Notification, t.Terms_empty);
+  }, [emptyAnswer, t.Notification, t.Terms_empty]);
 
   const items = state.status === 'ready' ? state.data : NO_ITEMS;
   const selectedId = picked ?? currentTermId(items);

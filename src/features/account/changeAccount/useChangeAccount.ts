@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { ApiFailure, UNREADABLE } from '@/backend/apiProblem';
 import { mapLimit } from '@/backend/mapLimit';
 import { ListChild, sharedAsks } from '@/backend/services';
+import { useTexts } from '@/i18n/useTexts';
 import { showAlert } from '@/platform/alert';
 import { resetToMainFlow } from '@/routes/openRoute';
 import type { RootState } from '@/store';
@@ -17,9 +18,8 @@ import {
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useLoad, type LoadRun } from '@/ui/useLoad';
 
-export const NO_CHILDREN = 'Không tìm thấy danh sách học sinh!';
-
 export function useChangeAccount() {
+  const t = useTexts();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const token = useAppSelector((s) => s.auth.token);
@@ -32,7 +32,7 @@ export function useChangeAccount() {
       ? await ListChild(userInformation.userId, auth.token)
       : undefined;
     if (!active()) return [];
-    if (userInformation.numberOfStudent === 0) showAlert(NO_CHILDREN);
+    if (userInformation.numberOfStudent === 0) showAlert(t.Children_not_found);
     const students = studentsOf(answer?.data);
     if (!students) throw new ApiFailure(answer && !answer.ok ? answer.problem : UNREADABLE);
     const children = await mapLimit(students, async (student) => {

@@ -1,5 +1,6 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/i18n/useTexts';
 import { colors } from '@/theme/colors';
 import { InformationDialog } from '@/theme/InformationDialog';
 import { isIOS } from '@/theme/layout';
@@ -9,21 +10,13 @@ import { typography } from '@/theme/typography';
 import { Button } from '@/ui/Button';
 import { CheckBoxRow } from '@/ui/CheckBoxRow';
 import { PasswordField } from '@/ui/FormField';
-import { PASSWORD_RULES_TEXT } from '@/ui/passwordRules';
 import { useChangePassword } from './useChangePassword';
-
-const HEADING = 'ĐỔI MẬT KHẨU';
-const RULES_LINK = 'QUY TẮC ĐẶT MẬT KHẨU';
-const CURRENT_PLACEHOLDER = 'Nhập mật khẩu hiện tại';
-const NEW_PLACEHOLDER = 'Nhập mật khẩu mới';
-const CONFIRM_PLACEHOLDER = 'Nhập lại mật khẩu mới';
-const SHOW_PASSWORDS = 'Hiện mật khẩu';
-const CHANGE = 'Đổi mật khẩu';
 
 // The tab bar stays over this screen's bottom.
 const TAB_BAR_ROOM = 96;
 
 export function ChangePasswordScreen() {
+  const t = useTexts();
   const form = useChangePassword();
 
   if (form.sending) {
@@ -41,56 +34,56 @@ export function ChangePasswordScreen() {
       style={styles.screen}
     >
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>{HEADING}</Text>
+        <Text style={styles.heading}>{t.Change_password_heading}</Text>
         <View style={styles.rule} />
         <Button
           testID="change-password-rules-link"
           variant="link"
-          label={RULES_LINK}
+          label={t.Password_rules}
           onPress={form.openRules}
           style={styles.link}
         />
 
         <PasswordField
           testID="change-password-current"
-          accessibilityLabel={CURRENT_PLACEHOLDER}
-          placeholder={CURRENT_PLACEHOLDER}
+          accessibilityLabel={t.Current_password_placeholder}
+          placeholder={t.Current_password_placeholder}
           value={form.current}
           onChangeText={form.setCurrent}
           hidden={form.hidden}
         />
         <PasswordField
           testID="change-password-new"
-          accessibilityLabel={NEW_PLACEHOLDER}
-          placeholder={NEW_PLACEHOLDER}
+          accessibilityLabel={t.New_password_placeholder}
+          placeholder={t.New_password_placeholder}
           value={form.next}
           onChangeText={form.setNext}
           hidden={form.hidden}
         />
         <PasswordField
           testID="change-password-confirmation"
-          accessibilityLabel={CONFIRM_PLACEHOLDER}
-          placeholder={CONFIRM_PLACEHOLDER}
+          accessibilityLabel={t.Confirm_password_placeholder}
+          placeholder={t.Confirm_password_placeholder}
           value={form.confirmation}
           onChangeText={form.setConfirmation}
           hidden={form.hidden}
         />
         <CheckBoxRow
           testID="change-password-show"
-          label={SHOW_PASSWORDS}
+          label={t.Show_password}
           checked={!form.hidden}
           onToggle={form.toggleHidden}
         />
         <Button
           testID="change-password-submit"
-          label={CHANGE}
+          label={t.Change_Password}
           variant="block"
           onPress={form.change}
         />
       </ScrollView>
       <InformationDialog
         isVisible={form.rulesOpen}
-        data={PASSWORD_RULES_TEXT}
+        data={t.Password_rules_text}
         onPressClose={form.closeRules}
       />
     </KeyboardAvoidingView>

@@ -17,12 +17,6 @@ import { labelText } from '@/ui/recordText';
 import { dayLabel, OWN_AUTHOR, sendsOnKey } from './conversationLogic';
 import { useConversation } from './useConversation';
 
-const SEND_LABEL = 'Gửi';
-const SCROLL_DOWN_LABEL = 'Tin nhắn mới nhất';
-const COPY_HINT = 'Nhấn giữ để sao chép';
-const RECONNECTING = 'Đang kết nối lại…';
-const OLDER_LABEL = 'Xem tin nhắn cũ hơn';
-const OLDEST_REACHED = 'Đã hiển thị tất cả tin nhắn';
 const OWN_USER = { _id: OWN_AUTHOR };
 const TIME_FORMAT = 'HH:mm';
 // Room for the avatar and a margin beside the longest bubble.
@@ -49,7 +43,9 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
           style={styles.reconnecting}
         >
           <ActivityIndicator size="small" color={colors.BACKGROUND_WHITE} />
-          <Text style={[typography.sub_headline_12, styles.reconnectingText]}>{RECONNECTING}</Text>
+          <Text style={[typography.sub_headline_12, styles.reconnectingText]}>
+            {t.Chat_reconnecting}
+          </Text>
         </View>
       )}
       <KeptAge at={chat.keptAt} />
@@ -73,13 +69,13 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
                 <ActivityIndicator testID="chat-older-loading" color={colors.PRIMARY} />
               ) : chat.older.ended ? (
                 <Text testID="chat-oldest" style={[typography.sub_headline_12, styles.olderText]}>
-                  {OLDEST_REACHED}
+                  {t.Chat_oldest}
                 </Text>
               ) : (
                 <Button
                   testID="chat-older"
                   variant="text"
-                  label={OLDER_LABEL}
+                  label={t.Chat_older}
                   onPress={chat.older.load}
                 />
               )}
@@ -123,7 +119,7 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
               touchableProps={{
                 accessibilityRole: 'button',
                 accessibilityLabel: labelText(props.currentMessage.text),
-                accessibilityHint: COPY_HINT,
+                accessibilityHint: t.Chat_copy_hint,
               }}
               renderMessageText={({ currentMessage, position }) => (
                 <View style={styles.bubbleText}>
@@ -150,13 +146,13 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
               onSend={chat.send}
               isSendButtonAlwaysVisible
               containerStyle={styles.sendContainer}
-              sendButtonProps={{ accessibilityLabel: SEND_LABEL, testID: 'chat-send' }}
+              sendButtonProps={{ accessibilityLabel: t.Chat_send, testID: 'chat-send' }}
             >
               <Image source={images.send} style={styles.sendIcon} />
             </Send>
           )}
           scrollToBottomComponent={() => (
-            <View accessibilityRole="button" accessibilityLabel={SCROLL_DOWN_LABEL}>
+            <View accessibilityRole="button" accessibilityLabel={t.Chat_latest}>
               <Image source={images['scroll-down']} style={styles.scrollIcon} />
             </View>
           )}

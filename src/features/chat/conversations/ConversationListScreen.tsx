@@ -40,9 +40,6 @@ import { CreateConversationDialog } from './CreateConversationDialog';
 import { SEGMENT_CONTACTS, useConversationList } from './useConversationList';
 
 const ROW_OPEN = 150;
-const SEARCH_LABEL = 'Tìm kiếm';
-const CLOSE_ROW_LABEL = 'Đóng';
-const DELETE_LABEL = 'Xóa';
 
 export function ConversationListScreen() {
   const t = useTexts();
@@ -93,7 +90,7 @@ export function ConversationListScreen() {
               <Button
                 testID={`conversation-close-${id}`}
                 variant="icon"
-                accessibilityLabel={CLOSE_ROW_LABEL}
+                accessibilityLabel={t.Close}
                 onPress={closeRow}
                 style={[styles.hiddenButton, styles.closeButton]}
                 LeftAccessory={CloseIcon}
@@ -101,7 +98,7 @@ export function ConversationListScreen() {
               <Button
                 testID={`conversation-delete-${id}`}
                 variant="icon"
-                accessibilityLabel={DELETE_LABEL}
+                accessibilityLabel={t.Chat_delete}
                 onPress={() => list.confirmDelete(id, closeRow)}
                 style={[styles.hiddenButton, styles.deleteButton]}
                 LeftAccessory={DeleteIcon}
@@ -141,7 +138,7 @@ export function ConversationListScreen() {
         <Image source={images.search} style={styles.searchIcon} />
         <TextInput
           testID="chat-search"
-          accessibilityLabel={SEARCH_LABEL}
+          accessibilityLabel={t.Chat_search}
           value={list.search}
           onChangeText={list.onSearch}
           autoCapitalize="none"

@@ -17,7 +17,6 @@ import {
   subjectName,
   teacherKey,
   teacherList,
-  TIME_UNKNOWN,
   type ConversationEntry,
   type TeacherEntry,
 } from './conversationListLogic';
@@ -49,6 +48,7 @@ describe('searchText', () => {
     ['blanks around', '  Hà  ', 'hà'],
     ['upper case', 'TOÁN', 'toán'],
     ['only blanks', '   ', ''],
+    ['two words, the blank between kept', ' Tiếng a ', 'tiếng a'],
   ])('%s', (_, typed, stored) => {
     expect(searchText(typed)).toBe(stored);
   });
@@ -61,6 +61,8 @@ describe('search', () => {
 
   it.each([
     ['a part of a name, in any case', 'tiếng', [english]],
+    ['two words as typed, blanks around', ' Tiếng A ', [english]],
+    ['only blanks', '   ', []],
     ['a name nobody has', 'hóa học', []],
     ['nothing typed', '', []],
   ])('conversations by %s', (_, search, found) => {
@@ -74,6 +76,7 @@ describe('search', () => {
 
   it.each([
     ['a part of an address, in any case', 'phamthuha', [ha]],
+    ['an address typed with blanks around', ' PhamThuHa ', [ha]],
     ['a domain they share', 'velnor', [ha, hong]],
     ['a name, which is not searched', 'tâm', []],
     ['the dots shown for a missing address', '...', []],
@@ -117,17 +120,18 @@ describe('sortConversations', () => {
 });
 
 describe('relativeTimeText', () => {
+  const UNKNOWN = 'Lỗi hiển thị';
   const now = new Date('2026-03-05T10:00:00+07:00');
   it.each([
     ['three hours ago in Vietnamese', '2026-03-05T07:00:00', 'vi', '3 giờ trước'],
     ['three hours ago in British English', '2026-03-05T07:00:00', 'en', '3 hours ago'],
     ['no language stored', '2026-03-02T10:00:00', null, '3 days ago'],
-    ['no date', undefined, 'vi', TIME_UNKNOWN],
-    ['an empty date', '', 'vi', TIME_UNKNOWN],
-    ['a date that cannot be read', 'hôm qua', 'en', TIME_UNKNOWN],
-    ['a date of the wrong type', 20260305, 'vi', TIME_UNKNOWN],
+    ['no date', undefined, 'vi', UNKNOWN],
+    ['an empty date', '', 'vi', UNKNOWN],
+    ['a date that cannot be read', 'hôm qua', 'en', UNKNOWN],
+    ['a date of the wrong type', 20260305, 'vi', UNKNOWN],
   ])('%s', (_, updatedDate, language, text) => {
-    expect(relativeTimeText(updatedDate, language, now)).toBe(text);
+    expect(relativeTimeText(updatedDate, language, now, UNKNOWN)).toBe(text);
   });
 });
 

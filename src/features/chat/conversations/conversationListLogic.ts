@@ -22,8 +22,6 @@ export type TeacherEntry = Fields & {
   course: Fields & { subjectId: string; subject: string };
 };
 
-/** Shown in place of a relative time that cannot be worked out. */
-export const TIME_UNKNOWN = 'Lỗi hiển thị';
 /** Shown in place of a missing e-mail address. */
 export const NO_EMAIL = '...';
 
@@ -45,7 +43,7 @@ const subjectIdSchema = z.object({ course: z.object({ subjectId: z.string() }) }
 const teacherSchema = z.looseObject({ id: z.string(), name: textSchema });
 const membersSchema = z.array(z.string()).catch([]);
 
-/** What the search field keeps of an edit: trimmed and lower-cased. */
+/** What a search matches on: the typed text trimmed and lower-cased. */
 export const searchText = (typed: string): string => typed.trim().toLowerCase();
 
 /** The conversations of an answer that can be shown; anything else in it is left out. */
@@ -113,25 +111,35 @@ export function sortConversations(list: readonly ConversationEntry[]): Conversat
 export const isUnread = (conversationId: string, unreadIds: readonly string[]): boolean =>
   unreadIds.some((id) => id.includes(conversationId));
 
-/** How long ago the conversation changed, in words of the app's language. */
-export function relativeTimeText(updatedDate: unknown, language: string | null, now: Date): string {
+/**
+ * How long ago the conversation changed, in words of the app's language; `unknown` when that
+ * cannot be worked out.
+ */
+export function relativeTimeText(
+  updatedDate: unknown,
+  language: string | null,
+  now: Date,
+  unknown: string,
+): string {
   const text = textSchema.parse(updatedDate);
   const date = dayjs(text);
-  if (text === '' || !date.isValid()) return TIME_UNKNOWN;
+  if (text === '' || !date.isValid()) return unknown;
   return date.locale(dayjsLocale(language)).from(now);
 }
 
-/** The conversations whose name holds the search text; nothing for an empty search. */
+/** The conversations whose name holds the typed text; nothing for an empty search. */
 export function searchConversations(
   list: readonly ConversationEntry[],
-  search: string,
+  typed: string,
 ): ConversationEntry[] {
+  const search = searchText(typed);
   if (search === '') return [];
   return list.filter((entry) => entry.conversation.name.toLowerCase().includes(search));
 }
 
-/** The teachers whose e-mail address holds the search text; names are not searched. */
-export function searchTeachers(list: readonly TeacherEntry[], search: string): TeacherEntry[] {
+/** The teachers whose e-mail address holds the typed text; names are not searched. */
+export function searchTeachers(list: readonly TeacherEntry[], typed: string): TeacherEntry[] {
+  const search = searchText(typed);
   if (search === '') return [];
   return list.filter((entry) =>
     textSchema.parse(entry.teacher.email).toLowerCase().includes(search),

@@ -28,7 +28,6 @@ import {
   readTeacherAnswer,
   rowsOf,
   searchConversations,
-  searchText,
   searchTeachers,
   sortConversations,
   subjectIdOf,
@@ -213,7 +212,8 @@ export function useConversationList() {
     teachersFailed: teachers.state.status === 'failed',
     retryTeachers: teachers.reload,
     search,
-    onSearch: (typed: string) => setSearch(searchText(typed)),
+    // The field keeps what is typed, blanks between words included; matching trims it.
+    onSearch: setSearch,
     conversationRows,
     hasConversations: conversations.length > 0,
     conversationsFailed: conversationLoad.state.status === 'failed',
@@ -229,7 +229,7 @@ export function useConversationList() {
     },
     unreadIds,
     timeOf: (entry: ConversationEntry) =>
-      relativeTimeText(entry.conversation.updatedDate, language, new Date()),
+      relativeTimeText(entry.conversation.updatedDate, language, new Date(), t.Chat_time_unknown),
     openConversation,
     confirmDelete,
     contactRows,

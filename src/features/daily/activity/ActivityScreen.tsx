@@ -15,9 +15,6 @@ import type { ActivityPoint } from '../shared/dailyRecords';
 import { timeText, weekdayKeyOf } from './activityLogic';
 import { useActivity } from './useActivity';
 
-const NEXT_DAY = 'Ngày sau';
-const PREVIOUS_DAY = 'Ngày trước';
-
 /** The child's planned day as a timeline of time points. */
 export function ActivityScreen({ route, navigation }: ScreenProps<'activity'>) {
   const t = useTexts();
@@ -33,7 +30,7 @@ export function ActivityScreen({ route, navigation }: ScreenProps<'activity'>) {
       <View style={styles.header}>
         <IconButton
           testID="activity-next-day"
-          label={NEXT_DAY}
+          label={t.Day_next}
           picture={images['uparrow-up']}
           onPress={day.forward}
         />
@@ -47,7 +44,7 @@ export function ActivityScreen({ route, navigation }: ScreenProps<'activity'>) {
         </View>
         <IconButton
           testID="activity-previous-day"
-          label={PREVIOUS_DAY}
+          label={t.Day_previous}
           picture={images['downarrow-down']}
           onPress={day.back}
         />

@@ -16,8 +16,6 @@ import type { HomeworkItem } from '../shared/dailyRecords';
 import { isDueToday } from './homeworkLogic';
 import { useHomework } from './useHomework';
 
-const CHOOSE_WEEK = 'Chọn tuần';
-
 /** The child's homework by week, the week chosen in a drop-down. */
 export function HomeworkListScreen({ navigation }: ScreenProps<'homework'>) {
   const t = useTexts();
@@ -39,7 +37,7 @@ export function HomeworkListScreen({ navigation }: ScreenProps<'homework'>) {
         iconColor={colors.PRIMARY}
         selectedTextStyle={typography.body_bold_14}
         placeholderStyle={[typography.body, styles.placeholder]}
-        placeholder={CHOOSE_WEEK}
+        placeholder={t.Week_choose}
       />
       {homework.groups.length === 0 ? (
         <EmptyState />

@@ -75,11 +75,7 @@ export function TimetableScreen() {
           )}
         </LoadView>
       </View>
-      <TeacherDialog
-        teacher={timetable.teacher}
-        onClose={timetable.closeDialog}
-        onBack={timetable.backFromDialog}
-      />
+      <TeacherDialog teacher={timetable.teacher} onClose={timetable.closeDialog} />
     </View>
   );
 }
@@ -118,15 +114,14 @@ function LessonRow({ lesson, onPress }: { lesson: TimetableLesson; onPress: () =
 interface TeacherDialogProps {
   teacher: TimetableTeacher | undefined;
   onClose: () => void;
-  onBack: () => void;
 }
 
-function TeacherDialog({ teacher, onClose, onBack }: TeacherDialogProps) {
+function TeacherDialog({ teacher, onClose }: TeacherDialogProps) {
   const t = useTexts();
   return (
     <Modal
       isVisible={teacher !== undefined}
-      onBackButtonPress={onBack}
+      onBackButtonPress={onClose}
       onBackdropPress={onClose}
       animationIn="slideInUp"
       animationOut="slideOutDown"

@@ -1,13 +1,10 @@
 import { useState } from 'react';
 
-import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
 import { selectTermId } from '@/store/selectors';
 import { useLoad } from '@/ui/useLoad';
 import { dayText, sectionsOf, weekdayOf, type TimetableLesson } from './timetableLogic';
 import { loadTimetable } from './timetableRequests';
-
-const MODAL_CLOSED = 'Modal has been closed.';
 
 /** The chosen day's lessons by part of the day, and the teacher dialog of a pressed lesson. */
 export function useTimetable(now: () => Date = () => new Date()) {
@@ -32,10 +29,6 @@ export function useTimetable(now: () => Date = () => new Date()) {
     setDialogOpen(true);
   };
   const closeDialog = () => setDialogOpen(false);
-  const backFromDialog = () => {
-    showAlert(MODAL_CLOSED);
-    setDialogOpen(false);
-  };
 
   return {
     selectedDate,
@@ -47,6 +40,5 @@ export function useTimetable(now: () => Date = () => new Date()) {
     teacher: dialogOpen ? chosen?.teacher : undefined,
     chooseLesson,
     closeDialog,
-    backFromDialog,
   };
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/routes/types';
+import { useTexts } from '@/i18n/useTexts';
 import { colors } from '@/theme/colors';
 import { panelStyles, shadowStyles } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
@@ -10,18 +11,21 @@ import { slotDetailLines } from './dormSlotDetailLogic';
 
 /** One dormitory slot as handed over; opened by a push message with only an id, it is empty. */
 export function DormSlotDetailScreen({ route }: ScreenProps<'KTXDetail'>) {
+  const t = useTexts();
   const lines = slotDetailLines(route.params?.SlotDetail?.slotDetail);
   if (!lines) return <EmptyState />;
   return (
     <View style={panelStyles.container} testID="screen-KTXDetail">
       <View style={[styles.card, shadowStyles.shadow]}>
         <Text style={[typography.body_bold_16, styles.title]}>
-          {`Tiết ${lines.slot} - `}
+          {`${t.Attendance_Slot} ${lines.slot} - `}
           <Text style={styles.primary}>{lines.title}</Text>
         </Text>
         <Text style={[typography.body, styles.line]}>{lines.duration}</Text>
-        <Text style={[typography.body, styles.line]}>{`Phòng học ${lines.room}`}</Text>
-        <Text style={[typography.body, styles.status]}>{`Trạng thái: ${lines.status}`}</Text>
+        <Text style={[typography.body, styles.line]}>{`${t.Dorm_classroom} ${lines.room}`}</Text>
+        <Text
+          style={[typography.body, styles.status]}
+        >{`${t.Attendance_Status}: ${lines.status}`}</Text>
       </View>
     </View>
   );

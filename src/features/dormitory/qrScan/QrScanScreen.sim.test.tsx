@@ -75,7 +75,7 @@ const campusLookups = async () =>
 beforeEach(resetSimulator);
 
 describe('QrScanScreen', () => {
-  it('leaves the screen as it was for a thousand junk codes, and reads a real one after', async () => {
+  it('says a thousand junk codes are not the dormitory’s, changes nothing else, and reads a real one after', async () => {
     await renderScan([KHANG, VY]);
     const before = infoTexts();
     const junk = (i: number) =>
@@ -90,7 +90,11 @@ describe('QrScanScreen', () => {
       await read(junk(i));
       // A bad read leaves the reader idle until a rescan.
       expect(reader.read).toBeUndefined();
+      expect(screen.getByTestId('qr-foreign')).toHaveTextContent(
+        'Mã QR này không phải mã của ký túc xá',
+      );
       await press('qr-rescan');
+      expect(screen.queryByTestId('qr-foreign')).toBeNull();
     }
     expect(infoTexts()).toEqual(before);
     expect(screen.getByTestId('qr-check').props.accessibilityState.disabled).toBe(true);
@@ -108,6 +112,7 @@ describe('QrScanScreen', () => {
       'Đang sử dụng',
       'Velnor Cầu Giấy',
     ]);
+    expect(screen.queryByTestId('qr-foreign')).toBeNull();
     expect(screen.getByTestId('qr-check').props.accessibilityState.disabled).toBe(false);
   });
 

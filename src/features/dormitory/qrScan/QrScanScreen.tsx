@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
 import { QrReader } from '@/platform/qrReader';
 import type { ScreenProps } from '@/routes/types';
 import { colors } from '@/theme/colors';
@@ -14,6 +15,7 @@ import { useQrScan } from './useQrScan';
 
 /** Scans the dormitory's code, then checks the ticked children in or out by it. */
 export function QrScanScreen({ navigation }: ScreenProps<'qrScan'>) {
+  const t = useTexts();
   const qr = useQrScan(() => navigation.goBack());
   return (
     <View style={styles.page} testID="screen-qrScan">
@@ -27,6 +29,11 @@ export function QrScanScreen({ navigation }: ScreenProps<'qrScan'>) {
         <View pointerEvents="none" style={styles.marker} />
       </View>
       <ScrollView style={styles.info} contentContainerStyle={styles.infoContent}>
+        {qr.foreignCode ? (
+          <Text testID="qr-foreign" style={[typography.body_bold, styles.foreign]}>
+            {qr.foreignCode}
+          </Text>
+        ) : null}
         {qr.lines.map((line) => (
           <View key={line.key} style={styles.line}>
             <Text style={[typography.body, styles.label]}>{line.label}</Text>
@@ -36,11 +43,11 @@ export function QrScanScreen({ navigation }: ScreenProps<'qrScan'>) {
           </View>
         ))}
         <View style={styles.line}>
-          <Text style={[typography.body, styles.label]}>{QR_TEXTS.student}</Text>
+          <Text style={[typography.body, styles.label]}>{t.Student_label}</Text>
           <Button
             testID="qr-choose-child"
             variant="field"
-            label={QR_TEXTS.chooseChild}
+            label={t.Choose_child}
             textPreset="body_bold"
             onPress={qr.chooseChild}
             style={styles.choose}
@@ -48,10 +55,10 @@ export function QrScanScreen({ navigation }: ScreenProps<'qrScan'>) {
           />
         </View>
         <View style={styles.noteRow}>
-          <Text style={[typography.body, styles.label]}>{QR_TEXTS.note}</Text>
+          <Text style={[typography.body, styles.label]}>{t.Note_label}</Text>
           <TextInput
             testID="qr-note"
-            accessibilityLabel={QR_TEXTS.note.trim()}
+            accessibilityLabel={t.Note_label.trim()}
             multiline
             numberOfLines={4}
             maxLength={NOTE_MAX_LENGTH}
@@ -98,6 +105,7 @@ const ChooseArrow = () => (
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.BACKGROUND },
   camera: { height: '50%', backgroundColor: colors.BLACK, overflow: 'hidden' },
+  foreign: { color: colors.ERROR, marginBottom: spacing.sm },
   marker: {
     position: 'absolute',
     alignSelf: 'center',

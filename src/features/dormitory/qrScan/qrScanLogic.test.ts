@@ -58,11 +58,20 @@ describe('parseQrPayload', () => {
   });
 });
 
+const LABELS = {
+  status: 'Trạng thái:',
+  description: 'Mô tả: ',
+  kind: 'Loại QR:',
+  created: 'Ngày tạo:',
+  activeLabel: 'Tình trạng:',
+  active: 'Đang sử dụng',
+  inactive: 'Không còn sử dụng',
+  campus: 'Cơ sở',
+};
+
 describe('qrInfoLines', () => {
   const values = (payload: QrPayload | undefined, campuses: unknown = [], status = 'Checking') =>
-    Object.fromEntries(
-      qrInfoLines(payload, campuses, status, 'Cơ sở').map((l) => [l.key, l.value]),
-    );
+    Object.fromEntries(qrInfoLines(payload, campuses, status, LABELS).map((l) => [l.key, l.value]));
 
   it('shows "..." on every line before a code is read', () => {
     expect(values(undefined)).toEqual({
@@ -104,8 +113,18 @@ describe('qrInfoLines', () => {
     expect(values(parseQrPayload(text()), campuses).campus).toBe(expected);
   });
 
-  it('labels the campus line from the language table', () => {
-    expect(qrInfoLines(undefined, [], '...', 'Campus').at(-1)?.label).toBe('Campus: ');
+  it('labels each line with the labels given, the campus with a colon after it', () => {
+    const labels = qrInfoLines(undefined, [], '...', { ...LABELS, campus: 'Campus' }).map(
+      (l) => l.label,
+    );
+    expect(labels).toEqual([
+      'Trạng thái:',
+      'Mô tả: ',
+      'Loại QR:',
+      'Ngày tạo:',
+      'Tình trạng:',
+      'Campus: ',
+    ]);
   });
 });
 
@@ -161,12 +180,12 @@ describe('reading junk', () => {
   }
 
   it('never throws and keeps every line as it was for 2,000 malformed codes', () => {
-    const before = qrInfoLines(undefined, [], '...', 'Cơ sở');
+    const before = qrInfoLines(undefined, [], '...', LABELS);
     for (let i = 0; i < 2000; i += 1) {
       const code = junk();
       const payload = parseQrPayload(code);
       if (payload !== undefined) throw new Error(`junk read as a code: ${code}`);
-      expect(qrInfoLines(payload, [], '...', 'Cơ sở')).toEqual(before);
+      expect(qrInfoLines(payload, [], '...', LABELS)).toEqual(before);
     }
   });
 });

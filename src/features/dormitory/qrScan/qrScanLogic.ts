@@ -11,6 +11,18 @@ export interface QrPayload {
   Active: boolean;
 }
 
+/** The labels of the information lines, from the language table. */
+export interface InfoLabels {
+  status: string;
+  description: string;
+  kind: string;
+  created: string;
+  activeLabel: string;
+  active: string;
+  inactive: string;
+  campus: string;
+}
+
 export interface InfoLine {
   key: string;
   label: string;
@@ -21,15 +33,8 @@ export const QR_TEXTS = {
   none: '...',
   checking: 'Checking',
   failed: 'Có lỗi xảy ra',
-  summaryStart: 'Gửi yêu cầu check in/out cho ',
-  noChild: 'Bạn chưa chọn học sinh. Vui lòng chọn học sinh!',
-  student: 'Học sinh: ',
-  chooseChild: 'Chọn con',
-  note: 'Ghi chú: ',
   rescan: 'Rescan QR',
   check: 'Check In/Out',
-  close: 'Đóng',
-  confirm: ' Xác nhận',
 } as const;
 
 const payloadSchema = z
@@ -84,27 +89,27 @@ export function qrInfoLines(
   payload: QrPayload | undefined,
   campuses: unknown,
   status: string,
-  campusLabel: string,
+  labels: InfoLabels,
 ): InfoLine[] {
   const none = QR_TEXTS.none;
   return [
-    { key: 'status', label: 'Trạng thái:', value: payload ? status : none },
-    { key: 'description', label: 'Mô tả: ', value: payload?.Description ?? none },
+    { key: 'status', label: labels.status, value: payload ? status : none },
+    { key: 'description', label: labels.description, value: payload?.Description ?? none },
     {
       key: 'kind',
-      label: 'Loại QR:',
+      label: labels.kind,
       value: payload ? (payload.IsCheckOut ? 'Check out' : 'Check in') : none,
     },
     {
       key: 'created',
-      label: 'Ngày tạo:',
+      label: labels.created,
       value: payload ? createdText(payload.CreatedDate) : none,
     },
     {
       key: 'active',
-      label: 'Tình trạng:',
-      value: payload ? (payload.Active ? 'Đang sử dụng' : 'Không còn sử dụng') : none,
+      label: labels.activeLabel,
+      value: payload ? (payload.Active ? labels.active : labels.inactive) : none,
     },
-    { key: 'campus', label: `${campusLabel}: `, value: campusText(campuses) },
+    { key: 'campus', label: `${labels.campus}: `, value: campusText(campuses) },
   ];
 }

@@ -35,6 +35,8 @@ export function useQrScan(leave: () => void) {
   const [payload, setPayload] = useState<QrPayload>();
   const [campuses, setCampuses] = useState<Fields[]>([]);
   const [read, setRead] = useState(false);
+  // A code read that is not a dormitory's: said on screen until the next rescan.
+  const [foreign, setForeign] = useState(false);
   const [armed, setArmedState] = useState(true);
   // Read synchronously too: a camera may report the same code twice before the next render.
   const armedNow = useRef(true);
@@ -51,7 +53,7 @@ export function useQrScan(leave: () => void) {
 
   // One child at a time, in list order; every answer or failure goes into the summary.
   const checks = useSend(async ({ children, qrCodeId, typed, asked }: CheckAsk, run) => {
-    let summary: string = QR_TEXTS.summaryStart;
+    let summary: string = t.QR_summary_start;
     for (const child of children) {
       // A screen left midway checks no further child in or out.
       if (!run.active()) break;
@@ -67,7 +69,10 @@ export function useQrScan(leave: () => void) {
     if (!armedNow.current) return;
     setArmed(false);
     const code = parseQrPayload(text);
-    if (!code) return;
+    if (!code) {
+      setForeign(true);
+      return;
+    }
     const asked = generation.current;
     setPayload(code);
     setCampuses([]);
@@ -81,6 +86,7 @@ export function useQrScan(leave: () => void) {
   const rescan = () => {
     generation.current += 1;
     setArmed(true);
+    setForeign(false);
     setStatus(QR_TEXTS.none);
     setPayload(undefined);
     setCampuses([]);
@@ -101,8 +107,8 @@ export function useQrScan(leave: () => void) {
     const children = selectedChildren(entries);
     if (!payload || checks.sending) return;
     if (children.length === 0) {
-      showAlert(t.Notification, QR_TEXTS.noChild, [
-        { text: QR_TEXTS.confirm, onPress: () => setPickerVisible(true) },
+      showAlert(t.Notification, t.Child_not_chosen, [
+        { text: t.Alert_confirm, onPress: () => setPickerVisible(true) },
       ]);
       return;
     }
@@ -113,7 +119,7 @@ export function useQrScan(leave: () => void) {
           showAlert(
             t.Notification,
             summary,
-            [{ text: QR_TEXTS.close }, { text: QR_TEXTS.confirm, onPress: leave }],
+            [{ text: t.Close }, { text: t.Alert_confirm, onPress: leave }],
             { cancelable: true },
           ),
       },
@@ -123,8 +129,18 @@ export function useQrScan(leave: () => void) {
 
   return {
     token,
-    lines: qrInfoLines(payload, campuses, status, t.Campus),
+    lines: qrInfoLines(payload, campuses, status, {
+      status: t.QR_status,
+      description: t.QR_description,
+      kind: t.QR_kind,
+      created: t.QR_created,
+      activeLabel: t.QR_active_label,
+      active: t.QR_active,
+      inactive: t.QR_inactive,
+      campus: t.Campus,
+    }),
     armed,
+    foreignCode: foreign ? t.QR_foreign_code : undefined,
     onRead,
     rescan,
     canCheck: read && !checks.sending,

@@ -22,18 +22,18 @@ export function RegisterStayScreen({ navigation }: ScreenProps<'RegisterKTX'>) {
     <View style={styles.page} testID="screen-RegisterKTX">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.line}>
-          <Text style={[typography.body, styles.label]}>{STAY_TEXTS.status}</Text>
+          <Text style={[typography.body, styles.label]}>{t.Stay_status}</Text>
           <Text testID="stay-status" style={[typography.body_bold, styles.primary]}>
             {stay.status}
           </Text>
         </View>
         <View style={styles.line}>
-          <Text style={[typography.body, styles.label]}>{STAY_TEXTS.student}</Text>
+          <Text style={[typography.body, styles.label]}>{t.Student_label}</Text>
           <Button
             testID="stay-choose-child"
             variant="field"
             label={stay.childText}
-            accessibilityLabel={`${STAY_TEXTS.student}${stay.childText}`}
+            accessibilityLabel={`${t.Student_label}${stay.childText}`}
             textPreset="body_bold"
             onPress={stay.chooseChild}
             style={styles.choose}
@@ -41,12 +41,12 @@ export function RegisterStayScreen({ navigation }: ScreenProps<'RegisterKTX'>) {
           />
         </View>
         <View style={styles.line}>
-          <Text style={[typography.body, styles.label]}>{STAY_TEXTS.date}</Text>
+          <Text style={[typography.body, styles.label]}>{t.Stay_date}</Text>
           <Button
             testID="stay-date"
             variant="field"
             label={stay.date}
-            accessibilityLabel={`${STAY_TEXTS.pickDate} ${stay.date}`}
+            accessibilityLabel={`${t.Stay_pick_date} ${stay.date}`}
             textPreset="body_bold"
             onPress={stay.dateDialog.open}
             style={styles.dateField}
@@ -54,10 +54,10 @@ export function RegisterStayScreen({ navigation }: ScreenProps<'RegisterKTX'>) {
             RightAccessory={CalendarIcon}
           />
         </View>
-        <Text style={[typography.body, styles.label, styles.noteLabel]}>{STAY_TEXTS.note}</Text>
+        <Text style={[typography.body, styles.label, styles.noteLabel]}>{t.Note_label}</Text>
         <TextInput
           testID="stay-note"
-          accessibilityLabel={STAY_TEXTS.note.trim()}
+          accessibilityLabel={t.Note_label.trim()}
           multiline
           numberOfLines={4}
           maxLength={NOTE_MAX_LENGTH}
@@ -69,7 +69,7 @@ export function RegisterStayScreen({ navigation }: ScreenProps<'RegisterKTX'>) {
         />
         <Button
           testID="stay-register"
-          label={STAY_TEXTS.register}
+          label={t.Stay_register}
           disabled={!stay.canRegister}
           onPress={() => void stay.register()}
           style={styles.button}

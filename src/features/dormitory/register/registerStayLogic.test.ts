@@ -44,7 +44,7 @@ describe('the children of a stay', () => {
     ['both ticked: the first in list order', ['s2', 's1'], 'Nguyễn Minh Khang'],
   ])('the control reads the first ticked child: %s', (_name, ticks, expected) => {
     const entries = ticks.reduce(toggleChild, childEntries([KHANG, VY]));
-    expect(chosenChildText(entries)).toBe(expected);
+    expect(chosenChildText(entries, 'Chọn con')).toBe(expected);
   });
 
   it('leaves out records that are not children with an id', () => {

@@ -9,19 +9,8 @@ export const SENT_DAY = 'YYYY-MM-DD';
 const SATURDAY = 6;
 
 export const STAY_TEXTS = {
-  status: 'Trạng thái: ',
-  student: 'Học sinh: ',
-  chooseChild: 'Chọn con',
-  date: 'Chọn ngày: ',
-  note: 'Ghi chú: ',
   noteHint: '...',
-  register: 'Đăng ký ở lại ký túc xá',
-  notSaturday: 'Ngày tháng được chọn phải là thứ Bảy',
-  summaryStart: 'Gửi yêu cầu đăng ký ở lại ký túc xá cho ',
   sending: '....',
-  close: 'Đóng',
-  confirm: ' Xác nhận',
-  pickDate: 'Chọn ngày ở lại',
 } as const;
 
 /** A shown "DD/MM/YYYY" as a date; undefined for anything else. */
@@ -41,7 +30,7 @@ export const sentDay = (text: string): string => shownDay(text)?.format(SENT_DAY
 
 export const dayText = (date: Date): string => dayjs(date).format(SHOWN_DAY);
 
-/** The control's text: the first ticked child in list order, or "Chọn con". */
-export function chosenChildText(entries: readonly ChildEntry[]): string {
-  return entries.find((e) => e.selected)?.fullName ?? STAY_TEXTS.chooseChild;
+/** The control's text: the first ticked child in list order, or the ask to choose one. */
+export function chosenChildText(entries: readonly ChildEntry[], chooseChild: string): string {
+  return entries.find((e) => e.selected)?.fullName ?? chooseChild;
 }

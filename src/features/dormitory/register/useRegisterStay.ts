@@ -42,7 +42,7 @@ export function useRegisterStay(leaveTwice: () => void) {
   const [status, setStatus] = useState<string>('...');
   // Child by child in list order; the status line shows each answer as it comes.
   const stays = useSend(async ({ children, saturday, typed }: StayAsk) => {
-    let summary: string = STAY_TEXTS.summaryStart;
+    let summary: string = t.Stay_summary_start;
     for (const child of children) {
       setStatus(STAY_TEXTS.sending);
       if (!child.selected) continue;
@@ -59,8 +59,8 @@ export function useRegisterStay(leaveTwice: () => void) {
     if (!isSaturday(date)) {
       showAlert(
         t.Notification,
-        STAY_TEXTS.notSaturday,
-        [{ text: STAY_TEXTS.close, onPress: () => setDateDialogVisible(true) }],
+        t.Stay_not_saturday,
+        [{ text: t.Close, onPress: () => setDateDialogVisible(true) }],
         { cancelable: true },
       );
       return;
@@ -72,7 +72,7 @@ export function useRegisterStay(leaveTwice: () => void) {
           showAlert(
             t.Notification,
             summary,
-            [{ text: STAY_TEXTS.close }, { text: STAY_TEXTS.confirm, onPress: leaveTwice }],
+            [{ text: t.Close }, { text: t.Alert_confirm, onPress: leaveTwice }],
             { cancelable: true },
           ),
       },
@@ -82,7 +82,7 @@ export function useRegisterStay(leaveTwice: () => void) {
   return {
     token,
     status,
-    childText: chosenChildText(entries),
+    childText: chosenChildText(entries, t.Choose_child),
     chooseChild: () => {
       if (entries.length > 1) setPickerVisible((shown) => !shown);
     },

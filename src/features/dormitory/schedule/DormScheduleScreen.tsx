@@ -14,8 +14,6 @@ import { PullRefresh } from '@/ui/PullRefresh';
 import { DORM_STATUS_LOOK, type DormRow } from './dormScheduleLogic';
 import { useDormSchedule } from './useDormSchedule';
 
-const CALENDAR_TOGGLE = { open: 'Mở rộng lịch', close: 'Thu gọn lịch' } as const;
-
 const calendarTheme = {
   selectedDayBackgroundColor: colors.PRIMARY,
   selectedDayTextColor: colors.BACKGROUND,
@@ -62,7 +60,7 @@ export function DormScheduleScreen() {
         <Button
           testID="dorm-calendar-toggle"
           variant="icon"
-          accessibilityLabel={open ? CALENDAR_TOGGLE.close : CALENDAR_TOGGLE.open}
+          accessibilityLabel={open ? t.Calendar_close : t.Calendar_expand}
           expanded={open}
           icon={images[open ? 'uparrow-up' : 'downarrow-down']}
           iconSize={16}

@@ -1,6 +1,7 @@
 import { colors } from '@/theme/colors';
 import {
   DORM_STATUS_LOOK,
+  clockText,
   collectIds,
   dormRows,
   dormStatus,
@@ -80,6 +81,18 @@ describe('collectIds', () => {
   });
 });
 
+describe('clockText', () => {
+  it.each([
+    { name: 'one-digit hour and minute', hour: 6, minute: 0, text: '06:00' },
+    { name: 'two-digit hour and minute', hour: 18, minute: 45, text: '18:45' },
+    { name: 'digits given as text', hour: '6', minute: '30', text: '06:30' },
+    { name: 'a missing minute', hour: 6, minute: undefined, text: '06:--' },
+    { name: 'both missing', hour: null, minute: undefined, text: '--' },
+  ])('$name', ({ hour, minute, text }) => {
+    expect(clockText(hour, minute)).toBe(text);
+  });
+});
+
 describe('dormRows', () => {
   it('orders by slot label as text: 1, 10, 2', () => {
     const entries = [fakeEntry('two'), fakeEntry('ten'), fakeEntry('one')];
@@ -89,7 +102,7 @@ describe('dormRows', () => {
     expect(rows.map((r) => r.key)).toEqual(['one', 'ten', 'two']);
   });
 
-  it('writes times without leading zeros and joins the first matching records', () => {
+  it('writes times as HH:mm and joins the first matching records', () => {
     const [row] = dormRows(
       [fakeEntry('a')],
       fakeLookups({
@@ -107,8 +120,8 @@ describe('dormRows', () => {
       session: 'Buổi 1',
       room: 'A-305',
       teacher: 'Đỗ Văn Quản',
-      startTime: '7:0',
-      endTime: '8:30',
+      startTime: '07:00',
+      endTime: '08:30',
       status: 'present',
     });
   });

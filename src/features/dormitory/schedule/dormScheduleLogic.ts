@@ -60,10 +60,16 @@ export function collectIds(entries: Fields[]): DormIds {
   };
 }
 
-/** Hour and minute as they come, without leading zeros: 7 and 0 give "7:0". */
-function timeOf(hour: unknown, minute: unknown): string {
-  const h = shown(hour);
-  const m = shown(minute);
+/** A whole number as two digits ("7" → "07"); any other text as it comes. */
+const twoDigits = (value: unknown): string => {
+  const text = shown(value);
+  return /^\d$/.test(text) ? `0${text}` : text;
+};
+
+/** "HH:mm": 7 and 0 give "07:00"; a missing part shows "--", both missing "--" alone. */
+export function clockText(hour: unknown, minute: unknown): string {
+  const h = twoDigits(hour);
+  const m = twoDigits(minute);
   return h === '' && m === '' ? UNKNOWN : `${h || UNKNOWN}:${m || UNKNOWN}`;
 }
 
@@ -110,8 +116,8 @@ export function dormRows(
         session: orUnknown(slot?.session),
         room: orUnknown(room?.dormRoomNo),
         teacher: orUnknown(teacher?.userName),
-        startTime: timeOf(slot?.startHour, slot?.startMinute),
-        endTime: timeOf(slot?.endHour, slot?.endMinute),
+        startTime: clockText(slot?.startHour, slot?.startMinute),
+        endTime: clockText(slot?.endHour, slot?.endMinute),
         status: dormStatus(entry, selectedDate, today),
       };
     })

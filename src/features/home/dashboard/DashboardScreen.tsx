@@ -47,7 +47,7 @@ export function DashboardScreen() {
             {header.unread && (
               <Image
                 testID="home-unread-dot"
-                accessibilityLabel={unreadLabel(header.unreadCount)}
+                accessibilityLabel={unreadLabel(header.unreadCount, t.Unread)}
                 source={images['Icon-Ellipse16']}
                 style={styles.dot}
                 resizeMode="contain"

@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 import type { BackendRecord } from '@/backend/types';
 import { resetToMainFlow } from '@/routes/openRoute';
 import { useAppDispatch } from '@/store/hooks';
-import { saveCampusId, saveStudent, saveStudentId, type StoredRecord } from '@/store/slices';
+import { switchActions } from '@/store/childSelection';
+import type { StoredRecord } from '@/store/slices';
 import { canSwitchChild, childFacts, childrenOf, switchWrites } from './dashboardLogic';
 
 export interface SwitchRow {
@@ -45,9 +46,7 @@ export function useChildSwitch(
     setOpen(false);
     const writes = switchWrites(pending);
     if (!writes) return;
-    dispatch(saveStudent(writes.student));
-    dispatch(saveStudentId(writes.studentId));
-    dispatch(saveCampusId(writes.campusId));
+    switchActions(writes).forEach((action) => dispatch(action));
     resetToMainFlow();
   };
 

@@ -483,8 +483,11 @@ describe('unread dot', () => {
 describe('child switch', () => {
   const twoChildren = [fakeStudent(), sibling];
 
-  async function openSwitcher(children: BackendRecord[] | null = twoChildren) {
-    const rendered = await renderDashboard({ children });
+  async function openSwitcher(
+    children: BackendRecord[] | null = twoChildren,
+    requests?: Partial<DashboardRequests>,
+  ) {
+    const rendered = await renderDashboard({ children, requests });
     await waitFor(() => expect(rendered.result.current.header.fullName).toBe('Nguyễn Minh An'));
     await act(() => rendered.result.current.pressName());
     return rendered;
@@ -512,6 +515,21 @@ describe('child switch', () => {
       expect(calls.find((c) => c.name === 'term')?.args).toEqual([OTHER_CAMPUS, TOKEN]),
     );
     expect(studentInformation().student).toEqual(sibling);
+  });
+
+  it('keeps nothing of the previous child when the picked child’s own record fails', async () => {
+    const { result, studentInformation } = await openSwitcher(twoChildren, {
+      student: async (studentId) => (studentId === CHILD ? fakeStudent() : undefined),
+    });
+    await waitFor(() => expect(studentInformation().className).toBe('10A1'));
+    await act(() => result.current.pickChild(sibling));
+    await act(async () => result.current.confirmSwitch());
+    await settle();
+    expect(studentInformation()).toMatchObject({
+      idStudent: SIBLING,
+      student: sibling,
+      className: null,
+    });
   });
 
   it('saves the shown child again when confirmed without a pick', async () => {

@@ -109,7 +109,7 @@ describe('NewsListScreen', () => {
     expect(within(card(1)).getByTestId('news-placeholder')).toBeTruthy();
   });
 
-  it('shows the placeholder for a picture answer of the wrong shape, and the label in English too', async () => {
+  it('shows the placeholder for a picture answer of the wrong shape, and the day label in English', async () => {
     await addFault({
       path: '/api/student-service/news',
       body: { json: { records: [fakeNews(1)] } },
@@ -121,7 +121,7 @@ describe('NewsListScreen', () => {
     });
     const card = screen.getByTestId('news-list-card-0');
     expect(within(card).getByTestId('news-placeholder')).toBeTruthy();
-    expect(within(card).getByText('Ngày 05/03/2026')).toBeTruthy();
+    expect(within(card).getByText('Day 05/03/2026')).toBeTruthy();
     expect(within(card).getByText('Nội dung số 1...')).toBeTruthy();
   });
 

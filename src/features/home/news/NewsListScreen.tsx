@@ -1,6 +1,7 @@
 import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
 import { colors } from '@/theme/colors';
 import { shadowStyles } from '@/theme/layout';
 import { typography } from '@/theme/typography';
@@ -9,7 +10,7 @@ import { PressableRow } from '@/ui/PressableRow';
 import { PullRefresh } from '@/ui/PullRefresh';
 import { RecordText } from '@/ui/RecordText';
 import { Html, HtmlProvider } from './Html';
-import { NEWS_DAY_LABEL, newsDateText, newsFields, type NewsItem } from './newsLogic';
+import { newsDateText, newsFields, type NewsItem } from './newsLogic';
 import { useNewsList } from './useNewsList';
 
 const CARD_MARGIN = 16;
@@ -59,6 +60,7 @@ interface NewsCardProps {
 }
 
 function NewsCard({ item, index, width, pictureHeight, onPress }: NewsCardProps) {
+  const t = useTexts();
   const { title, updatedDate } = newsFields(item);
   return (
     <PressableRow
@@ -76,7 +78,7 @@ function NewsCard({ item, index, width, pictureHeight, onPress }: NewsCardProps)
         <RecordText text={title} style={[typography.body_bold_16, styles.title]} />
         <Html html={item.shortDes.html} width={width - 2 * CARD_PADDING} />
         <Text style={[typography.body, styles.date]}>
-          {NEWS_DAY_LABEL}
+          {`${t.Day} `}
           {newsDateText(updatedDate)}
         </Text>
       </View>

@@ -12,9 +12,6 @@ import type { BackendRecord } from '@/backend/types';
 /** A news record as the lists show it and hand it to the detail. */
 export type NewsItem = NewsParam['item'];
 
-/** The label before a list card's date: the same in both languages. */
-export const NEWS_DAY_LABEL = 'Ngày ';
-
 const EXCERPT_LENGTH = 135;
 
 /** The fields the news screens draw, each the empty text when it is not text. */

@@ -1,6 +1,7 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/i18n/useTexts';
 import { colors } from '@/theme/colors';
 import { faces } from '@/theme/fonts';
 import { LoadingIndicator } from '@/theme/LoadingIndicator';
@@ -14,12 +15,12 @@ import {
   dateTimeText,
   displayText,
   notificationFields,
-  SEGMENT_LABELS,
   type NotificationRecord,
 } from './notificationsLogic';
 import { useNotificationList } from './useNotificationList';
 
 export function NotificationListScreen() {
+  const t = useTexts();
   const { loading, failed, retry, refresh, keptAt, segment, setSegment, shown, openNotification } =
     useNotificationList();
 
@@ -27,7 +28,7 @@ export function NotificationListScreen() {
     <View style={styles.screen}>
       <SegmentedControl
         testID="notification-segments"
-        values={[...SEGMENT_LABELS]}
+        values={[t.Notification, t.Notification_announcements]}
         selectedIndex={segment}
         onChange={(event) => setSegment(event.nativeEvent.selectedSegmentIndex)}
         tintColor={colors.PRIMARY}

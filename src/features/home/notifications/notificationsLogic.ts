@@ -15,9 +15,6 @@ export interface NotificationLists {
   announcements: NotificationRecord[];
 }
 
-/** The segment labels: the same in both languages. */
-export const SEGMENT_LABELS = ['Thông báo', 'Announcement'] as const;
-
 const ANNOUNCEMENT = 'Announcement';
 const BODY_LENGTH = 135;
 

@@ -31,7 +31,6 @@ import {
 import { useNewLeaveRequest } from './useNewLeaveRequest';
 
 // Read out for the single day's field, which shows only the date.
-const DAY_FIELD_LABEL = 'Ngày nghỉ';
 
 /** A new leave request: one day's lessons, or a range of days. */
 export function NewLeaveRequestScreen({ navigation }: ScreenProps<'createForm'>) {
@@ -72,7 +71,7 @@ export function NewLeaveRequestScreen({ navigation }: ScreenProps<'createForm'>)
           <>
             <DateField
               testID="single-day"
-              label={DAY_FIELD_LABEL}
+              label={t.Form_days}
               day={form.singleDay}
               onPress={() => form.openDialog('single')}
             />

@@ -18,6 +18,8 @@ const NULL_ID = '00000000-0000-0000-0000-000000000000';
 const TEXTS = {
   Notification: 'Thông báo',
   Form_no_content: 'Chưa nhập lý do xin nghỉ\nPhụ huynh vui lòng nhập lại!',
+  Form_no_lesson: 'Phụ huynh chưa chọn tiết học nào!\n Vui lòng nhập lại',
+  Form_bad_range: 'Vui lòng chọn lại ngày',
 };
 const SENDER = { parentId: 'parent-1', studentId: 'student-1', termId: 'term-1' };
 const ROOMS = [{ roomId: 'room-1', roomNo: 'P.204' }];
@@ -76,7 +78,7 @@ describe('completeLesson', () => {
 
   it.each([
     ['no room', { roomId: NULL_ID }, { room: '...' }, '07:00-07:45', 'Tiết 1 : Toán'],
-    ['no time slot', { timeSlotId: NULL_ID }, { timeSlot: undefined }, '00:00-00:00', 'Toán'],
+    ['no time slot', { timeSlotId: NULL_ID }, { timeSlot: undefined }, '...', 'Toán'],
     ['an unknown room', { roomId: 'room-x' }, { room: '...' }, '07:00-07:45', 'Tiết 1 : Toán'],
     ['an unknown time slot', { timeSlotId: 'slot-x' }, { timeSlot: '...' }, '...', '... : Toán'],
   ])('a lesson with %s', (_name, overrides, fields, times, title) => {
@@ -220,10 +222,10 @@ describe('sending checks', () => {
     });
   });
 
-  it('long absence titles the missing reason "Thông báo" whatever the language', () => {
-    const english = { Notification: 'Notification', Form_no_content: 'No reason' };
+  it('long absence titles the missing reason in the language given', () => {
+    const english = { ...TEXTS, Notification: 'Notification', Form_no_content: 'No reason' };
     const check = checkLongAbsence('2026-12-20', '2026-12-20', '', SENDER, english);
-    expect(check).toEqual({ ok: false, alert: { title: 'Thông báo', message: 'No reason' } });
+    expect(check).toEqual({ ok: false, alert: { title: 'Notification', message: 'No reason' } });
   });
 
   it('long absence from a day to itself is sent with detail null, members in order', () => {

@@ -28,6 +28,14 @@ export interface DayLesson {
   ticked: boolean;
 }
 
+/** The texts of the send checks, from the language table. */
+export interface CheckTexts {
+  Notification: string;
+  Form_no_content: string;
+  Form_no_lesson: string;
+  Form_bad_range: string;
+}
+
 export interface Alert {
   title: string;
   message: string;
@@ -35,10 +43,6 @@ export interface Alert {
 
 /** Fixed texts of the creation form, the same in both languages. */
 export const CREATE_TEXTS = {
-  noLesson: 'Phụ huynh chưa chọn tiết học nào!\n Vui lòng nhập lại',
-  badRange: 'Vui lòng chọn lại ngày',
-  title: 'Thông báo',
-  confirm: ' Xác nhận',
   errorPrefix: ' Lỗi: ',
   dialogConfirm: 'Đồng ý',
   dialogCancel: 'Hủy',
@@ -105,8 +109,11 @@ export function orderLessons(lessons: readonly DayLesson[]): DayLesson[] {
 export const lessonTitle = (lesson: DayLesson): string =>
   lesson.timeSlot === undefined ? lesson.subjectName : `${lesson.timeSlot} : ${lesson.subjectName}`;
 
+/** "07:00-07:45"; "..." for unknown times and for a lesson without a time slot, which has none. */
 export const lessonTimes = (l: DayLesson): string =>
-  l.startHour === UNKNOWN ? UNKNOWN : `${l.startHour}:${l.startMin}-${l.endHour}:${l.endM}`;
+  l.timeSlot === undefined || l.startHour === UNKNOWN
+    ? UNKNOWN
+    : `${l.startHour}:${l.startMin}-${l.endHour}:${l.endM}`;
 
 /** One row's tick flipped. */
 export const toggleLesson = (lessons: readonly DayLesson[], key: string): DayLesson[] =>
@@ -155,14 +162,14 @@ export function checkSingleDay(
   reason: string,
   lessons: readonly DayLesson[],
   sender: Sender,
-  texts: { Notification: string; Form_no_content: string },
+  texts: CheckTexts,
 ): SendCheck {
   if (isEmptyReason(reason)) {
     return { ok: false, alert: { title: texts.Notification, message: texts.Form_no_content } };
   }
   const ticked = lessons.filter((l) => l.ticked);
   if (ticked.length === 0) {
-    return { ok: false, alert: { title: texts.Notification, message: CREATE_TEXTS.noLesson } };
+    return { ok: false, alert: { title: texts.Notification, message: texts.Form_no_lesson } };
   }
   return {
     ok: true,
@@ -179,13 +186,13 @@ export function checkLongAbsence(
   last: Day,
   reason: string,
   sender: Sender,
-  texts: { Notification: string; Form_no_content: string },
+  texts: CheckTexts,
 ): SendCheck {
   if (first > last) {
-    return { ok: false, alert: { title: texts.Notification, message: CREATE_TEXTS.badRange } };
+    return { ok: false, alert: { title: texts.Notification, message: texts.Form_bad_range } };
   }
   if (isEmptyReason(reason)) {
-    return { ok: false, alert: { title: CREATE_TEXTS.title, message: texts.Form_no_content } };
+    return { ok: false, alert: { title: texts.Notification, message: texts.Form_no_content } };
   }
   return { ok: true, body: { absenceRequest: head(first, last, reason, sender), detail: null } };
 }

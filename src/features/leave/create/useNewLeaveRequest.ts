@@ -11,7 +11,6 @@ import { useSend } from '@/ui/useSend';
 import {
   checkLongAbsence,
   checkSingleDay,
-  CREATE_TEXTS,
   REASON_LENGTH,
   sendFailureMessage,
   today,
@@ -104,12 +103,9 @@ export function useNewLeaveRequest(goBack: () => void) {
     absence.send(check.body, {
       onAnswer: (result) => {
         if (result.ok) {
-          showAlert(
-            t.Notification,
-            t.Form_sucess,
-            [{ text: CREATE_TEXTS.confirm, onPress: goBack }],
-            { cancelable: true },
-          );
+          showAlert(t.Notification, t.Form_sucess, [{ text: t.Alert_confirm, onPress: goBack }], {
+            cancelable: true,
+          });
         } else {
           showAlert(
             t.Notification,

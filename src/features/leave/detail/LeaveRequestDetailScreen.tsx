@@ -41,6 +41,22 @@ export function LeaveRequestDetailScreen({ route, navigation }: ScreenProps<'for
             {`${t.Form_date_send}: `}
             <Text style={styles.primary}>{dashedDay(item.createdDate)}</Text>
           </Text>
+          {detail.whose?.child ? (
+            <Text style={[typography.body, styles.line]}>
+              {`${t.Form_student}: `}
+              <RecordText
+                testID="form-detail-child"
+                text={detail.whose.child}
+                style={styles.primary}
+              />
+            </Text>
+          ) : null}
+          <Text style={[typography.body, styles.line]}>
+            {`${t.Form_days}: `}
+            <Text testID="form-detail-days" style={styles.primary}>
+              {detail.whose?.days}
+            </Text>
+          </Text>
           <Text style={[typography.body, styles.line]}>
             {`${t.Club_Status}: `}
             <Text testID="form-detail-status" style={styles.primary}>

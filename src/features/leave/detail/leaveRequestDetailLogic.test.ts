@@ -104,7 +104,7 @@ describe('cancellation', () => {
   });
 
   it('a failed lesson request puts its cause on a line of its own', () => {
-    expect(lessonsFailureMessage('Máy chủ bận')).toBe(
+    expect(lessonsFailureMessage('Không thể lấy danh sách tiết học xin nghỉ', 'Máy chủ bận')).toBe(
       'Không thể lấy danh sách tiết học xin nghỉ.\nMáy chủ bận',
     );
   });

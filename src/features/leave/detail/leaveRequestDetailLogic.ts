@@ -20,16 +20,12 @@ export interface RequestLesson {
 
 /** Fixed texts of the detail, the same in both languages. */
 export const DETAIL_TEXTS = {
-  title: 'Thông báo',
-  noLessons: 'Không thể lấy danh sách tiết học xin nghỉ',
-  cancelled: 'Huỷ đơn xin nghỉ thành công!',
   cancelFailed: 'Không thể huỷ yêu cầu, vui lòng kiểm tra lại!',
-  confirm: ' Xác nhận',
 } as const;
 
-/** The alert after a failed lesson request: the fixed text, a full stop, a line break, the cause. */
-export const lessonsFailureMessage = (failure: string): string =>
-  `${DETAIL_TEXTS.noLessons}.\n${failure}`;
+/** The alert after a failed lesson request: the no-lessons text, a full stop, a line break, the cause. */
+export const lessonsFailureMessage = (noLessons: string, failure: string): string =>
+  `${noLessons}.\n${failure}`;
 
 const clock = (hour: unknown, minute: unknown): string => {
   const [h, m] = [twoChar(hour), twoChar(minute)];

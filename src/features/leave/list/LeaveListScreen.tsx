@@ -11,13 +11,14 @@ import { PressableRow } from '@/ui/PressableRow';
 import { PullRefresh } from '@/ui/PullRefresh';
 import { RecordText } from '@/ui/RecordText';
 import { labelText } from '@/ui/recordText';
+import { whoseText, type RequestWhose } from '../leaveRecords';
 import type { LeaveRequestRow } from './leaveListLogic';
 import { useLeaveList } from './useLeaveList';
 
 /** The leave requests the parent has sent, newest first, each with its approval state. */
 export function LeaveListScreen({ navigation }: ScreenProps<'form'>) {
   const t = useTexts();
-  const { state, reload, refresh } = useLeaveList();
+  const { state, reload, refresh, whose } = useLeaveList();
 
   return (
     <View testID="form-list-screen" style={styles.screen}>
@@ -43,6 +44,7 @@ export function LeaveListScreen({ navigation }: ScreenProps<'form'>) {
             renderItem={({ item, index }) => (
               <LeaveRow
                 row={item}
+                whose={whose(item)}
                 last={index === rows.length - 1}
                 onPress={() => navigation.navigate(routes.formDetail, { formParams: { item } })}
               />
@@ -56,23 +58,33 @@ export function LeaveListScreen({ navigation }: ScreenProps<'form'>) {
 
 function LeaveRow({
   row,
+  whose,
   last,
   onPress,
 }: {
   row: LeaveRequestRow;
+  whose: RequestWhose;
   last: boolean;
   onPress: () => void;
 }) {
   return (
     <PressableRow
       testID={`form-row-${row.stt}`}
-      accessibilityLabel={`${row.stt}. ${labelText(row.reason)}, ${row.status}`}
+      accessibilityLabel={`${row.stt}. ${labelText(row.reason)}, ${labelText(whoseText(whose))}, ${row.status}`}
       onPress={onPress}
       style={[styles.row, last && styles.lastRow]}
       pressedStyle={styles.pressed}
     >
       <Text style={[typography.body, styles.number]}>{` ${row.stt}`}</Text>
-      <RecordText text={row.reason} style={[typography.body, styles.title]} numberOfLines={3} />
+      <View style={styles.title}>
+        <RecordText text={row.reason} style={[typography.body, styles.reason]} numberOfLines={3} />
+        <RecordText
+          testID="form-row-whose"
+          text={whoseText(whose)}
+          style={[typography.sub_headline_14, styles.whose]}
+          numberOfLines={2}
+        />
+      </View>
       <Text testID="form-row-status" style={[typography.body_bold_14, styles.state, styles.status]}>
         {row.status}
       </Text>
@@ -105,7 +117,9 @@ const styles = StyleSheet.create({
   headerText: { color: colors.GRAY_333333 },
   number: { flex: 1, color: colors.NEUTRAL_2 },
   // A long word may not widen the column: it breaks within it.
-  title: { flex: 6, minWidth: 0, color: colors.GRAY_333333, textAlign: 'left', lineHeight: 20 },
+  title: { flex: 6, minWidth: 0, gap: spacing.xs },
+  reason: { color: colors.GRAY_333333, textAlign: 'left', lineHeight: 20 },
+  whose: { color: colors.NEUTRAL_3 },
   state: { flex: 2, textAlign: 'center' },
   status: { color: colors.PRIMARY },
 });

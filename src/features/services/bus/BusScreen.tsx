@@ -1,6 +1,7 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
+import { useTexts } from '@/i18n/useTexts';
 import { colors } from '@/theme/colors';
 import { shadowStyles } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
@@ -8,7 +9,7 @@ import { typography } from '@/theme/typography';
 import { LoadView } from '@/ui/LoadView';
 import { PullRefresh } from '@/ui/PullRefresh';
 import { DayAgenda } from '../agenda/DayAgenda';
-import type { Trip } from './busLogic';
+import { hoursText, type Trip } from './busLogic';
 import { useBus } from './useBus';
 
 export function BusScreen() {
@@ -32,6 +33,7 @@ export function BusScreen() {
 }
 
 function TripRow({ trip, onCall }: { trip: Trip; onCall: () => void }) {
+  const t = useTexts();
   return (
     <View testID={`bus-trip-${trip.key}`} style={[styles.card, shadowStyles.shadow]}>
       <Image
@@ -41,22 +43,30 @@ function TripRow({ trip, onCall }: { trip: Trip; onCall: () => void }) {
       />
       <View style={styles.body}>
         <Text style={[typography.body_bold_16, styles.title]}>{trip.busRouteCode}</Text>
-        <Text style={[typography.body_bold, styles.primary]}>{trip.hours}</Text>
-        <Text style={[typography.body, styles.line]}>Tài xế: {trip.driverName}</Text>
+        <Text style={[typography.body_bold, styles.primary]}>
+          {hoursText(trip, t.From, t.Bus_to)}
+        </Text>
         <Text style={[typography.body, styles.line]}>
-          SĐT:{' '}
+          {t.Bus_driver}
+          {trip.driverName}
+        </Text>
+        <Text style={[typography.body, styles.line]}>
+          {t.Bus_phone}{' '}
           <Text
             testID="bus-driver-phone"
             selectable
             accessibilityRole="link"
-            accessibilityLabel={`Gọi ${trip.driverPhone}`}
+            accessibilityLabel={`${t.Bus_call} ${trip.driverPhone}`}
             onPress={onCall}
             style={[typography.body_bold, styles.primary]}
           >
             {trip.driverPhone}
           </Text>
         </Text>
-        <Text style={[typography.body, styles.line]}>Điểm đón/trả: {trip.pickUpPointEnd}</Text>
+        <Text style={[typography.body, styles.line]}>
+          {t.Bus_pick_up}
+          {trip.pickUpPointEnd}
+        </Text>
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { campusCodeOf, usDateOf } from '../agenda/agendaLogic';
-import { clockOf, dayTrips, rollNumberOf, telUri } from './busLogic';
+import { clockOf, dayTrips, hoursText, rollNumberOf, telUri } from './busLogic';
 
 const fakeTrip = (typeRoute: string, busRouteCode: string, overrides = {}) => ({
   typeRoute,
@@ -49,7 +49,11 @@ describe('dayTrips', () => {
       fakeTrip('start', 'A'),
       fakeTrip('end', 'B', { endTime: '2026-12-21T17:05:00' }),
     ]);
-    expect(trips.map((t) => t.hours)).toEqual(['Từ 06:30 -  đến 07:15', 'Từ 06:30 -  đến 17:05']);
+    expect(trips.map((t) => hoursText(t, 'Từ', 'đến'))).toEqual([
+      'Từ 06:30 -  đến 07:15',
+      'Từ 06:30 -  đến 17:05',
+    ]);
+    expect(hoursText(trips[0], 'From', 'to')).toBe('From 06:30 -  to 07:15');
     expect(new Set(trips.map((t) => t.key)).size).toBe(2);
   });
 });

@@ -10,8 +10,9 @@ export interface Trip {
   key: string;
   kind: TripKind;
   busRouteCode: string;
-  /** "Từ 06:30 -  đến 07:15" */
-  hours: string;
+  /** "HH:mm" of the start and of the end. */
+  start: string;
+  end: string;
   driverName: string;
   driverPhone: string;
   pickUpPointEnd: string;
@@ -39,12 +40,17 @@ function tripOf(record: BackendRecord, kind: TripKind, index: number): Trip {
     key: `${kind}-${index}`,
     kind,
     busRouteCode: shownTextSchema.parse(record.busRouteCode),
-    hours: `Từ ${clockOf(record.startTime)} -  đến ${clockOf(record.endTime)}`,
+    start: clockOf(record.startTime),
+    end: clockOf(record.endTime),
     driverName: shownTextSchema.parse(record.driverName),
     driverPhone: shownTextSchema.parse(record.driverPhone),
     pickUpPointEnd: shownTextSchema.parse(record.pickUpPointEnd),
   };
 }
+
+/** "Từ 06:30 -  đến 07:15", with the words of the parent's language. */
+export const hoursText = (trip: Trip, from: string, to: string): string =>
+  `${from} ${trip.start} -  ${to} ${trip.end}`;
 
 /** Pick-ups first, then drop-offs, each in the order received; any other trip is left out. */
 export function dayTrips(records: readonly BackendRecord[]): Trip[] {

@@ -11,7 +11,7 @@ import { Button } from '@/ui/Button';
 import { RecordText } from '@/ui/RecordText';
 import { EmptyState } from '@/ui/EmptyState';
 import { detailDateParts, placesLeft } from './clubLogic';
-import { REGISTER_NAME, UNREGISTER, useClubDetail } from './useClubDetail';
+import { useClubDetail } from './useClubDetail';
 
 export function ClubDetailScreen({ route }: ScreenProps<'clubDetail'>) {
   const t = useTexts();
@@ -60,7 +60,7 @@ export function ClubDetailScreen({ route }: ScreenProps<'clubDetail'>) {
       <View style={styles.line}>
         <Image source={images.status} style={styles.icon} />
         <Text style={[typography.body, styles.lineText]}>
-          Trạng thái :{' '}
+          {`${t.Club_Status} :`}{' '}
           <Text
             testID="club-detail-status"
             style={[typography.body_bold, entry.isJoin ? styles.registered : styles.unregistered]}
@@ -73,15 +73,16 @@ export function ClubDetailScreen({ route }: ScreenProps<'clubDetail'>) {
         <ClubButton
           testID="club-register"
           label={registerLabel}
-          name={registerLabel || REGISTER_NAME}
+          // Where the language has no label for it, the button still has a name.
+          name={registerLabel || t.Club_register_name}
           enabled={buttons.registerEnabled}
           busy={sending}
           onPress={register}
         />
         <ClubButton
           testID="club-unregister"
-          label={UNREGISTER}
-          name={UNREGISTER}
+          label={t.Club_unregister}
+          name={t.Club_unregister}
           enabled={buttons.unregisterEnabled}
           busy={sending}
           onPress={unregister}

@@ -81,10 +81,12 @@ function ClubRow({ entry, onPress }: { entry: ClubEntry; onPress: () => void }) 
           </Text>
         </Text>
         <Text style={[typography.body, styles.line]}>
-          Từ: <Text style={styles.primary}>{listDateText(entry.startDate)}</Text>
+          {`${t.From}: `}
+          <Text style={styles.primary}>{listDateText(entry.startDate)}</Text>
         </Text>
         <Text style={[typography.body, styles.line]}>
-          Đến: <Text style={styles.primary}>{listDateText(entry.endDate)}</Text>
+          {`${t.To}: `}
+          <Text style={styles.primary}>{listDateText(entry.endDate)}</Text>
         </Text>
         <Text style={[typography.body, styles.line]}>
           {t.Club_Status}:{' '}

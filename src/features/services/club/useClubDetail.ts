@@ -10,13 +10,6 @@ import { useSend } from '@/ui/useSend';
 import { detailButtons, entryOfParam, type DetailButtons } from './clubLogic';
 import { registerClub, unregisterClub } from './clubRequests';
 
-export const REGISTERED = 'Đăng ký clb thành công.';
-export const UNREGISTERED = 'Huỷ đăng ký clb thành công.';
-export const UNREGISTER = 'Huỷ đăng ký';
-/** The register button's name for screen readers where the language has no label for it. */
-export const REGISTER_NAME = 'Đăng ký';
-const CONFIRM = ' Xác nhận';
-
 interface ClubWrite {
   request: typeof registerClub;
   clubId: string;
@@ -48,7 +41,7 @@ export function useClubDetail(params: ClubDetailParams) {
             showAlert(
               t.Notification,
               done,
-              [{ text: CONFIRM, onPress: () => navigation.goBack() }],
+              [{ text: t.Alert_confirm, onPress: () => navigation.goBack() }],
               { cancelable: true },
             );
           } else {
@@ -63,7 +56,7 @@ export function useClubDetail(params: ClubDetailParams) {
     entry,
     buttons,
     sending: writes.sending,
-    register: () => send(registerClub, REGISTERED),
-    unregister: () => send(unregisterClub, UNREGISTERED),
+    register: () => send(registerClub, t.Club_registered_done),
+    unregister: () => send(unregisterClub, t.Club_unregistered_done),
   };
 }

@@ -5,9 +5,6 @@ import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { Button } from '@/ui/Button';
-import { RETRY } from '@/ui/EmptyState';
-
-const LOAD_FAILED = 'Không tải được danh sách học sinh.';
 
 /** After a failed child list the parent can try again or leave, instead of waiting forever. */
 export function LoadFailure({
@@ -20,9 +17,9 @@ export function LoadFailure({
   const t = useTexts();
   return (
     <View testID="load-failure" style={styles.box}>
-      <Text style={styles.message}>{LOAD_FAILED}</Text>
+      <Text style={styles.message}>{t.Child_list_failed}</Text>
       <View style={styles.actions}>
-        <Button testID="load-retry" label={RETRY} onPress={onRetry} />
+        <Button testID="load-retry" label={t.Retry} onPress={onRetry} />
         <Button testID="load-sign-out" label={t.Logout} variant="outline" onPress={onSignOut} />
       </View>
     </View>

@@ -15,14 +15,6 @@ import { Button } from '@/ui/Button';
 import { LoginCarousel } from './LoginCarousel';
 import { useLogin } from './useLogin';
 
-const PHONE_PLACEHOLDER = 'Nhập số điện thoại';
-const PASSWORD_PLACEHOLDER = 'Nhập mật khẩu';
-const SHOW_PASSWORD = 'Hiện mật khẩu';
-const REMEMBER = 'Lưu thông tin đăng nhập';
-// Both links start with a blank.
-const RECOVERY_LINK = ' Quên mật khẩu, đăng nhập lần đầu';
-const BROWSER_LINK = ' Đăng nhập bằng trình duyệt';
-
 export function LoginScreen() {
   const t = useTexts();
   const login = useLogin();
@@ -61,7 +53,7 @@ export function LoginScreen() {
           testID="login-phone"
           value={login.phone}
           onChangeText={login.setPhone}
-          placeholder={PHONE_PLACEHOLDER}
+          placeholder={t.Login_phone_placeholder}
           keyboardType="phone-pad"
           autoComplete="tel"
           maxLength={FIELD_LIMITS.phone}
@@ -72,19 +64,19 @@ export function LoginScreen() {
           testID="login-password"
           value={login.password}
           onChangeText={login.setPassword}
-          placeholder={PASSWORD_PLACEHOLDER}
+          placeholder={t.Login_password_placeholder}
           autoComplete="password"
         />
         <View style={styles.checks}>
           <CheckBoxRow
             testID="login-show-password"
-            label={SHOW_PASSWORD}
+            label={t.Show_password}
             checked={!login.passwordHidden}
             onToggle={login.togglePasswordHidden}
           />
           <CheckBoxRow
             testID="login-remember"
-            label={REMEMBER}
+            label={t.Login_remember}
             checked={login.remember}
             onToggle={login.toggleRemember}
           />
@@ -93,14 +85,14 @@ export function LoginScreen() {
         <Button
           testID="login-recovery"
           variant="link"
-          label={RECOVERY_LINK}
+          label={t.Login_recovery}
           onPress={login.openRecovery}
           style={styles.linkRow}
         />
         <Button
           testID="login-browser"
           variant="link"
-          label={BROWSER_LINK}
+          label={t.Login_browser}
           onPress={login.signInWithBrowser}
           style={styles.linkRow}
         />

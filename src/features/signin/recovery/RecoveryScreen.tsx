@@ -1,5 +1,6 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/i18n/useTexts';
 import { colors } from '@/theme/colors';
 import { InformationDialog } from '@/theme/InformationDialog';
 import { isIOS } from '@/theme/layout';
@@ -10,22 +11,7 @@ import { FormField, PasswordField } from '@/ui/FormField';
 import { formStyles } from '../login/formStyles';
 import { FIELD_LIMITS } from '@/ui/fieldLimits';
 import { Button } from '@/ui/Button';
-import { PASSWORD_RULES_TEXT } from '@/ui/passwordRules';
-import { RECOVERY_GUIDE_TEXT } from './recoveryHelpTexts';
 import { useRecovery } from './useRecovery';
-
-const GUIDE_LINK = 'HƯỚNG DẪN ĐỔI MẬT KHẨU CHO PHỤ HUYNH';
-const RULES_LINK = 'QUY TẮC ĐẶT MẬT KHẨU';
-const CODE_HEADING = 'LẤY MÃ BẢO MẬT';
-const PHONE_PLACEHOLDER = 'Nhập số điện thoại';
-const CODE_SENT = 'Lấy mã bảo mật thành công! Chờ tin nhắn gửi về';
-const REQUEST_CODE = 'Nhận mã bảo mật';
-const CHANGE_HEADING = 'ĐỔI MẬT KHẨU MỚI';
-const CODE_PLACEHOLDER = 'Nhập mã OTP đã nhận';
-const NEW_PASSWORD_PLACEHOLDER = 'Nhập mật khẩu mới';
-const CONFIRMATION_PLACEHOLDER = 'Nhập lại mật khẩu mới';
-const SHOW_PASSWORDS = 'Hiện mật khẩu';
-const CHANGE_PASSWORD = 'Đổi mật khẩu';
 
 function Heading({ title }: { title: string }) {
   return (
@@ -38,6 +24,7 @@ function Heading({ title }: { title: string }) {
 }
 
 export function RecoveryScreen() {
+  const t = useTexts();
   const recovery = useRecovery();
 
   if (recovery.busy) {
@@ -58,46 +45,46 @@ export function RecoveryScreen() {
         <Button
           testID="recovery-guide-link"
           variant="link"
-          label={GUIDE_LINK}
+          label={t.Recovery_guide}
           onPress={recovery.showGuide}
           style={styles.link}
         />
         <Button
           testID="recovery-rules-link"
           variant="link"
-          label={RULES_LINK}
+          label={t.Password_rules}
           onPress={recovery.showRules}
           style={styles.link}
         />
 
-        <Heading title={CODE_HEADING} />
+        <Heading title={t.Recovery_code_heading} />
         <FormField
           testID="recovery-phone"
           value={recovery.phone}
           onChangeText={recovery.changePhone}
-          placeholder={PHONE_PLACEHOLDER}
+          placeholder={t.Login_phone_placeholder}
           keyboardType="phone-pad"
           autoComplete="tel"
           maxLength={FIELD_LIMITS.phone}
         />
         {recovery.codeSent ? (
           <Text testID="recovery-code-sent" style={styles.codeSent}>
-            {CODE_SENT}
+            {t.Recovery_code_sent}
           </Text>
         ) : null}
         <Button
           variant="block"
           testID="recovery-request-code"
-          label={REQUEST_CODE}
+          label={t.Recovery_request_code}
           onPress={recovery.requestCode}
         />
 
-        <Heading title={CHANGE_HEADING} />
+        <Heading title={t.Recovery_change_heading} />
         <FormField
           testID="recovery-code"
           value={recovery.code}
           onChangeText={recovery.setCode}
-          placeholder={CODE_PLACEHOLDER}
+          placeholder={t.Recovery_code_placeholder}
           keyboardType="phone-pad"
           autoComplete="one-time-code"
           maxLength={FIELD_LIMITS.code}
@@ -107,7 +94,7 @@ export function RecoveryScreen() {
           testID="recovery-new-password"
           value={recovery.newPassword}
           onChangeText={recovery.setNewPassword}
-          placeholder={NEW_PASSWORD_PLACEHOLDER}
+          placeholder={t.New_password_placeholder}
           autoComplete="new-password"
         />
         <PasswordField
@@ -115,13 +102,13 @@ export function RecoveryScreen() {
           testID="recovery-confirmation"
           value={recovery.confirmation}
           onChangeText={recovery.setConfirmation}
-          placeholder={CONFIRMATION_PLACEHOLDER}
+          placeholder={t.Confirm_password_placeholder}
           autoComplete="new-password"
         />
         <View style={styles.check}>
           <CheckBoxRow
             testID="recovery-show-passwords"
-            label={SHOW_PASSWORDS}
+            label={t.Show_password}
             checked={!recovery.passwordsHidden}
             onToggle={recovery.togglePasswordsHidden}
           />
@@ -129,19 +116,19 @@ export function RecoveryScreen() {
         <Button
           variant="block"
           testID="recovery-change-password"
-          label={CHANGE_PASSWORD}
+          label={t.Change_Password}
           onPress={recovery.changePassword}
         />
       </ScrollView>
 
       <InformationDialog
         isVisible={recovery.guideShown}
-        data={RECOVERY_GUIDE_TEXT}
+        data={t.Recovery_guide_text}
         onPressClose={recovery.hideGuide}
       />
       <InformationDialog
         isVisible={recovery.rulesShown}
-        data={PASSWORD_RULES_TEXT}
+        data={t.Password_rules_text}
         onPressClose={recovery.hideRules}
       />
     </KeyboardAvoidingView>

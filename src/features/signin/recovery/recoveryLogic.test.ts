@@ -1,6 +1,5 @@
 import { splitParagraphs } from '@/theme/informationDialogLogic';
-import { PASSWORD_RULES_TEXT } from '@/ui/passwordRules';
-import { RECOVERY_GUIDE_TEXT } from './recoveryHelpTexts';
+import { en, vi } from '@/i18n';
 import {
   codeRequestProblem,
   passwordChangeProblem,
@@ -132,14 +131,17 @@ describe('answers', () => {
 });
 
 describe('help texts', () => {
-  it('gives the dialog five rules and a guide of nine paragraphs', () => {
-    const rules = splitParagraphs(PASSWORD_RULES_TEXT);
+  it.each([
+    { language: 'Vietnamese', table: vi },
+    { language: 'English', table: en },
+  ])('in $language give the dialog five rules and a guide of nine paragraphs', ({ table }) => {
+    const rules = splitParagraphs(table.Password_rules_text);
     expect(rules).toHaveLength(5);
     expect(rules.slice(0, 4).every((rule) => rule.endsWith(' '))).toBe(true);
     expect(rules.map((rule) => rule.slice(0, 3))).toEqual(['1. ', '2. ', '3. ', '4. ', '5. ']);
 
-    const guide = splitParagraphs(RECOVERY_GUIDE_TEXT);
+    const guide = splitParagraphs(table.Recovery_guide_text);
     expect(guide).toHaveLength(9);
-    expect(RECOVERY_GUIDE_TEXT).not.toContain('\n');
+    expect(table.Recovery_guide_text).not.toContain('\n');
   });
 });

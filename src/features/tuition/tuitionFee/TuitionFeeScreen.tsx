@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/i18n/useTexts';
 import { colors } from '@/theme/colors';
 import { shadowStyles } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
@@ -7,7 +8,7 @@ import { typography } from '@/theme/typography';
 import { Button } from '@/ui/Button';
 import { LoadView } from '@/ui/LoadView';
 import { PullRefresh } from '@/ui/PullRefresh';
-import { TUITION_LABELS, type TuitionCard } from './tuitionFeeLogic';
+import type { TuitionCard } from './tuitionFeeLogic';
 import { useTuitionFee } from './useTuitionFee';
 
 /** The child's fee periods, one card each, with the way to the period's notice. */
@@ -43,6 +44,7 @@ function AmountLine({ label, amount, testID }: { label: string; amount: string; 
 }
 
 function FeeCard({ card, onOpen }: { card: TuitionCard; onOpen: () => void }) {
+  const t = useTexts();
   const canOpen = card.notice !== undefined;
   return (
     <View testID={`tuition-card-${card.key}`} style={[styles.card, shadowStyles.shadow]}>
@@ -51,7 +53,7 @@ function FeeCard({ card, onOpen }: { card: TuitionCard; onOpen: () => void }) {
       </Text>
       <View style={styles.line}>
         <Text style={[typography.body, styles.label, styles.shrink]}>
-          {TUITION_LABELS.deadline}
+          {t.Tuition_deadline}
           <Text testID="tuition-deadline" style={typography.body_bold}>
             {card.deadline}
           </Text>
@@ -60,28 +62,24 @@ function FeeCard({ card, onOpen }: { card: TuitionCard; onOpen: () => void }) {
           <Text style={[typography.sub_headline_12, styles.pillText]}>{card.status}</Text>
         </View>
       </View>
-      <AmountLine label={TUITION_LABELS.total} amount={card.total} testID="tuition-total" />
+      <AmountLine label={t.Tuition_total} amount={card.total} testID="tuition-total" />
+      <AmountLine label={t.Tuition_paid} amount={card.amountPaid} testID="tuition-paid" />
       <AmountLine
-        label={TUITION_LABELS.amountPaid}
-        amount={card.amountPaid}
-        testID="tuition-paid"
-      />
-      <AmountLine
-        label={TUITION_LABELS.remainingAmount}
+        label={t.Tuition_remaining}
         amount={card.remainingAmount}
         testID="tuition-remaining"
       />
       {card.note !== null ? (
         <Text testID="tuition-note" style={[typography.body, styles.note]}>
-          {TUITION_LABELS.note}
+          {t.Note_label}
           {card.note}
         </Text>
       ) : null}
       <Button
         testID="tuition-notice"
         variant="outline"
-        label={TUITION_LABELS.notice}
-        accessibilityLabel={`${TUITION_LABELS.notice} ${card.description}`}
+        label={t.Tuition_notice}
+        accessibilityLabel={`${t.Tuition_notice} ${card.description}`}
         disabled={!canOpen}
         onPress={onOpen}
         style={[styles.button, !canOpen && styles.buttonDisabled]}

@@ -32,16 +32,6 @@ export interface TuitionCard {
   notice: TuitionNotice | undefined;
 }
 
-// The labels are the same in both languages.
-export const TUITION_LABELS = {
-  deadline: 'Thời hạn đóng: ',
-  total: 'Số tiền phải đóng: ',
-  amountPaid: 'Số tiền đã đóng: ',
-  remainingAmount: 'Tiền thừa/thiếu: ',
-  note: 'Ghi chú: ',
-  notice: 'Xem thông báo',
-} as const;
-
 const NO_STATUS = '...';
 const CURRENCY = ' vnđ';
 const VIEWPORT = '<meta name="viewport" content="initial-scale=1.0" />';

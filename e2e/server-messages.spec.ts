@@ -27,6 +27,11 @@ const TEXTS = {
     confirm: 'Xác nhận',
     unreadable: 'Không đọc được câu trả lời của máy chủ. Vui lòng thử lại sau.',
     expired: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại',
+    cancelYes: 'Đồng ý',
+    qrText: 'Nội dung mã QR',
+    qrRead: 'Đọc mã',
+    qrSummary: 'Gửi yêu cầu check in/out cho ',
+    staySummary: 'Gửi yêu cầu đăng ký ở lại ký túc xá cho ',
   },
   en: {
     notification: 'Notification',
@@ -37,6 +42,11 @@ const TEXTS = {
     confirm: 'Confirm',
     unreadable: "The server's answer could not be read. Please try again later.",
     expired: 'Your session has expired, please sign in again',
+    cancelYes: 'Yes',
+    qrText: 'QR code text',
+    qrRead: 'Read code',
+    qrSummary: 'Check-in/out request sent for ',
+    staySummary: 'Dormitory stay request sent for ',
   },
 } as const;
 
@@ -180,12 +190,10 @@ const CASES: Case[] = [
       await page.getByRole('button', { name: /sốt/ }).click();
       await expect(page.getByTestId('form-detail-lesson').first()).toBeVisible();
       await page.getByTestId('form-cancel').click();
+      await page.getByRole('button', { name: TEXTS[language].cancelYes, exact: true }).click();
     },
-    // The cancellation's texts are fixed and the same in both languages.
-    alert: () => ({
-      title: 'Thông báo',
-      message: `Không thể huỷ yêu cầu, vui lòng kiểm tra lại!\n${SERVER}`,
-    }),
+    // The cancel failure's own text is fixed and the same in both languages.
+    alert: notified(`Không thể huỷ yêu cầu, vui lòng kiểm tra lại!\n${SERVER}`),
   },
   {
     screen: 'club registration',
@@ -206,12 +214,13 @@ const CASES: Case[] = [
       if (!code) throw new Error('The simulator seeds no check-in code');
       const [khang] = await openDashboard(page, request, language);
       await page.getByTestId('tile-qrScan').click();
-      await page.getByRole('textbox', { name: 'Nội dung mã QR' }).fill(code.payload);
-      await page.getByRole('button', { name: 'Đọc mã' }).click();
+      await page.getByRole('textbox', { name: TEXTS[language].qrText }).fill(code.payload);
+      await page.getByRole('button', { name: TEXTS[language].qrRead }).click();
       await tickChild(page, khang);
       await page.getByRole('button', { name: 'Check In/Out' }).click();
     },
-    alert: notified(`Gửi yêu cầu check in/out cho \n${KHANG_NAME} ${SERVER}`),
+    alert: (language) =>
+      notified(`${TEXTS[language].qrSummary}\n${KHANG_NAME} ${SERVER}`)(language),
   },
   {
     screen: 'weekend stay',
@@ -238,7 +247,8 @@ const CASES: Case[] = [
       await expect(dialog).toBeHidden();
       await page.getByTestId('stay-register').click();
     },
-    alert: notified(`Gửi yêu cầu đăng ký ở lại ký túc xá cho \n${KHANG_NAME} ${SERVER}`),
+    alert: (language) =>
+      notified(`${TEXTS[language].staySummary}\n${KHANG_NAME} ${SERVER}`)(language),
   },
   {
     screen: 'password change',

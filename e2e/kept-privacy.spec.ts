@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/test';
 
 import { openDashboardWithChildren } from './support/children';
 import { demoAccount, parentWith, signInThroughForm, startSignedIn } from './support/session';
+import { browserStorage } from './support/browserStorage';
 import { writtenForms } from './support/secretScan';
 import { keptBytes, keptSettled } from './support/kept';
 import { sim } from './support/simulator';
@@ -28,35 +29,13 @@ const expectNoneIn = (stored: string, texts: string[]) => {
 };
 
 /** What the browser stores, as text: localStorage entries (all but `leaving`) and IndexedDB. */
-const storedText = (page: Page, leaving?: RegExp) =>
-  page.evaluate(async (left) => {
-    const read = <T>(req: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    const texts = Object.entries(localStorage)
-      .filter(([key]) => !left || !new RegExp(left).test(key))
-      .map(([key, value]) => `${key}=${value}`);
-    for (const { name } of await indexedDB.databases()) {
-      if (!name) continue;
-      const db = await read(indexedDB.open(name));
-      for (const store of [...db.objectStoreNames]) {
-        const values = await read(db.transaction(store).objectStore(store).getAll());
-        for (const value of values as unknown[]) {
-          // Sealed bytes are read as text too: clear text inside them would show.
-          const bytes = (value as { data?: unknown } | null)?.data;
-          texts.push(
-            bytes instanceof ArrayBuffer
-              ? new TextDecoder().decode(bytes)
-              : (JSON.stringify(value) ?? ''),
-          );
-        }
-      }
-      db.close();
-    }
-    return texts.join('\n');
-  }, leaving?.source);
+async function storedText(page: Page, leaving?: RegExp) {
+  const { local, stored } = await browserStorage(page);
+  return [
+    ...local.filter(([key]) => !leaving?.test(key)).map(([key, value]) => `${key}=${value}`),
+    ...stored.map(({ text, bytesText }) => `${text}\n${bytesText}`),
+  ].join('\n');
+}
 
 test('another parent signing in on the same browser sees nothing of the first, and nothing is stored in clear', async ({
   page,

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 
-import type { DemoChild } from './support/children';
-import { CAU_GIAY, KHANG, PARENT, demoAccount, mintToken, parentWith } from './support/session';
+import { startWithChildren, type DemoChild } from './support/children';
+import { demoAccount, parentWith } from './support/session';
 import { apiBase, sim, type Fault, type RecordedRequest } from './support/simulator';
 import { startWithStoredState } from './support/storedState';
 
@@ -86,26 +86,9 @@ async function openLogin(page: Page, language: Language) {
   await expect(page.getByTestId('screen-login')).toBeVisible();
 }
 
-/** Starts the two-children parent's session with Khang chosen, in `language`. */
-async function startSession(page: Page, request: APIRequestContext, language: Language) {
-  const token = await mintToken(PARENT);
-  const answer = await request.get(`${apiBase()}/api/user-management/parent/${PARENT}/students`, {
-    headers: { Authorization: token },
-  });
-  const { students } = (await answer.json()) as { students: DemoChild[] };
-  await startWithStoredState(page, {
-    auth: { token },
-    userInformation: { userId: PARENT, userRole: 'PHU_HUYNH', numberOfStudent: students.length },
-    studentInformation: { idStudent: KHANG, campusId: CAU_GIAY, listOfStudent: students },
-    userSetting: { language, notification: true },
-  });
-  await page.goto('/');
-  return students;
-}
-
 /** The dashboard of that session, once it has saved the child's term and campus. */
 async function openDashboard(page: Page, request: APIRequestContext, language: Language) {
-  const students = await startSession(page, request, language);
+  const { students } = await startWithChildren(page, request, language);
   await page.getByTestId('home-campus-line').filter({ hasText: 'Velnor' }).waitFor();
   return students;
 }
@@ -376,7 +359,7 @@ test.describe('a session ended by a 401', () => {
     }) => {
       const fault: Fault = { method: 'GET', path: '/api/student-service/news' };
       await sim.fault({ ...fault, status: 401 });
-      await startSession(page, request, language);
+      await startWithChildren(page, request, language);
       await expect(page.getByTestId('screen-login')).toBeVisible();
       await expect(page.getByTestId('login-session-expired')).toHaveText(TEXTS[language].expired);
       if (shots) await page.screenshot({ path: `${shots}/login-expired-${language}.png` });

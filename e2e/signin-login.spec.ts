@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 
 import { demoAccount, parentWith, signInThroughForm } from './support/session';
 import { storedSlice } from './support/storedState';
+import { browserStorage } from './support/browserStorage';
 import { writtenForms } from './support/secretScan';
 import { apiBase, sim, type DemoAccount } from './support/simulator';
 
@@ -43,41 +44,6 @@ const keepsToken = async (page: Page) => {
   const { token } = await storedSlice(page, 'auth');
   return typeof token === 'string' && token.startsWith('Bearer ');
 };
-
-/** Every localStorage entry, and what each IndexedDB store holds, described by kind. */
-async function browserStorage(page: Page) {
-  return page.evaluate(async () => {
-    const read = <T>(req: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    const stored: { store: string; kind: string; text: string }[] = [];
-    for (const { name } of await indexedDB.databases()) {
-      if (!name) continue;
-      const db = await read(indexedDB.open(name));
-      for (const store of [...db.objectStoreNames]) {
-        const values = await read(db.transaction(store).objectStore(store).getAll());
-        for (const value of values as unknown[]) {
-          const sealedBytes =
-            typeof value === 'object' &&
-            value !== null &&
-            (value as { iv?: unknown }).iv instanceof Uint8Array &&
-            (value as { data?: unknown }).data instanceof ArrayBuffer;
-          const kind =
-            value instanceof CryptoKey
-              ? `key ${String(value.extractable)}`
-              : sealedBytes
-                ? 'sealed bytes'
-                : typeof value;
-          stored.push({ store: `${name}/${store}`, kind, text: JSON.stringify(value) ?? '' });
-        }
-      }
-      db.close();
-    }
-    return { local: Object.entries(localStorage), stored };
-  });
-}
 
 test.beforeEach(async () => {
   await sim.reset();

@@ -11,10 +11,14 @@ export interface DemoChild extends Record<string, unknown> {
 }
 
 /**
- * Opens the dashboard as after a restart of the two-children parent with Khang chosen and both
- * children stored, as sign-in leaves them; the request log then starts empty.
+ * Starts the app as after a restart of the two-children parent with Khang chosen and both
+ * children stored, as sign-in leaves them; in `language` when one is given.
  */
-export async function openDashboardWithChildren(page: Page, request: APIRequestContext) {
+export async function startWithChildren(
+  page: Page,
+  request: APIRequestContext,
+  language?: 'vi' | 'en',
+) {
   const token = await mintToken(PARENT);
   const answer = await request.get(`${apiBase()}/api/user-management/parent/${PARENT}/students`, {
     headers: { Authorization: token },
@@ -24,8 +28,15 @@ export async function openDashboardWithChildren(page: Page, request: APIRequestC
     auth: { token },
     userInformation: { userId: PARENT, userRole: 'PHU_HUYNH', numberOfStudent: students.length },
     studentInformation: { idStudent: KHANG, campusId: CAU_GIAY, listOfStudent: students },
+    ...(language && { userSetting: { language, notification: true } }),
   });
   await page.goto('/');
+  return { token, students };
+}
+
+/** The dashboard of that start, with the request log starting empty. */
+export async function openDashboardWithChildren(page: Page, request: APIRequestContext) {
+  const { token, students } = await startWithChildren(page, request);
   // The dashboard's own look-ups are answered before the log is emptied.
   await page.getByTestId('home-campus-line').filter({ hasText: 'Velnor' }).waitFor();
   await page.getByTestId('news-card-0').waitFor();

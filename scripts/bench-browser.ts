@@ -4,6 +4,9 @@
 // size of every chunk.
 import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { startSimulator, type SimulatorUrls } from '../simulator/spawn';
 import { simulatorControl, type RecordedRequest as Recorded } from '../simulator/controlClient';
@@ -13,14 +16,16 @@ import { CAU_GIAY, KHANG, PARENT, readFacts, type Facts } from './benchFacts';
 import { screenRows, type BenchContext, type ScreenRow } from './benchScreens';
 import { median, ms, type BenchRow } from './benchTable';
 import { CHUNK_BUDGET, INITIAL_BUDGET, chunkFileOf, chunkSizes, kb } from './bundleSizes';
-import { chatRows } from './bench-chat';
+import { CHAT_OPEN_ROW, chatRows } from './bench-chat';
 
 export const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 150);
 export const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TARGET = 1.2;
 const PORTS = { api: 5280, admin: 5281, issuer: 5282, hub: 5283 };
 const WEB_PORT = 5284;
-const DIST = '/tmp/velnor-bench-dist';
+const DIST = join(tmpdir(), 'velnor-bench-dist');
+const ONLY = process.env.BENCH_ONLY;
+const only = new RegExp(ONLY ?? '');
 // Gifted-chat needs reanimated, the gesture handler and the keyboard controller all at once: its
 // chunk cannot be cut smaller, so the bundle journey holds it where it stands.
 const HELD: Record<string, number> = { ConversationScreen: 260 * 1024 };
@@ -28,6 +33,8 @@ const HELD: Record<string, number> = { ConversationScreen: 260 * 1024 };
 const base = (port: number) => `http://localhost:${port}`;
 
 function exportWeb() {
+  // BENCH_KEEP_BUILD reuses the last export while iterating on the bench itself.
+  if (process.env.BENCH_KEEP_BUILD && existsSync(join(DIST, 'index.html'))) return;
   execSync(`bash scripts/export-web.sh ${DIST} --clear`, {
     stdio: 'ignore',
     env: {
@@ -111,6 +118,8 @@ function shiftClock(page: Page, at: number) {
 
 interface Marks {
   armed: boolean;
+  /** The main thread's long tasks: start and duration. */
+  tasks: [number, number][];
   pressAt?: number;
   startAt?: number;
   readyAt?: number;
@@ -124,8 +133,11 @@ interface Marks {
 function watchMarks(page: Page, row: ScreenRow) {
   return page.addInitScript(
     ({ ready, text, count, from }) => {
-      const marks: Marks = { armed: from !== null };
+      const marks: Marks = { armed: from !== null, tasks: [] };
       (window as unknown as { __bench: Marks }).__bench = marks;
+      new PerformanceObserver((list) => {
+        for (const task of list.getEntries()) marks.tasks.push([task.startTime, task.duration]);
+      }).observe({ type: 'longtask', buffered: true });
       let before = new Set<Element>();
       document.addEventListener(
         'click',
@@ -172,6 +184,52 @@ async function quietLog(page: Page, urls: SimulatorUrls, paths: RegExp): Promise
   throw new Error('the screen kept sending requests');
 }
 
+const TRACE = process.env.BENCH_TRACE !== undefined;
+
+/**
+ * What the page did from the start mark to the ready mark, on the page's clock: each download
+ * (script, answer, picture) with its start and end, and the main thread's long tasks.
+ */
+async function timeline(page: Page, name: string, marks: Marks, from: number) {
+  const until = (marks.readyAt ?? from) + 20;
+  const loads = await page.evaluate(
+    ([start, end]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e): e is PerformanceResourceTiming => 'responseEnd' in e)
+        .filter((e) => e.startTime >= start - 5 && e.startTime <= end)
+        .map((e) => [e.startTime, e.responseEnd, e.name] as const),
+    [from, until],
+  );
+  const at = (t: number) => (t - from).toFixed(0).padStart(5);
+  const lines = [
+    ...loads.map(([start, end, url]) => [start, `${at(start)} →${at(end)}  ${url.split('?')[0]}`]),
+    ...marks.tasks
+      .filter(([start]) => start >= from - 5 && start <= until)
+      .map(([start, length]) => [start, `${at(start)} +${length.toFixed(0)}  long task`]),
+  ] as [number, string][];
+  lines.sort((a, b) => a[0] - b[0]);
+  const ready = `${at(marks.readyAt ?? Number.NaN)}  ready`;
+  return [`-- ${name}`, ...lines.map(([, text]) => text), ready].join('\n');
+}
+
+const PROFILE = process.env.BENCH_PROFILE;
+
+/** With BENCH_PROFILE=<folder>, the page's CPU profile from the press to the ready mark. */
+async function cpuProfiler(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+  return {
+    start: () => cdp.send('Profiler.start'),
+    stop: async (name: string) => {
+      const { profile } = await cdp.send('Profiler.stop');
+      mkdirSync(PROFILE ?? '.', { recursive: true });
+      writeFileSync(join(PROFILE ?? '.', `${name}.cpuprofile`), JSON.stringify(profile));
+    },
+  };
+}
+
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 interface Run {
@@ -205,7 +263,7 @@ async function screenRun(
   browser: Browser,
   row: ScreenRow,
   context: Omit<BenchContext, 'slow'>,
-  options: { day: string; again: boolean },
+  options: { day: string; again: boolean; run: number },
 ): Promise<Run> {
   const control = simulatorControl(context.urls.api);
   await control.reset();
@@ -227,12 +285,14 @@ async function screenRun(
       await control.clearRequests();
     };
     const press = await row.open(page, { ...context, slow });
+    const profiler = PROFILE ? await cpuProfiler(page) : undefined;
     if (press) {
       await press.waitFor();
       await slow();
       await page.evaluate(() => {
         (window as unknown as { __bench: Marks }).__bench.armed = true;
       });
+      await profiler?.start();
       await press.click();
     }
     await page.waitForFunction(
@@ -240,9 +300,11 @@ async function screenRun(
       undefined,
       { timeout: 20_000 },
     );
+    await profiler?.stop(`${row.name}.${options.run}`);
     const marks = await page.evaluate(() => (window as unknown as { __bench: Marks }).__bench);
     const own = await quietLog(page, context.urls, row.paths);
     const startedAt = row.from ? marks.startAt : marks.pressAt;
+    if (TRACE) console.error(await timeline(page, row.name, marks, startedAt ?? 0));
     // A second visit that fails costs the row its second count, not its figure.
     const again =
       press && options.again && row.back !== null
@@ -263,17 +325,18 @@ const rounded = (n: number) => `${n * LATENCY_MS} ms (${n} × ${LATENCY_MS})`;
 
 async function screenFigures(browser: Browser, context: Omit<BenchContext, 'slow'>, facts: Facts) {
   const rows: BenchRow[] = [];
-  const only = new RegExp(process.env.BENCH_ONLY ?? '');
   for (const row of screenRows(sixLessons).filter((r) => only.test(r.name))) {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       // A screen that never shows its mark is a row of its own, not the end of the bench.
-      const run = await screenRun(browser, row, context, { day: facts.day, again: i === 0 }).catch(
-        (error: unknown): Run => {
-          console.error(`${row.name}: ${errorText(error)}`);
-          return { elapsed: Number.NaN, own: [], again: null };
-        },
-      );
+      const run = await screenRun(browser, row, context, {
+        day: facts.day,
+        again: i === 0,
+        run: i,
+      }).catch((error: unknown): Run => {
+        console.error(`${row.name}: ${errorText(error)}`);
+        return { elapsed: Number.NaN, own: [], again: null };
+      });
       runs.push(run);
     }
     const chain = chainFigures(row.chain, facts);
@@ -466,20 +529,23 @@ export async function browserRows(): Promise<{ rows: BenchRow[]; day: string }> 
     const context = { web: base(WEB_PORT), urls, oneChildParent };
     const screens = await screenFigures(browser, context, facts);
     // A chat figure that cannot be taken is a row of its own, not the end of the bench.
-    const chat = await chatRows(browser, urls, base(WEB_PORT), LATENCY_MS).catch(
-      (error: unknown): BenchRow[] => [
-        {
-          section: 'chat',
-          name: 'chat figures',
-          figure: 'failed',
-          against: '–',
-          ratio: null,
-          target: null,
-          requests: '–',
-          why: error instanceof Error ? error.message.split('\n')[0] : String(error),
-        },
-      ],
-    );
+    const chat = !only.test(CHAT_OPEN_ROW)
+      ? []
+      : await chatRows(browser, urls, base(WEB_PORT), LATENCY_MS).catch(
+          (error: unknown): BenchRow[] => [
+            {
+              section: 'chat',
+              name: 'chat figures',
+              figure: 'failed',
+              against: '–',
+              ratio: null,
+              target: null,
+              requests: '–',
+              why: error instanceof Error ? error.message.split('\n')[0] : String(error),
+            },
+          ],
+        );
+    if (ONLY !== undefined) return { rows: [...screens, ...chat], day: facts.day };
     const cold = await coldLoad(browser);
     return {
       rows: [...screens, ...chat, ...cold.rows, ...bundleFigures(cold.initial)],

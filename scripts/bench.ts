@@ -5,10 +5,13 @@ import { browserRows, LATENCY_MS, RUNS } from './bench-browser';
 import { layerRows } from './benchLayers';
 import { markdownTable, missed } from './benchTable';
 
+// While iterating on some screens, only their rows (and the chat rows they match) are taken.
+const PARTIAL = process.env.BENCH_ONLY !== undefined;
+
 async function main() {
-  const layers = await layerRows();
+  const layers = PARTIAL ? [] : await layerRows();
   const browser = await browserRows();
-  const rows = [...layers, ...browser.rows, ...androidRows()];
+  const rows = [...layers, ...browser.rows, ...(PARTIAL ? [] : androidRows())];
   console.log(
     `\nlatency per answer: ${LATENCY_MS} ms; screen rows are medians of ${RUNS} runs; the ` +
       `screens show ${browser.day} (the last Wednesday before the simulator's today) from ` +

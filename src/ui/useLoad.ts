@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { hashKey, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { hashKey, useIsRestoring, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
 
 import { isKeptKey, KEEP_MS } from '@/backend/keptAnswers';
 import { fetchShared, screenKey, type SharedAsk } from '@/backend/queryClient';
@@ -28,6 +28,12 @@ export type LoadKey = readonly [name: string, ...selection: unknown[]];
 export interface LoadOptions<T> {
   /** Answers that count as nothing to show; by default an empty array. */
   isEmpty?: (data: T) => boolean;
+  /**
+   * Asks as the screen starts to draw, not once it is drawn (a calendar or a long list can take
+   * longer than the answer). Only for a load that answers and writes nothing else: a first draw
+   * React throws away would keep the ask, and with it whatever the load wrote to.
+   */
+  askFirst?: boolean;
 }
 
 const emptyArray = (data: unknown) => Array.isArray(data) && data.length === 0;
@@ -59,15 +65,31 @@ export function useLoad<T>(
   const child = useAppSelector((s) => s.studentInformation.idStudent);
   const shared = useShared();
   const client = useQueryClient();
+  const restoring = useIsRestoring();
   const queryKey = screenKey(parent, child, key);
-  const query = useQuery({
+  const ask = {
     queryKey,
     // A kept answer must outlive the screen in memory too, or it would leave the device with it.
     gcTime: isKeptKey(queryKey) ? KEEP_MS : undefined,
     // Boxed: a load may answer undefined, which the cache does not hold.
-    queryFn: async ({ signal }) => ({
+    queryFn: async ({ signal }: { signal: AbortSignal }) => ({
       value: await load({ active: () => !signal.aborted, shared }),
     }),
+  };
+  // With nothing to show, the first draw asks at once; the mount then takes this ask as its own.
+  const [askedAtMount] = useState(() => {
+    const cached = client.getQueryCache().get(hashKey(queryKey))?.state;
+    const asks =
+      options?.askFirst === true &&
+      !restoring &&
+      cached?.data === undefined &&
+      cached?.fetchStatus !== 'fetching';
+    if (asks) void client.prefetchQuery(ask);
+    return asks;
+  });
+  const query = useQuery({
+    ...ask,
+    ...(askedAtMount && { refetchOnMount: false, retryOnMount: false }),
   });
   const { refetch } = query;
   // A press asks again from nothing, with the spinner; a later focus keeps the answer shown.

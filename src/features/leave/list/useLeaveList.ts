@@ -9,5 +9,9 @@ export function useLeaveList() {
   const t = useTexts();
   const token = useAppSelector((s) => s.auth.token);
   const texts = { approved: t.form_approved, notApproved: t.form_no_approved };
-  return useFocusLoad(['leaveList'], async () => leaveRows(await fetchLeaveRequests(token), texts));
+  return useFocusLoad(
+    ['leaveList'],
+    async () => leaveRows(await fetchLeaveRequests(token), texts),
+    { askFirst: true },
+  );
 }

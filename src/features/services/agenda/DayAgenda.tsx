@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CalendarProvider, ExpandableCalendar } from '@/ui/calendars';
 
@@ -10,6 +10,8 @@ interface DayAgendaProps {
   selected: DayKey;
   onSelect: (day: DayKey) => void;
   testID: string;
+  /** Whether the day's list has had its first answer (or failure). */
+  settled: boolean;
   /** The selected day's list. */
   children: ReactNode;
 }
@@ -32,21 +34,40 @@ const theme = {
   textDayHeaderFontSize: 12,
 };
 
+// The calendar's own height, so the list does not move when it comes.
+const CALENDAR_HEIGHT = 311;
+// How long the calendar waits for the first answer before it draws anyway.
+const CALENDAR_WAIT_MS = 1000;
+
 /** A week strip that pulls open to a month by its knob, over the selected day's list. */
-export function DayAgenda({ selected, onSelect, testID, children }: DayAgendaProps) {
+export function DayAgenda({ selected, onSelect, testID, settled, children }: DayAgendaProps) {
   // The calendar follows its own presses; handing every selection back to it would rebuild
   // the month under a quick second press and lose it.
   const [opening] = useState(selected);
+  // The calendar takes longer to draw than an answer takes to come: drawn once the list has its
+  // first answer, and after it, it never holds the answer back.
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaited(true), CALENDAR_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const [due, setDue] = useState(false);
+  if (!due && (settled || waited)) setDue(true);
+  const drawsCalendar = useDeferredValue(due, false);
   return (
     <CalendarProvider date={opening} style={styles.fill}>
-      <ExpandableCalendar
-        testID={testID}
-        firstDay={1}
-        theme={theme}
-        allowShadow={false}
-        markedDates={{ [selected]: { selected: true } }}
-        onDayPress={(day) => onSelect(day.dateString)}
-      />
+      {drawsCalendar ? (
+        <ExpandableCalendar
+          testID={testID}
+          firstDay={1}
+          theme={theme}
+          allowShadow={false}
+          markedDates={{ [selected]: { selected: true } }}
+          onDayPress={(day) => onSelect(day.dateString)}
+        />
+      ) : (
+        <View style={styles.calendar} />
+      )}
       <View style={styles.list}>{children}</View>
     </CalendarProvider>
   );
@@ -54,6 +75,7 @@ export function DayAgenda({ selected, onSelect, testID, children }: DayAgendaPro
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.BACKGROUND },
+  calendar: { height: CALENDAR_HEIGHT },
   list: {
     flex: 1,
     backgroundColor: colors.BACKGROUND_LIGHT_GRAY,

@@ -13,7 +13,12 @@ import { useBus } from './useBus';
 export function BusScreen() {
   const { selected, select, state, reload, call } = useBus();
   return (
-    <DayAgenda testID="bus-calendar" selected={selected} onSelect={select}>
+    <DayAgenda
+      testID="bus-calendar"
+      selected={selected}
+      onSelect={select}
+      settled={state.status !== 'loading'}
+    >
       <LoadView state={state} reload={reload}>
         {(trips) => (
           <FlatList

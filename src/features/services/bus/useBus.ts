@@ -28,6 +28,7 @@ export function useBus() {
       if (!trips) throw new Error('The bus trips did not load');
       return dayTrips(trips);
     },
+    { askFirst: true },
   );
 
   const call = (phone: string) => {

@@ -29,7 +29,12 @@ export function FoodScreen() {
 function MealTab({ active }: { active: boolean }) {
   const { selected, select, state, reload } = useFood(active);
   return (
-    <DayAgenda testID="food-calendar" selected={selected} onSelect={select}>
+    <DayAgenda
+      testID="food-calendar"
+      selected={selected}
+      onSelect={select}
+      settled={state.status !== 'loading'}
+    >
       <LoadView state={state} reload={reload}>
         {(meals) => (
           <FlatList

@@ -7,6 +7,7 @@ import { GetNewToken } from '@/backend/getNewToken';
 import { useTexts } from '@/i18n/useTexts';
 import { showAlert } from '@/platform/alert';
 import { routes } from '@/routes/routes';
+import { signingIn } from '@/routes/signingIn';
 import type { AuthStackParamList } from '@/routes/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { saveLoginPassword, saveLoginPhone } from '@/store/slices';
@@ -48,6 +49,7 @@ export function useLogin() {
       return;
     }
     setBusy(true);
+    signingIn();
     const result = await requestSignIn(phone, password);
     if (!result.ok) {
       showAlert(t.Notification, signInFailureMessage(result.error.message));
@@ -66,7 +68,10 @@ export function useLogin() {
   // A cancelled or failed browser sign-in ends without a word.
   const signInWithBrowser = () => {
     GetNewToken().then(
-      (token) => runTokenSteps(token, dispatch, services),
+      (token) => {
+        signingIn();
+        return runTokenSteps(token, dispatch, services);
+      },
       () => undefined,
     );
   };

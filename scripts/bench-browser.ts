@@ -378,6 +378,83 @@ async function screenFigures(browser: Browser, context: Omit<BenchContext, 'slow
   return rows;
 }
 
+const KEPT_RUNS = Math.min(RUNS, 3);
+const keptName = (row: ScreenRow) => `${row.name}, opened again`;
+
+/**
+ * A screen opened, left, and opened again once every answer hangs: from the press to its content,
+ * drawn from the answer the device kept.
+ */
+async function keptRun(
+  browser: Browser,
+  row: ScreenRow,
+  context: Omit<BenchContext, 'slow'>,
+  day: string,
+): Promise<number> {
+  const control = simulatorControl(context.urls.api);
+  await control.reset();
+  const browserContext = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await browserContext.newPage();
+    await shiftClock(page, benchMoment(day));
+    await watchMarks(page, row);
+    await seedSession(page, context.urls);
+    const press = await row.open(page, { ...context, slow: async () => undefined });
+    if (!press) throw new Error('no press to repeat');
+    await press.click();
+    await page.locator(row.ready).first().waitFor({ state: 'attached' });
+    await quietLog(page, context.urls, /./);
+    await (row.back ?? ((p: Page) => p.goBack()))(page);
+    await press.waitFor();
+    await quietLog(page, context.urls, /./);
+    await control.fault({ path: '/api/*', hang: true });
+    await control.fault({ listener: 'admin', path: '/*', hang: true });
+    await page.evaluate(() => {
+      const marks = (window as unknown as { __bench: Marks }).__bench;
+      marks.pressAt = undefined;
+      marks.readyAt = undefined;
+      marks.armed = true;
+    });
+    await press.click();
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: Marks }).__bench.readyAt !== undefined,
+      undefined,
+      { timeout: 10_000 },
+    );
+    const marks = await page.evaluate(() => (window as unknown as { __bench: Marks }).__bench);
+    return (marks.readyAt ?? Number.NaN) - (marks.pressAt ?? Number.NaN);
+  } finally {
+    await browserContext.close();
+  }
+}
+
+async function keptFigures(browser: Browser, context: Omit<BenchContext, 'slow'>, day: string) {
+  const rows: BenchRow[] = [];
+  for (const row of screenRows(sixLessons).filter((r) => r.kept && only.test(keptName(r)))) {
+    const times: number[] = [];
+    for (let i = 0; i < KEPT_RUNS; i += 1) {
+      times.push(
+        await keptRun(browser, row, context, day).catch((error: unknown) => {
+          console.error(`${keptName(row)}: ${errorText(error)}`);
+          return Number.NaN;
+        }),
+      );
+    }
+    rows.push({
+      section: 'kept answer',
+      name: keptName(row),
+      chain: 'none',
+      figure: ms(times.every(Number.isFinite) ? median(times) : Number.NaN),
+      against: 'no request waited for',
+      ratio: null,
+      target: null,
+      requests: '–',
+      why: `median of ${KEPT_RUNS}: opened, left, every answer made to hang, opened again`,
+    });
+  }
+  return rows;
+}
+
 /** The cold load: splash and sign-in screen on the page's clock, and the scripts it fetched. */
 async function coldLoad(browser: Browser) {
   const splash: number[] = [];
@@ -528,6 +605,7 @@ export async function browserRows(): Promise<{ rows: BenchRow[]; day: string }> 
     if (!oneChildParent) throw new Error('no one-child parent in the simulator');
     const context = { web: base(WEB_PORT), urls, oneChildParent };
     const screens = await screenFigures(browser, context, facts);
+    const kept = await keptFigures(browser, context, facts.day);
     // A chat figure that cannot be taken is a row of its own, not the end of the bench.
     const chat = !only.test(CHAT_OPEN_ROW)
       ? []
@@ -545,10 +623,10 @@ export async function browserRows(): Promise<{ rows: BenchRow[]; day: string }> 
             },
           ],
         );
-    if (ONLY !== undefined) return { rows: [...screens, ...chat], day: facts.day };
+    if (ONLY !== undefined) return { rows: [...screens, ...kept, ...chat], day: facts.day };
     const cold = await coldLoad(browser);
     return {
-      rows: [...screens, ...chat, ...cold.rows, ...bundleFigures(cold.initial)],
+      rows: [...screens, ...kept, ...chat, ...cold.rows, ...bundleFigures(cold.initial)],
       day: facts.day,
     };
   } finally {

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { hashKey, useIsRestoring, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isKeptKey, KEEP_MS } from '@/backend/keptAnswers';
 import { fetchShared, screenKey, type SharedAsk } from '@/backend/queryClient';
@@ -41,6 +41,12 @@ const emptyArray = (data: unknown) => Array.isArray(data) && data.length === 0;
 const messageOf = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : 'Error';
 
+/** Asks sent as a screen began to draw, by key hash and time, until its mount takes them. */
+const earlyAsks = new Map<string, number>();
+// A first draw thrown away is drawn again at once; an ask older than this was left by a screen
+// that never showed.
+const EARLY_ASK_TAKEN_MS = 1000;
+
 /** The reference cache of the signed-in parent, for loads and sends alike. */
 export function useShared(): Shared {
   const client = useQueryClient();
@@ -76,25 +82,30 @@ export function useLoad<T>(
       value: await load({ active: () => !signal.aborted, shared }),
     }),
   };
-  // With nothing to show, the first draw asks at once; the mount then takes this ask as its own.
-  const [askedAtMount] = useState(() => {
-    const cached = client.getQueryCache().get(hashKey(queryKey))?.state;
+  // With nothing asked yet, the first draw asks at once, and the mount that follows takes that
+  // ask as its own: a first draw React throws away and draws again asks once, not twice.
+  const hash = hashKey(queryKey);
+  const [early] = useState(() => {
+    const at = earlyAsks.get(hash);
+    if (at !== undefined && Date.now() - at < EARLY_ASK_TAKEN_MS) return { hash, taken: true };
     const asks =
-      options?.askFirst === true &&
-      !restoring &&
-      cached?.data === undefined &&
-      cached?.fetchStatus !== 'fetching';
-    if (asks) void client.prefetchQuery(ask);
-    return asks;
+      options?.askFirst === true && !restoring && client.getQueryCache().get(hash) === undefined;
+    if (asks) {
+      earlyAsks.set(hash, Date.now());
+      void client.prefetchQuery(ask);
+    }
+    return { hash, taken: asks };
   });
+  useEffect(() => {
+    if (early.taken) earlyAsks.delete(early.hash);
+  }, [early]);
   const query = useQuery({
     ...ask,
-    ...(askedAtMount && { refetchOnMount: false, retryOnMount: false }),
+    ...(early.taken && { refetchOnMount: false, retryOnMount: false }),
   });
   const { refetch } = query;
   // A press asks again from nothing, with the spinner; a later focus keeps the answer shown.
   // Kept stable across renders by the key's hash: effects may depend on it.
-  const hash = hashKey(queryKey);
   const reload = useCallback(() => {
     void client.resetQueries({ predicate: (q) => q.queryHash === hash });
   }, [client, hash]);

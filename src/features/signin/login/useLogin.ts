@@ -49,8 +49,10 @@ export function useLogin() {
       return;
     }
     setBusy(true);
+    const answer = requestSignIn(phone, password);
+    // After the request is on its way: the code it fetches must not hold the request back.
     signingIn();
-    const result = await requestSignIn(phone, password);
+    const result = await answer;
     if (!result.ok) {
       showAlert(t.Notification, signInFailureMessage(result.error.message));
     } else {

@@ -284,8 +284,10 @@ async function screenRun(
       await control.fault({ listener: 'admin', path: '/*', delayMs: LATENCY_MS });
       await control.clearRequests();
     };
-    const press = await row.open(page, { ...context, slow });
     const profiler = PROFILE ? await cpuProfiler(page) : undefined;
+    // A row without a press starts with the page load: its profile starts before it.
+    if (row.from) await profiler?.start();
+    const press = await row.open(page, { ...context, slow });
     if (press) {
       await press.waitFor();
       await slow();

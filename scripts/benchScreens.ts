@@ -131,19 +131,20 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
       readyText: 'Velnor',
       chain: [
         [
-          ref('campus'),
-          beside('term'),
+          ref('term'),
           beside('student'),
           beside('news list'),
           beside('unread check'),
+          beside('unread conversations'),
           beside('avatar, shown and hidden', 2),
         ],
-        [beside('class'), beside('news picture', 5)],
+        [ask('class'), beside('news picture', 5)],
+        [ref('campus')],
       ],
       paths: /./,
       why:
-        'the line needs only the campus, whose id the store holds; the rest of the dashboard ' +
-        'goes beside, the class after the term and the pictures after the list',
+        'a missing term or class stops the load before the campus is asked: the class waits ' +
+        "for the term's id, the campus for the class; the rest of the dashboard goes beside",
       back: null,
     },
     {

@@ -19,8 +19,10 @@ export function useTimetable(now: () => Date = () => new Date()) {
   const [dialogOpen, setDialogOpen] = useState(false);
 
   // The day is part of the key: an answer for an earlier choice never replaces the current one.
-  const { state, reload } = useLoad(['timetable', studentId, termId, selectedDate], (run) =>
-    loadTimetable(selectedDate, studentId, termId, token, run),
+  const { state, reload } = useLoad(
+    ['timetable', studentId, termId, selectedDate],
+    (run) => loadTimetable(selectedDate, studentId, termId, token, run),
+    { askFirst: true },
   );
 
   const weekday = weekdayOf(selectedDate);

@@ -14,10 +14,14 @@ export function useDormSchedule() {
   const [today] = useState(() => dayjs().format(DAY));
   const [selectedDate, setSelectedDate] = useState(today);
 
-  const { state, reload } = useLoad(['dormSchedule', idStudent, selectedDate], async (run) => {
-    if (!idStudent) return [];
-    return loadDormDay(idStudent, selectedDate, dayjs().format(DAY), token, run.active);
-  });
+  const { state, reload } = useLoad(
+    ['dormSchedule', idStudent, selectedDate],
+    async (run) => {
+      if (!idStudent) return [];
+      return loadDormDay(idStudent, selectedDate, dayjs().format(DAY), token, run.active);
+    },
+    { askFirst: true },
+  );
 
   return { state, reload, selectedDate, selectDate: setSelectedDate };
 }

@@ -17,13 +17,23 @@ import { screenRows, type BenchContext, type ScreenRow } from './benchScreens';
 import { median, ms, type BenchRow } from './benchTable';
 import { CHUNK_BUDGET, INITIAL_BUDGET, chunkFileOf, chunkSizes, kb } from './bundleSizes';
 import { CHAT_OPEN_ROW, chatRows } from './bench-chat';
+import { startTlsFronts } from './benchTls';
 
 export const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 150);
 export const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TARGET = 1.2;
 const PORTS = { api: 5280, admin: 5281, issuer: 5282, hub: 5283 };
+/**
+ * The app reaches the API and the administration site over HTTPS, as on a real school platform,
+ * where the browser speaks HTTP/2; BENCH_HTTP1 measures plain HTTP/1.1 and its six connections.
+ */
+export const HTTPS = process.env.BENCH_HTTP1 === undefined;
+export const PROTOCOL = HTTPS
+  ? 'the API and the administration site over HTTPS with HTTP/2 (a certificate made for the run), as a school platform serves them'
+  : 'every listener over plain HTTP/1.1, six connections per host';
+const secure = (port: number) => (HTTPS ? `https://localhost:${port}` : base(port));
 const WEB_PORT = 5284;
-const DIST = join(tmpdir(), 'velnor-bench-dist');
+const DIST = join(tmpdir(), `velnor-bench-dist${HTTPS ? '-https' : ''}`);
 const ONLY = process.env.BENCH_ONLY;
 const only = new RegExp(ONLY ?? '');
 // Gifted-chat needs reanimated, the gesture handler and the keyboard controller all at once: its
@@ -39,8 +49,8 @@ function exportWeb() {
     stdio: 'ignore',
     env: {
       ...process.env,
-      EXPO_PUBLIC_API_BASE: base(PORTS.api),
-      EXPO_PUBLIC_ADMIN_BASE: base(PORTS.admin),
+      EXPO_PUBLIC_API_BASE: secure(PORTS.api),
+      EXPO_PUBLIC_ADMIN_BASE: secure(PORTS.admin),
       EXPO_PUBLIC_IDENTITY_ISSUER: base(PORTS.issuer),
       EXPO_PUBLIC_HUB_BASE: base(PORTS.hub),
     },
@@ -352,12 +362,15 @@ async function screenFigures(browser: Browser, context: Omit<BenchContext, 'slow
       console.error(`${row.name}: ${list(runs[0].own).join(', ')}`);
       if (Array.isArray(again)) console.error(`${row.name}, again: ${list(again).join(', ')}`);
     }
+    // Six at a time: the browser's connections over HTTP/1.1, and the app's per-item look-ups
+    // over either.
     const limited = chain.rounds > chain.depth;
     const notes = [
       chain.besideText && `beside: ${chain.besideText}`,
       limited &&
         `a step of ${chain.widest} side by side takes more than one round of ` +
-          `${CONNECTIONS_PER_HOST} connections: ${rounded(chain.rounds)} with them`,
+          `${CONNECTIONS_PER_HOST} (${HTTPS ? 'per-item look-ups go six at a time' : 'connections per host'}): ` +
+          `${rounded(chain.rounds)} with them`,
       row.between && `second visit after ${row.between.name}`,
       row.why,
     ].filter(Boolean);
@@ -591,11 +604,26 @@ async function sixLessons(urls: SimulatorUrls): Promise<unknown[]> {
 export async function browserRows(): Promise<{ rows: BenchRow[]; day: string }> {
   console.error(`exporting the web build for ports ${PORTS.api}-${PORTS.hub} ...`);
   exportWeb();
-  const simulator = await startSimulator({ ports: PORTS, appOrigins: [base(WEB_PORT)] });
+  // Behind the HTTPS fronts the simulator's API and administration listeners take free ports.
+  const simulator = await startSimulator({
+    ports: HTTPS ? { ...PORTS, api: 0, admin: 0 } : PORTS,
+    appOrigins: [base(WEB_PORT)],
+  });
+  const portOf = (url: string) => Number(new URL(url).port);
+  const fronts = HTTPS
+    ? await startTlsFronts([
+        { port: PORTS.api, upstream: portOf(simulator.listening.api) },
+        { port: PORTS.admin, upstream: portOf(simulator.listening.admin) },
+      ])
+    : undefined;
   const web = await serveWeb();
   const executablePath =
     process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath });
+  const browser = await chromium.launch({
+    executablePath,
+    // The run's own certificate, which no authority signed.
+    args: HTTPS ? ['--ignore-certificate-errors'] : [],
+  });
   try {
     const { urls } = simulator;
     const control = simulatorControl(urls.api);
@@ -634,6 +662,7 @@ export async function browserRows(): Promise<{ rows: BenchRow[]; day: string }> 
   } finally {
     await browser.close();
     web.kill('SIGTERM');
+    await fronts?.stop();
     await simulator.stop();
   }
 }

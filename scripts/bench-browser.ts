@@ -4,6 +4,9 @@
 // size of every chunk.
 import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { startSimulator, type SimulatorUrls } from '../simulator/spawn';
 import { simulatorControl, type RecordedRequest as Recorded } from '../simulator/controlClient';
@@ -13,14 +16,26 @@ import { CAU_GIAY, KHANG, PARENT, readFacts, type Facts } from './benchFacts';
 import { screenRows, type BenchContext, type ScreenRow } from './benchScreens';
 import { median, ms, type BenchRow } from './benchTable';
 import { CHUNK_BUDGET, INITIAL_BUDGET, chunkFileOf, chunkSizes, kb } from './bundleSizes';
-import { chatRows } from './bench-chat';
+import { CHAT_OPEN_ROW, chatRows } from './bench-chat';
+import { startTlsFronts } from './benchTls';
 
 export const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 150);
 export const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TARGET = 1.2;
 const PORTS = { api: 5280, admin: 5281, issuer: 5282, hub: 5283 };
+/**
+ * The app reaches the API and the administration site over HTTPS, as on a real school platform,
+ * where the browser speaks HTTP/2; BENCH_HTTP1 measures plain HTTP/1.1 and its six connections.
+ */
+export const HTTPS = process.env.BENCH_HTTP1 === undefined;
+export const PROTOCOL = HTTPS
+  ? 'the API and the administration site over HTTPS with HTTP/2 (a certificate made for the run), as a school platform serves them'
+  : 'every listener over plain HTTP/1.1, six connections per host';
+const secure = (port: number) => (HTTPS ? `https://localhost:${port}` : base(port));
 const WEB_PORT = 5284;
-const DIST = '/tmp/velnor-bench-dist';
+const DIST = join(tmpdir(), `velnor-bench-dist${HTTPS ? '-https' : ''}`);
+const ONLY = process.env.BENCH_ONLY;
+const only = new RegExp(ONLY ?? '');
 // Gifted-chat needs reanimated, the gesture handler and the keyboard controller all at once: its
 // chunk cannot be cut smaller, so the bundle journey holds it where it stands.
 const HELD: Record<string, number> = { ConversationScreen: 260 * 1024 };
@@ -28,12 +43,14 @@ const HELD: Record<string, number> = { ConversationScreen: 260 * 1024 };
 const base = (port: number) => `http://localhost:${port}`;
 
 function exportWeb() {
+  // BENCH_KEEP_BUILD reuses the last export while iterating on the bench itself.
+  if (process.env.BENCH_KEEP_BUILD && existsSync(join(DIST, 'index.html'))) return;
   execSync(`bash scripts/export-web.sh ${DIST} --clear`, {
     stdio: 'ignore',
     env: {
       ...process.env,
-      EXPO_PUBLIC_API_BASE: base(PORTS.api),
-      EXPO_PUBLIC_ADMIN_BASE: base(PORTS.admin),
+      EXPO_PUBLIC_API_BASE: secure(PORTS.api),
+      EXPO_PUBLIC_ADMIN_BASE: secure(PORTS.admin),
       EXPO_PUBLIC_IDENTITY_ISSUER: base(PORTS.issuer),
       EXPO_PUBLIC_HUB_BASE: base(PORTS.hub),
     },
@@ -111,6 +128,8 @@ function shiftClock(page: Page, at: number) {
 
 interface Marks {
   armed: boolean;
+  /** The main thread's long tasks: start and duration. */
+  tasks: [number, number][];
   pressAt?: number;
   startAt?: number;
   readyAt?: number;
@@ -124,8 +143,11 @@ interface Marks {
 function watchMarks(page: Page, row: ScreenRow) {
   return page.addInitScript(
     ({ ready, text, count, from }) => {
-      const marks: Marks = { armed: from !== null };
+      const marks: Marks = { armed: from !== null, tasks: [] };
       (window as unknown as { __bench: Marks }).__bench = marks;
+      new PerformanceObserver((list) => {
+        for (const task of list.getEntries()) marks.tasks.push([task.startTime, task.duration]);
+      }).observe({ type: 'longtask', buffered: true });
       let before = new Set<Element>();
       document.addEventListener(
         'click',
@@ -172,6 +194,52 @@ async function quietLog(page: Page, urls: SimulatorUrls, paths: RegExp): Promise
   throw new Error('the screen kept sending requests');
 }
 
+const TRACE = process.env.BENCH_TRACE !== undefined;
+
+/**
+ * What the page did from the start mark to the ready mark, on the page's clock: each download
+ * (script, answer, picture) with its start and end, and the main thread's long tasks.
+ */
+async function timeline(page: Page, name: string, marks: Marks, from: number) {
+  const until = (marks.readyAt ?? from) + 20;
+  const loads = await page.evaluate(
+    ([start, end]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e): e is PerformanceResourceTiming => 'responseEnd' in e)
+        .filter((e) => e.startTime >= start - 5 && e.startTime <= end)
+        .map((e) => [e.startTime, e.responseEnd, e.name] as const),
+    [from, until],
+  );
+  const at = (t: number) => (t - from).toFixed(0).padStart(5);
+  const lines = [
+    ...loads.map(([start, end, url]) => [start, `${at(start)} →${at(end)}  ${url.split('?')[0]}`]),
+    ...marks.tasks
+      .filter(([start]) => start >= from - 5 && start <= until)
+      .map(([start, length]) => [start, `${at(start)} +${length.toFixed(0)}  long task`]),
+  ] as [number, string][];
+  lines.sort((a, b) => a[0] - b[0]);
+  const ready = `${at(marks.readyAt ?? Number.NaN)}  ready`;
+  return [`-- ${name}`, ...lines.map(([, text]) => text), ready].join('\n');
+}
+
+const PROFILE = process.env.BENCH_PROFILE;
+
+/** With BENCH_PROFILE=<folder>, the page's CPU profile from the press to the ready mark. */
+async function cpuProfiler(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+  return {
+    start: () => cdp.send('Profiler.start'),
+    stop: async (name: string) => {
+      const { profile } = await cdp.send('Profiler.stop');
+      mkdirSync(PROFILE ?? '.', { recursive: true });
+      writeFileSync(join(PROFILE ?? '.', `${name}.cpuprofile`), JSON.stringify(profile));
+    },
+  };
+}
+
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 interface Run {
@@ -205,7 +273,7 @@ async function screenRun(
   browser: Browser,
   row: ScreenRow,
   context: Omit<BenchContext, 'slow'>,
-  options: { day: string; again: boolean },
+  options: { day: string; again: boolean; run: number },
 ): Promise<Run> {
   const control = simulatorControl(context.urls.api);
   await control.reset();
@@ -226,6 +294,9 @@ async function screenRun(
       await control.fault({ listener: 'admin', path: '/*', delayMs: LATENCY_MS });
       await control.clearRequests();
     };
+    const profiler = PROFILE ? await cpuProfiler(page) : undefined;
+    // A row without a press starts with the page load: its profile starts before it.
+    if (row.from) await profiler?.start();
     const press = await row.open(page, { ...context, slow });
     if (press) {
       await press.waitFor();
@@ -233,6 +304,7 @@ async function screenRun(
       await page.evaluate(() => {
         (window as unknown as { __bench: Marks }).__bench.armed = true;
       });
+      await profiler?.start();
       await press.click();
     }
     await page.waitForFunction(
@@ -240,9 +312,11 @@ async function screenRun(
       undefined,
       { timeout: 20_000 },
     );
+    await profiler?.stop(`${row.name}.${options.run}`);
     const marks = await page.evaluate(() => (window as unknown as { __bench: Marks }).__bench);
     const own = await quietLog(page, context.urls, row.paths);
     const startedAt = row.from ? marks.startAt : marks.pressAt;
+    if (TRACE) console.error(await timeline(page, row.name, marks, startedAt ?? 0));
     // A second visit that fails costs the row its second count, not its figure.
     const again =
       press && options.again && row.back !== null
@@ -263,17 +337,18 @@ const rounded = (n: number) => `${n * LATENCY_MS} ms (${n} × ${LATENCY_MS})`;
 
 async function screenFigures(browser: Browser, context: Omit<BenchContext, 'slow'>, facts: Facts) {
   const rows: BenchRow[] = [];
-  const only = new RegExp(process.env.BENCH_ONLY ?? '');
   for (const row of screenRows(sixLessons).filter((r) => only.test(r.name))) {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       // A screen that never shows its mark is a row of its own, not the end of the bench.
-      const run = await screenRun(browser, row, context, { day: facts.day, again: i === 0 }).catch(
-        (error: unknown): Run => {
-          console.error(`${row.name}: ${errorText(error)}`);
-          return { elapsed: Number.NaN, own: [], again: null };
-        },
-      );
+      const run = await screenRun(browser, row, context, {
+        day: facts.day,
+        again: i === 0,
+        run: i,
+      }).catch((error: unknown): Run => {
+        console.error(`${row.name}: ${errorText(error)}`);
+        return { elapsed: Number.NaN, own: [], again: null };
+      });
       runs.push(run);
     }
     const chain = chainFigures(row.chain, facts);
@@ -287,12 +362,15 @@ async function screenFigures(browser: Browser, context: Omit<BenchContext, 'slow
       console.error(`${row.name}: ${list(runs[0].own).join(', ')}`);
       if (Array.isArray(again)) console.error(`${row.name}, again: ${list(again).join(', ')}`);
     }
+    // Six at a time: the browser's connections over HTTP/1.1, and the app's per-item look-ups
+    // over either.
     const limited = chain.rounds > chain.depth;
     const notes = [
       chain.besideText && `beside: ${chain.besideText}`,
       limited &&
         `a step of ${chain.widest} side by side takes more than one round of ` +
-          `${CONNECTIONS_PER_HOST} connections: ${rounded(chain.rounds)} with them`,
+          `${CONNECTIONS_PER_HOST} (${HTTPS ? 'per-item look-ups go six at a time' : 'connections per host'}): ` +
+          `${rounded(chain.rounds)} with them`,
       row.between && `second visit after ${row.between.name}`,
       row.why,
     ].filter(Boolean);
@@ -310,6 +388,83 @@ async function screenFigures(browser: Browser, context: Omit<BenchContext, 'slow
       target: chain.depth === 0 ? null : TARGET,
       requests: `${runs[0].own.length} / ${chain.first}; ${second}`,
       why: notes.join('; '),
+    });
+  }
+  return rows;
+}
+
+const KEPT_RUNS = Math.min(RUNS, 3);
+const keptName = (row: ScreenRow) => `${row.name}, opened again`;
+
+/**
+ * A screen opened, left, and opened again once every answer hangs: from the press to its content,
+ * drawn from the answer the device kept.
+ */
+async function keptRun(
+  browser: Browser,
+  row: ScreenRow,
+  context: Omit<BenchContext, 'slow'>,
+  day: string,
+): Promise<number> {
+  const control = simulatorControl(context.urls.api);
+  await control.reset();
+  const browserContext = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await browserContext.newPage();
+    await shiftClock(page, benchMoment(day));
+    await watchMarks(page, row);
+    await seedSession(page, context.urls);
+    const press = await row.open(page, { ...context, slow: async () => undefined });
+    if (!press) throw new Error('no press to repeat');
+    await press.click();
+    await page.locator(row.ready).first().waitFor({ state: 'attached' });
+    await quietLog(page, context.urls, /./);
+    await (row.back ?? ((p: Page) => p.goBack()))(page);
+    await press.waitFor();
+    await quietLog(page, context.urls, /./);
+    await control.fault({ path: '/api/*', hang: true });
+    await control.fault({ listener: 'admin', path: '/*', hang: true });
+    await page.evaluate(() => {
+      const marks = (window as unknown as { __bench: Marks }).__bench;
+      marks.pressAt = undefined;
+      marks.readyAt = undefined;
+      marks.armed = true;
+    });
+    await press.click();
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: Marks }).__bench.readyAt !== undefined,
+      undefined,
+      { timeout: 10_000 },
+    );
+    const marks = await page.evaluate(() => (window as unknown as { __bench: Marks }).__bench);
+    return (marks.readyAt ?? Number.NaN) - (marks.pressAt ?? Number.NaN);
+  } finally {
+    await browserContext.close();
+  }
+}
+
+async function keptFigures(browser: Browser, context: Omit<BenchContext, 'slow'>, day: string) {
+  const rows: BenchRow[] = [];
+  for (const row of screenRows(sixLessons).filter((r) => r.kept && only.test(keptName(r)))) {
+    const times: number[] = [];
+    for (let i = 0; i < KEPT_RUNS; i += 1) {
+      times.push(
+        await keptRun(browser, row, context, day).catch((error: unknown) => {
+          console.error(`${keptName(row)}: ${errorText(error)}`);
+          return Number.NaN;
+        }),
+      );
+    }
+    rows.push({
+      section: 'kept answer',
+      name: keptName(row),
+      chain: 'none',
+      figure: ms(times.every(Number.isFinite) ? median(times) : Number.NaN),
+      against: 'no request waited for',
+      ratio: null,
+      target: null,
+      requests: '–',
+      why: `median of ${KEPT_RUNS}: opened, left, every answer made to hang, opened again`,
     });
   }
   return rows;
@@ -449,11 +604,26 @@ async function sixLessons(urls: SimulatorUrls): Promise<unknown[]> {
 export async function browserRows(): Promise<{ rows: BenchRow[]; day: string }> {
   console.error(`exporting the web build for ports ${PORTS.api}-${PORTS.hub} ...`);
   exportWeb();
-  const simulator = await startSimulator({ ports: PORTS, appOrigins: [base(WEB_PORT)] });
+  // Behind the HTTPS fronts the simulator's API and administration listeners take free ports.
+  const simulator = await startSimulator({
+    ports: HTTPS ? { ...PORTS, api: 0, admin: 0 } : PORTS,
+    appOrigins: [base(WEB_PORT)],
+  });
+  const portOf = (url: string) => Number(new URL(url).port);
+  const fronts = HTTPS
+    ? await startTlsFronts([
+        { port: PORTS.api, upstream: portOf(simulator.listening.api) },
+        { port: PORTS.admin, upstream: portOf(simulator.listening.admin) },
+      ])
+    : undefined;
   const web = await serveWeb();
   const executablePath =
     process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath });
+  const browser = await chromium.launch({
+    executablePath,
+    // The run's own certificate, which no authority signed.
+    args: HTTPS ? ['--ignore-certificate-errors'] : [],
+  });
   try {
     const { urls } = simulator;
     const control = simulatorControl(urls.api);
@@ -465,29 +635,34 @@ export async function browserRows(): Promise<{ rows: BenchRow[]; day: string }> 
     if (!oneChildParent) throw new Error('no one-child parent in the simulator');
     const context = { web: base(WEB_PORT), urls, oneChildParent };
     const screens = await screenFigures(browser, context, facts);
+    const kept = await keptFigures(browser, context, facts.day);
     // A chat figure that cannot be taken is a row of its own, not the end of the bench.
-    const chat = await chatRows(browser, urls, base(WEB_PORT), LATENCY_MS).catch(
-      (error: unknown): BenchRow[] => [
-        {
-          section: 'chat',
-          name: 'chat figures',
-          figure: 'failed',
-          against: '–',
-          ratio: null,
-          target: null,
-          requests: '–',
-          why: error instanceof Error ? error.message.split('\n')[0] : String(error),
-        },
-      ],
-    );
+    const chat = !only.test(CHAT_OPEN_ROW)
+      ? []
+      : await chatRows(browser, urls, base(WEB_PORT), LATENCY_MS).catch(
+          (error: unknown): BenchRow[] => [
+            {
+              section: 'chat',
+              name: 'chat figures',
+              figure: 'failed',
+              against: '–',
+              ratio: null,
+              target: null,
+              requests: '–',
+              why: error instanceof Error ? error.message.split('\n')[0] : String(error),
+            },
+          ],
+        );
+    if (ONLY !== undefined) return { rows: [...screens, ...kept, ...chat], day: facts.day };
     const cold = await coldLoad(browser);
     return {
-      rows: [...screens, ...chat, ...cold.rows, ...bundleFigures(cold.initial)],
+      rows: [...screens, ...kept, ...chat, ...cold.rows, ...bundleFigures(cold.initial)],
       day: facts.day,
     };
   } finally {
     await browser.close();
     web.kill('SIGTERM');
+    await fronts?.stop();
     await simulator.stop();
   }
 }

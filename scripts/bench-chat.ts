@@ -15,6 +15,7 @@ const KHANG = 'b2000000-0000-4000-8000-000000000001';
 const CAU_GIAY = 'c3000000-0000-4000-8000-000000000001';
 const CONVERSATION = 'Phạm Thu Hà - TOÁN';
 const RECORDS = 100;
+export const CHAT_OPEN_ROW = `conversation of ${RECORDS}+ records → newest bubble`;
 
 const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
@@ -196,7 +197,7 @@ export async function chatRows(
   return [
     {
       section: 'chat',
-      name: `conversation of ${RECORDS}+ records → newest bubble`,
+      name: CHAT_OPEN_ROW,
       chain: 'page of 20',
       figure: `${ms(openMs)} (p95 ${ms(percentile(opens, 0.95))})`,
       against: `${latency} ms (1 × ${latency})`,

@@ -41,6 +41,9 @@ export interface ScreenRow {
   between?: { name: string; visit: (page: Page) => Promise<void> };
   /** Answers fixed before the latency fault, which then applies to everything else. */
   faults?: (urls: SimulatorUrls) => Promise<Fault[]>;
+  /** The device keeps its answer, and the screen is drawn anew when opened again (not a tab,
+   * which stays drawn): a second open shows the kept answer without waiting for one. */
+  kept?: boolean;
 }
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -128,19 +131,20 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
       readyText: 'Velnor',
       chain: [
         [
-          ref('campus'),
-          beside('term'),
+          ref('term'),
           beside('student'),
           beside('news list'),
           beside('unread check'),
+          beside('unread conversations'),
           beside('avatar, shown and hidden', 2),
         ],
-        [beside('class'), beside('news picture', 5)],
+        [ask('class'), beside('news picture', 5)],
+        [ref('campus')],
       ],
       paths: /./,
       why:
-        'the line needs only the campus, whose id the store holds; the rest of the dashboard ' +
-        'goes beside, the class after the term and the pictures after the list',
+        'a missing term or class stops the load before the campus is asked: the class waits ' +
+        "for the term's id, the campus for the class; the rest of the dashboard goes beside",
       back: null,
     },
     {
@@ -159,6 +163,7 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
     },
     {
       name: 'notification list',
+      kept: true,
       open: async (page, bench) => {
         await dashboard(page, bench);
         return page.getByTestId('home-bell');
@@ -206,6 +211,7 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
     },
     {
       name: 'timetable',
+      kept: true,
       open: tile('schedule'),
       ready: idFrom('schedule-lesson-'),
       chain: [
@@ -227,6 +233,7 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
     },
     {
       name: 'attendance',
+      kept: true,
       open: tile('attendance'),
       ready: id('attendance-row-0'),
       chain: [
@@ -248,6 +255,7 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
     },
     {
       name: 'contacts',
+      kept: true,
       open: tile('contact'),
       ready: id('contact-teacher-0'),
       chain: [
@@ -259,6 +267,7 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
     },
     {
       name: 'mark report',
+      kept: true,
       open: tile('report'),
       ready: id('subject-0'),
       chain: [
@@ -271,6 +280,7 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
     },
     {
       name: 'comments',
+      kept: true,
       open: tile('comment'),
       ready: id('comment-0'),
       chain: [[ref('terms')], [ask('comments'), beside('term report'), beside('year report')]],
@@ -279,6 +289,7 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
     },
     {
       name: 'rewards and discipline',
+      kept: true,
       open: tile('rewardDiscipline'),
       ready: id('reward-card-0'),
       chain: [
@@ -300,6 +311,7 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
     },
     {
       name: 'leave list',
+      kept: true,
       open: tile('form'),
       ready: id('form-row-1'),
       chain: [[ask('requests')]],
@@ -324,6 +336,7 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
     },
     {
       name: 'leave detail',
+      kept: true,
       open: within(tile('form'), id('form-row-1'), (page) => button(page, /sốt.*Chưa duyệt$/)),
       ready: id('form-detail-lesson'),
       chain: [[ask("request's lessons")], [ref('rooms'), ref('slots')]],
@@ -332,6 +345,7 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
     },
     {
       name: 'tuition',
+      kept: true,
       open: tile('tutationFee'),
       ready: idFrom('tuition-card-'),
       chain: [[ask('fee periods')]],
@@ -340,6 +354,7 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
     },
     {
       name: 'dormitory schedule',
+      kept: true,
       open: tile('KTX'),
       ready: id('dorm-slot'),
       chain: [[ask("day's slots")], [ref('teachers'), ref('rooms'), ref('time slots')]],
@@ -366,6 +381,7 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
     },
     {
       name: 'bus',
+      kept: true,
       open: tile('bus'),
       ready: idFrom('bus-trip-'),
       chain: [[ask('trips')]],
@@ -374,6 +390,7 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
     },
     {
       name: 'meals',
+      kept: true,
       open: tile('food'),
       ready: idFrom('food-meal-'),
       chain: [[ask('menu')]],
@@ -382,6 +399,7 @@ export function screenRows(sixLessons: (urls: SimulatorUrls) => Promise<unknown[
     },
     {
       name: 'clubs',
+      kept: true,
       open: tile('club'),
       ready: idFrom('club-row-'),
       chain: [[ask('offers')], [ref('subject', (f) => f.clubSubjects), ask('places of all')]],

@@ -11,7 +11,10 @@ import { AuthStack } from './navigation/AuthStack';
 import { containerKey, documentTitle, linkingFor } from './navigation/linking';
 import { navigationRef, onMainFlowRebuilt } from '@/routes/openRoute';
 import { lazyScreen } from '@/routes/lazyScreen';
+import { onSigningIn } from '@/routes/signingIn';
 import { screenFor } from './navigation/screens';
+import { built } from './navigation/builtScreens';
+import { isPreloadable } from '@/ui/lazyComponent';
 import type { GateParamList } from '@/routes/types';
 import { routes, type FlowKey } from '@/routes/routes';
 
@@ -19,14 +22,28 @@ export const READINESS_DELAY_MS = 1000;
 
 const Stack = createNativeStackNavigator<GateParamList>();
 
+// The main flow loads once signed in: the sign-in screens come first.
+const mainFlow = lazyScreen(() => import('./navigation/MainTabs').then((m) => m.MainTabs));
+
 const flows: Record<FlowKey, ComponentType> = {
   splash: screenFor('splash'),
   authStack: AuthStack,
   processData: screenFor('processData'),
   listChild: screenFor('listChild'),
-  // The main flow loads once signed in: the sign-in screens come first.
-  mainStack: lazyScreen(() => import('./navigation/MainTabs').then((m) => m.MainTabs)),
+  mainStack: mainFlow,
 };
+
+// From the sign-in press on, while the parent and the children are asked for, the main flow's
+// code and its first screen come too: arriving behind a spinner, React would hold the tabs back
+// for its reveal throttle (about 300 ms) after the answers are in.
+const WHILE_SIGNING_IN: readonly FlowKey[] = ['processData', 'listChild'];
+
+function preloadMainFlow() {
+  const home = built.home;
+  // A failed fetch is tried again when the flow shows.
+  for (const code of [mainFlow, home])
+    if (isPreloadable(code)) code.preload().catch(() => undefined);
+}
 
 const theme = {
   ...DefaultTheme,
@@ -48,6 +65,10 @@ export function FlowGate() {
   useEffect(() => onMainFlowRebuilt(() => setRebuilds((count) => count + 1)), []);
 
   const flow: FlowKey = ready ? decideFlow(fields) : 'splash';
+  useEffect(() => onSigningIn(preloadMainFlow), []);
+  useEffect(() => {
+    if (WHILE_SIGNING_IN.includes(flow)) preloadMainFlow();
+  }, [flow]);
   const linking = useMemo(() => linkingFor(flow), [flow]);
 
   return (

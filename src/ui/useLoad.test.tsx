@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 
 import { setConnected } from '@test/connectivity';
 import { memoryAppStore } from '@test/memoryStore';
@@ -16,14 +16,16 @@ beforeEach(async () => {
   wrapper = storeWrapper(store);
 });
 
+interface Call<T = string[]> {
+  key: string;
+  run: LoadRun;
+  answer: (value: T) => void;
+  fail: (e: Error) => void;
+}
+
 /** A load whose answers the test releases by hand, one per call. */
 function manualLoad<T>() {
-  const calls: {
-    key: string;
-    run: LoadRun;
-    answer: (value: T) => void;
-    fail: (e: Error) => void;
-  }[] = [];
+  const calls: Call<T>[] = [];
   const load = (key: string) => (run: LoadRun) =>
     new Promise<T>((answer, fail) => calls.push({ key, run, answer, fail }));
   return { calls, load };
@@ -130,6 +132,45 @@ describe('useLoad', () => {
     rerender({ n: 2 });
     expect(calls).toHaveLength(1);
   });
+
+  it('asks before the rest of the screen is drawn, and only once', async () => {
+    const { calls, load } = manualLoad<string[]>();
+    const askedBeforeDrawn: number[] = [];
+    function Rest() {
+      askedBeforeDrawn.push(calls.length);
+      return null;
+    }
+    function Screen() {
+      const { state } = useLoad(['k'], load('k'), { askFirst: true });
+      return <Rest key={state.status} />;
+    }
+    render(<Screen />, { wrapper });
+    expect(askedBeforeDrawn[0]).toBe(1);
+    await act(async () => calls[0].answer(['a']));
+    await waitFor(() => expect(askedBeforeDrawn).toHaveLength(2));
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['an answer', (call: Call) => call.answer(['kept']), 'ready'],
+    ['a failure', (call: Call) => call.fail(new Error('down')), 'failed'],
+  ] as const)(
+    'a screen opened once its first ask has given %s asks once more, not twice',
+    async (_name, settle, shown) => {
+      const { calls, load } = manualLoad<string[]>();
+      const first = renderHook(() => useLoad(['k'], load('k'), { askFirst: true }), { wrapper });
+      await act(async () => settle(calls[0]));
+      await waitFor(() => expect(first.result.current.state.status).toBe(shown));
+      first.unmount();
+      const again = renderHook(() => useLoad(['k'], load('k'), { askFirst: true }), { wrapper });
+      await waitFor(() => expect(calls).toHaveLength(2));
+      await act(async () => calls[1].answer(['fresh']));
+      await waitFor(() =>
+        expect(again.result.current.state).toEqual({ status: 'ready', data: ['fresh'] }),
+      );
+      expect(calls).toHaveLength(2);
+    },
+  );
 });
 
 describe('useLoad offline', () => {

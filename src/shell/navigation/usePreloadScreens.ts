@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { isPreloadable } from '@/ui/lazyComponent';
@@ -18,19 +19,46 @@ const whenIdle = (run: () => void): (() => void) => {
   return () => clearTimeout(timer);
 };
 
+// The longest the code waits for the first screen's answers (a network that never answers).
+const LONGEST_WAIT_MS = 2000;
+
+function preloadScreens() {
+  for (const [key, screen] of Object.entries(built)) {
+    if (!LOADED_ON_OPEN.includes(key as RouteKey) && isPreloadable(screen))
+      // A failed fetch is tried again when the screen opens.
+      screen.preload().catch(() => undefined);
+  }
+}
+
 /**
- * Once the main tabs have drawn, fetches the code of the screens a parent may open next, so that
- * each opens at once instead of behind a spinner.
+ * Once the main tabs have drawn and the dashboard's answers are in, fetches the code of the
+ * screens a parent may open next, so that each opens at once instead of behind a spinner.
+ * Code run as those answers arrive would hold the next request of the dashboard's chain back.
  */
 export function usePreloadScreens() {
+  const client = useQueryClient();
   useEffect(() => {
-    // When the tabs' first frame is drawn and nothing else waits, so the dashboard comes first.
-    return whenIdle(() => {
-      for (const [key, screen] of Object.entries(built)) {
-        if (!LOADED_ON_OPEN.includes(key as RouteKey) && isPreloadable(screen))
-          // A failed fetch is tried again when the screen opens.
-          screen.preload().catch(() => undefined);
-      }
+    let cancelIdle: (() => void) | undefined;
+    const start = () => {
+      if (cancelIdle) return;
+      stop();
+      // When nothing else waits, so the dashboard comes first.
+      cancelIdle = whenIdle(preloadScreens);
+    };
+    // Once the first asks have begun and all have ended.
+    let asked = false;
+    const unsubscribe = client.getQueryCache().subscribe(() => {
+      if (client.isFetching() > 0) asked = true;
+      else if (asked) start();
     });
-  }, []);
+    const timer = setTimeout(start, LONGEST_WAIT_MS);
+    function stop() {
+      unsubscribe();
+      clearTimeout(timer);
+    }
+    return () => {
+      stop();
+      cancelIdle?.();
+    };
+  }, [client]);
 }

@@ -15,8 +15,10 @@ export function useAttendance(now: () => Date = () => new Date()) {
   const [dialogOpen, setDialogOpen] = useState(false);
 
   // The day is part of the key: an answer for an earlier choice never replaces the current one.
-  const { state, reload, refresh } = useLoad(['attendance', studentId, termId, chosenDay], (run) =>
-    loadAttendanceDay(dmyToIso(chosenDay), studentId, termId, token, run),
+  const { state, reload, refresh } = useLoad(
+    ['attendance', studentId, termId, chosenDay],
+    (run) => loadAttendanceDay(dmyToIso(chosenDay), studentId, termId, token, run),
+    { askFirst: true },
   );
 
   const chosenDate = fromDmy(chosenDay) ?? now();

@@ -28,7 +28,7 @@ export function useMarkReport(now: () => Date = () => new Date()) {
       idStudent && rangeYear
         ? loadCourses(idStudent, rangeYear, token, run)
         : Promise.resolve(NO_ROWS),
-    { isEmpty: () => false },
+    { isEmpty: () => false, askFirst: true },
   );
 
   const [open, setOpen] = useState(false);

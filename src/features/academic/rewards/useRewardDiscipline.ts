@@ -16,8 +16,11 @@ function useTabRecords(
   idStudent: string | null,
   token: string | null,
 ) {
-  return useLoad(['rewardDiscipline', kind, idStudent, shown], (run) =>
-    shown && idStudent ? loadRecords(kind, idStudent, token, run) : Promise.resolve(NOTHING),
+  return useLoad(
+    ['rewardDiscipline', kind, idStudent, shown],
+    (run) =>
+      shown && idStudent ? loadRecords(kind, idStudent, token, run) : Promise.resolve(NOTHING),
+    { askFirst: true },
   );
 }
 

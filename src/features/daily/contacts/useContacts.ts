@@ -23,7 +23,7 @@ export function useContacts() {
   const { state, reload, refresh } = useLoad(
     ['contacts', campusId, termId, studentId],
     (run) => loadContacts(campusId, termId, studentId, token, run),
-    { isEmpty: () => false },
+    { isEmpty: () => false, askFirst: true },
   );
 
   const press = (pressed: Segment) => {

@@ -19,6 +19,7 @@ export function useTimetable(now: () => Date = () => new Date()) {
   const { state, reload, refresh } = useLoad(
     ['timetable', studentId, termId, selectedDate],
     (run) => loadTimetable(selectedDate, studentId, termId, token, run),
+    { askFirst: true },
   );
 
   const weekday = weekdayOf(selectedDate);

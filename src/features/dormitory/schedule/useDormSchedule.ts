@@ -20,6 +20,7 @@ export function useDormSchedule() {
       if (!idStudent) return [];
       return loadDormDay(idStudent, selectedDate, dayjs().format(DAY), token, run.active);
     },
+    { askFirst: true },
   );
 
   return { state, reload, refresh, selectedDate, selectDate: setSelectedDate };

@@ -1,7 +1,13 @@
 // The HTML renderer is heavy: it loads with the first piece of HTML shown.
 import { lazyComponent } from '@/ui/lazyComponent';
 
-const renderer = () => import('./HtmlRenderer');
+// One chunk for the three: once it is in, each of them shows at once, since a first show behind
+// a load still pending holds the content back for React's reveal throttle (about 300 ms).
+const renderer = () =>
+  import('./HtmlRenderer').then((m) => {
+    for (const part of [HtmlProvider, Html, RenderHtml]) part.preload().catch(() => undefined);
+    return m;
+  });
 
 export const HtmlProvider = lazyComponent(() => renderer().then((m) => m.HtmlProvider));
 export const Html = lazyComponent(() => renderer().then((m) => m.Html));

@@ -23,7 +23,7 @@ export function useNewsList() {
     ['newsList', campusId],
     () => loadNewsItems(campusId ?? '', PAGE_SIZE, token),
     // A campus without news shows an empty list, as it always has; a failed load offers a retry.
-    { isEmpty: () => false },
+    { isEmpty: () => false, askFirst: true },
   );
   const items = useNewsPictures(
     listed.status === 'ready' ? listed.data : NO_ITEMS,

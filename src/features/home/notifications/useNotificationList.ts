@@ -39,7 +39,7 @@ export function useNotificationList() {
       return splitNotifications(withTypes(notifications.data, types), userId, idStudent);
     },
     // Both segments empty is still a screen: the chosen segment shows the empty view.
-    { isEmpty: () => false },
+    { isEmpty: () => false, askFirst: true },
   );
   const loading = state.status === 'loading';
   const failed = state.status === 'failed';

@@ -11,8 +11,10 @@ export function useLeaveList() {
   const token = useAppSelector((s) => s.auth.token);
   const children = useAppSelector((s) => s.studentInformation.listOfStudent);
   const texts = { approved: t.form_approved, notApproved: t.form_no_approved };
-  const load = useFocusLoad(['leaveList'], async () =>
-    leaveRows(await fetchLeaveRequests(token), texts),
+  const load = useFocusLoad(
+    ['leaveList'],
+    async () => leaveRows(await fetchLeaveRequests(token), texts),
+    { askFirst: true },
   );
   return { ...load, whose: (row: LeaveRequestRow) => requestWhose(row, children) };
 }

@@ -29,6 +29,7 @@ export function useBus() {
       if (!trips.ok) throw new ApiFailure(trips.problem);
       return dayTrips(trips.data);
     },
+    { askFirst: true },
   );
 
   const call = (phone: string) => {

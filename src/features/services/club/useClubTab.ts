@@ -28,6 +28,7 @@ export function useClubTab(tab: ClubTab, tabRoute: string, active: boolean) {
       if (!termId || !idStudent) return [];
       return loadClubTab({ tab, termId, studentId: idStudent, token }, run);
     },
+    { askFirst: true },
   );
 
   const open = (entry: ClubEntry, index: number) =>

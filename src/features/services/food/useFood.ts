@@ -20,6 +20,7 @@ export function useFood(active: boolean) {
       if (!campusCode || !date) return [];
       return dayMeals(await fetchMeals(campusCode, date));
     },
+    { askFirst: true },
   );
 
   return { selected, select: setSelected, state, reload, refresh };

@@ -8,6 +8,7 @@ import { GetNewToken } from '@/backend/getNewToken';
 import { useTexts } from '@/i18n/useTexts';
 import { showAlert } from '@/platform/alert';
 import { routes } from '@/routes/routes';
+import { signingIn } from '@/routes/signingIn';
 import type { AuthStackParamList } from '@/routes/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { forgetSessionExpiry, useSessionExpired } from '@/store/sessionExpiry';
@@ -52,7 +53,10 @@ export function useLogin() {
     }
     forgetSessionExpiry();
     setBusy(true);
-    const result = await requestSignIn(phone, password);
+    const answer = requestSignIn(phone, password);
+    // After the request is on its way: the code it fetches must not hold the request back.
+    signingIn();
+    const result = await answer;
     if (!result.ok) {
       showAlert(t.Notification, signInFailureMessage(problemText(result.problem, t)));
     } else {
@@ -71,7 +75,10 @@ export function useLogin() {
   const signInWithBrowser = () => {
     forgetSessionExpiry();
     GetNewToken().then(
-      (token) => runTokenSteps(token, dispatch, services),
+      (token) => {
+        signingIn();
+        return runTokenSteps(token, dispatch, services);
+      },
       () => undefined,
     );
   };

@@ -8,10 +8,14 @@ import { fetchTuition } from './tuitionFeeRequests';
 export function useTuitionFee() {
   const token = useAppSelector((s) => s.auth.token);
   const idStudent = useAppSelector((s) => s.studentInformation.idStudent);
-  const { state, reload, refresh } = useLoad(['tuition', idStudent], async () => {
-    if (!idStudent) return [];
-    return tuitionCards(await fetchTuition(idStudent, token));
-  });
+  const { state, reload, refresh } = useLoad(
+    ['tuition', idStudent],
+    async () => {
+      if (!idStudent) return [];
+      return tuitionCards(await fetchTuition(idStudent, token));
+    },
+    { askFirst: true },
+  );
 
   const openNotice = (card: TuitionCard) => {
     if (card.notice)

@@ -170,6 +170,8 @@ export const en: Translations = {
   MidTerm_Assessment: 'Mid Term Assessment',
   Final_Assessment: 'Final Assessment',
   Data_null: 'Data not found',
+  Offline_title: 'Connection error',
+  Offline_message: 'The network connection is unstable, please check it!',
   Kept_updated_at: 'Updated at',
   Record_more: 'Show more',
   Retry: 'Try again',

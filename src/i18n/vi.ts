@@ -170,6 +170,8 @@ export const vi = {
   MidTerm_Assessment: 'Đánh giá giữa kỳ',
   Final_Assessment: 'Đánh giá cuối kỳ',
   Data_null: 'Không có dữ liệu',
+  Offline_title: 'Lỗi đường truyền',
+  Offline_message: 'Kết nối mạng không ổn định , vui lòng kiểm tra đường truyền!',
   Kept_updated_at: 'Cập nhật lúc',
   Record_more: 'Xem thêm',
   Retry: 'Thử lại',

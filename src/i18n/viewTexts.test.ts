@@ -7,9 +7,6 @@ const SRC = join(__dirname, '..');
 // Letters only Vietnamese writes (ă â đ ê ô ơ ư and the toned vowels).
 const VIETNAMESE = /[ăâđêôơưĂÂĐÊÔƠƯà-ãè-ẽì-ĩò-õù-ũỳ-ỹÀ-ÃÈ-ẼÌ-ĨÒ-ÕÙ-ŨỲ-Ỹạ-ỹẠ-Ỹ]/u;
 
-// The banner stands outside the store, above the language choice.
-const OUTSIDE_THE_STORE = ['shell/ConnectivityBanner.tsx'];
-
 function viewFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -61,7 +58,6 @@ describe('the texts a view writes itself', () => {
       expect.arrayContaining(['ui/EmptyState.tsx', 'features/leave/list/LeaveListScreen.tsx']),
     );
     const offending = views
-      .filter((path) => !OUTSIDE_THE_STORE.includes(path))
       .flatMap((path) =>
         writtenTexts(readFileSync(join(SRC, path), 'utf8'))
           .filter((text) => VIETNAMESE.test(text))

@@ -50,9 +50,10 @@ export function AppRoot() {
 
   return (
     <GestureRoot>
-      <ConnectivityBanner>
-        <SafeAreaProvider>
-          <Provider store={appStore.store}>
+      {/* The banner speaks the parent's language, so the store stands above it. */}
+      <Provider store={appStore.store}>
+        <ConnectivityBanner>
+          <SafeAreaProvider>
             <RestoredGate>
               <SessionCache keep>
                 <TopInsetView>
@@ -61,10 +62,10 @@ export function AppRoot() {
                 </TopInsetView>
               </SessionCache>
             </RestoredGate>
-          </Provider>
-          <AlertHost />
-        </SafeAreaProvider>
-      </ConnectivityBanner>
+            <AlertHost />
+          </SafeAreaProvider>
+        </ConnectivityBanner>
+      </Provider>
     </GestureRoot>
   );
 }

@@ -2,13 +2,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { useTexts } from '@/i18n/useTexts';
 import { watchConnectivity } from '@/platform/connectivity';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
-
-export const OFFLINE_TITLE = 'Lỗi đường truyền';
-export const OFFLINE_MESSAGE = 'Kết nối mạng không ổn định , vui lòng kiểm tra đường truyền!';
 
 // The banner sits where the status bar is; the insets below it then start under the banner.
 const STATUS_BAR = initialWindowMetrics?.insets.top ?? 0;
@@ -19,6 +17,7 @@ const STATUS_BAR = initialWindowMetrics?.insets.top ?? 0;
  * button or a first row; nothing but the network's return takes it away.
  */
 export function ConnectivityBanner({ children }: { children: ReactNode }) {
+  const t = useTexts();
   const [offline, setOffline] = useState(false);
   useEffect(() => watchConnectivity((connected) => setOffline(!connected)), []);
   return (
@@ -30,8 +29,8 @@ export function ConnectivityBanner({ children }: { children: ReactNode }) {
           accessibilityLiveRegion="polite"
           style={styles.banner}
         >
-          <Text style={[typography.body_bold_14, styles.text]}>{OFFLINE_TITLE}</Text>
-          <Text style={[typography.body, styles.text]}>{OFFLINE_MESSAGE}</Text>
+          <Text style={[typography.body_bold_14, styles.text]}>{t.Offline_title}</Text>
+          <Text style={[typography.body, styles.text]}>{t.Offline_message}</Text>
         </View>
       ) : null}
       <View style={styles.fill}>{children}</View>

@@ -14,7 +14,7 @@ import { lazyScreen } from '@/routes/lazyScreen';
 import { onSigningIn } from '@/routes/signingIn';
 import { screenFor } from './navigation/screens';
 import { built } from './navigation/builtScreens';
-import { isPreloadable } from '@/ui/lazyComponent';
+import { preloadCode } from '@/ui/lazyComponent';
 import type { GateParamList } from '@/routes/types';
 import { routes, type FlowKey } from '@/routes/routes';
 
@@ -38,12 +38,7 @@ const flows: Record<FlowKey, ComponentType> = {
 // for its reveal throttle (about 300 ms) after the answers are in.
 const WHILE_SIGNING_IN: readonly FlowKey[] = ['processData', 'listChild'];
 
-function preloadMainFlow() {
-  const home = built.home;
-  // A failed fetch is tried again when the flow shows.
-  for (const code of [mainFlow, home])
-    if (isPreloadable(code)) code.preload().catch(() => undefined);
-}
+const preloadMainFlow = () => preloadCode(mainFlow, built.home);
 
 const theme = {
   ...DefaultTheme,

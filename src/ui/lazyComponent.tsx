@@ -10,6 +10,12 @@ export type Preloadable<P extends object = object> = ComponentType<P> & {
 export const isPreloadable = (component: unknown): component is Preloadable =>
   typeof component === 'function' && 'preload' in component;
 
+/** Fetches the code of those that load on first show; a failed fetch is tried again then. */
+export function preloadCode(...components: unknown[]) {
+  for (const component of components)
+    if (isPreloadable(component)) component.preload().catch(() => undefined);
+}
+
 // Already-fetched code is handed over at once: behind a pending promise React shows the fallback
 // and then holds the content back for its reveal throttle (about 300 ms) on every first show.
 const at = <T,>(value: T) =>

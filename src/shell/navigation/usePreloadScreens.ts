@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { isPreloadable } from '@/ui/lazyComponent';
+import { preloadCode } from '@/ui/lazyComponent';
 import type { RouteKey } from '@/routes/routes';
 import { built } from './builtScreens';
 
@@ -22,13 +22,12 @@ const whenIdle = (run: () => void): (() => void) => {
 // The longest the code waits for the first screen's answers (a network that never answers).
 const LONGEST_WAIT_MS = 2000;
 
-function preloadScreens() {
-  for (const [key, screen] of Object.entries(built)) {
-    if (!LOADED_ON_OPEN.includes(key as RouteKey) && isPreloadable(screen))
-      // A failed fetch is tried again when the screen opens.
-      screen.preload().catch(() => undefined);
-  }
-}
+const preloadScreens = () =>
+  preloadCode(
+    ...Object.entries(built)
+      .filter(([key]) => !LOADED_ON_OPEN.includes(key as RouteKey))
+      .map(([, screen]) => screen),
+  );
 
 /**
  * Once the main tabs have drawn and the dashboard's answers are in, fetches the code of the

@@ -22,7 +22,7 @@ import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
-import { isPreloadable } from '@/ui/lazyComponent';
+import { preloadCode } from '@/ui/lazyComponent';
 import { PressableRow } from '@/ui/PressableRow';
 import { RecordText } from '@/ui/RecordText';
 import { labelText } from '@/ui/recordText';
@@ -45,11 +45,7 @@ export function ConversationListScreen() {
   const t = useTexts();
   const list = useConversationList();
   // Opening a conversation then costs only its own request: its code is fetched meanwhile.
-  useEffect(() => {
-    const view = chatScreens.mainChat;
-    // A failed fetch is tried again when the view opens.
-    if (isPreloadable(view)) view.preload().catch(() => undefined);
-  }, []);
+  useEffect(() => preloadCode(chatScreens.mainChat), []);
   // The row buttons fade in when a row first opens, and stay shown afterwards.
   const [iconOpacity] = useState(() => new Animated.Value(0));
   const CloseIcon = useMemo(() => fadingIcon(images['Icon-Close'], iconOpacity), [iconOpacity]);

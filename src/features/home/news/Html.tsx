@@ -1,11 +1,11 @@
 // The HTML renderer is heavy: it loads with the first piece of HTML shown.
-import { lazyComponent } from '@/ui/lazyComponent';
+import { lazyComponent, preloadCode } from '@/ui/lazyComponent';
 
 // One chunk for the three: once it is in, each of them shows at once, since a first show behind
 // a load still pending holds the content back for React's reveal throttle (about 300 ms).
 const renderer = () =>
   import('./HtmlRenderer').then((m) => {
-    for (const part of [HtmlProvider, Html, RenderHtml]) part.preload().catch(() => undefined);
+    preloadCode(HtmlProvider, Html, RenderHtml);
     return m;
   });
 

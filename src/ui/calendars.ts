@@ -8,4 +8,3 @@ const library = () => import('./pickersLoaded');
 export const Calendar = lazyComponent(() => library().then((m) => m.Calendar));
 export const CalendarProvider = lazyComponent(() => library().then((m) => m.CalendarProvider));
 export const WeekCalendar = lazyComponent(() => library().then((m) => m.WeekCalendar));
-export const ExpandableCalendar = lazyComponent(() => library().then((m) => m.ExpandableCalendar));

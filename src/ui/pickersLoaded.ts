@@ -3,11 +3,9 @@
 import { createElement } from 'react';
 import {
   Calendar as LibraryCalendar,
-  ExpandableCalendar as LibraryExpandableCalendar,
   LocaleConfig,
   WeekCalendar as LibraryWeekCalendar,
   type CalendarProps,
-  type ExpandableCalendarProps,
   type WeekCalendarProps,
 } from 'react-native-calendars';
 import type { Theme } from 'react-native-calendars/src/types';
@@ -41,13 +39,6 @@ function withFaces(theme: Theme | undefined): Theme {
 // Month headers with named arrow buttons wherever a calendar shows a month.
 export const Calendar = (props: CalendarProps) =>
   createElement(LibraryCalendar, {
-    customHeader: CalendarMonthHeader,
-    ...props,
-    theme: withFaces(props.theme),
-  });
-
-export const ExpandableCalendar = (props: ExpandableCalendarProps) =>
-  createElement(LibraryExpandableCalendar, {
     customHeader: CalendarMonthHeader,
     ...props,
     theme: withFaces(props.theme),

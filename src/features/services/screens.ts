@@ -1,13 +1,13 @@
 import { lazyScreen } from '@/routes/lazyScreen';
 import type { ScreenMap } from '@/routes/types';
-import { CalendarProvider, ExpandableCalendar } from '@/ui/calendars';
+import { CalendarProvider, WeekCalendar } from '@/ui/calendars';
 
 const views = () => import('./servicesViews');
 
 // The agenda's calendar comes with the screen's own code: fetched behind the screen, it would
 // hold the day's list back for a reveal after the answer is in.
 const withAgenda = <T>(screen: Promise<T>) =>
-  Promise.all([screen, CalendarProvider.preload(), ExpandableCalendar.preload()]).then(
+  Promise.all([screen, CalendarProvider.preload(), WeekCalendar.preload()]).then(
     ([loaded]) => loaded,
   );
 

@@ -1,36 +1,14 @@
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
+import { keptClient, keptQuery, type KeptQuery } from '@test/keptClient';
 import { isKeptKey, isPlainData, KEEP_MS, KEPT_BYTES, serializeKept } from './keptAnswers';
 
 const NOW = Date.UTC(2026, 11, 26, 8);
 
-type Kept = PersistedClient['clientState']['queries'][number];
+const fakeQuery = (name: string, ageMs: number, text = 'x') =>
+  keptQuery(['screen', 'parent', 'child', name], name, text, NOW - ageMs);
 
-const fakeQuery = (name: string, ageMs: number, text = 'x'): Kept => ({
-  queryKey: ['screen', 'parent', 'child', name],
-  queryHash: name,
-  dehydratedAt: NOW,
-  state: {
-    data: { value: text },
-    dataUpdateCount: 1,
-    dataUpdatedAt: NOW - ageMs,
-    error: null,
-    errorUpdateCount: 0,
-    errorUpdatedAt: 0,
-    fetchFailureCount: 0,
-    fetchFailureReason: null,
-    fetchMeta: null,
-    isInvalidated: false,
-    status: 'success',
-    fetchStatus: 'idle',
-  },
-});
-
-const fakeClient = (queries: Kept[]): PersistedClient => ({
-  timestamp: NOW,
-  buster: '',
-  clientState: { mutations: [], queries },
-});
+const fakeClient = (queries: KeptQuery[]) => keptClient(queries, NOW);
 
 const keptNames = (text: string) =>
   (JSON.parse(text) as PersistedClient).clientState.queries.map((q) => q.queryKey[3]);

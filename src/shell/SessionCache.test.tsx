@@ -2,6 +2,7 @@ import { useIsRestoring, useQueryClient, type QueryClient } from '@tanstack/reac
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { keptClient, keptQuery } from '@test/keptClient';
 import { memoryAppStore } from '@test/memoryStore';
 import { screenKey } from '@/backend/queryClient';
 import { saveUserId } from '@/store/slices';
@@ -20,29 +21,8 @@ const KEY = screenKey('parent-a', 'child-1', ['tuition', 'child-1']);
 
 /** The device as a session left it: one kept answer of the parent's. */
 function keptOnDevice(now: number) {
-  const state = {
-    data: { value: ['fee'] },
-    dataUpdateCount: 1,
-    dataUpdatedAt: now,
-    error: null,
-    errorUpdateCount: 0,
-    errorUpdatedAt: 0,
-    fetchFailureCount: 0,
-    fetchFailureReason: null,
-    fetchMeta: null,
-    isInvalidated: false,
-    status: 'success',
-    fetchStatus: 'idle',
-  };
-  const client = {
-    timestamp: now,
-    buster: '',
-    clientState: {
-      mutations: [],
-      queries: [{ queryKey: KEY, queryHash: JSON.stringify(KEY), state }],
-    },
-  };
-  mockSealed.set('answers', JSON.stringify(client));
+  const kept = keptClient([keptQuery(KEY, JSON.stringify(KEY), ['fee'], now)], now);
+  mockSealed.set('answers', JSON.stringify(kept));
 }
 
 afterEach(() => {

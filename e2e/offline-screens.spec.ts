@@ -18,6 +18,11 @@ const visible = (locator: Locator) => locator.filter({ visible: true });
 const back = (page: Page) => visible(page.getByTestId('header-back')).click();
 const keptAge = (page: Page) => visible(page.getByTestId('kept-age'));
 const tile = (key: string) => (page: Page) => page.getByTestId(`tile-${key}`).click();
+// The week's Monday: the screen opens on today, which may have nothing to show.
+const tileOnMonday = (key: string) => async (page: Page, days: SimInfo) => {
+  await tile(key)(page);
+  await dayButton(page, daysOf(days, 1)[0]).click();
+};
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'Trang chủ' }).click();
 const chatTab = (page: Page) => page.getByTestId('tab-chatDetailStack').click();
 
@@ -126,11 +131,7 @@ const SCREENS: Screen[] = [
   {
     group: 'services',
     name: 'bus',
-    // Monday's trips: the screen opens on today, which may have none.
-    open: async (page, days) => {
-      await tile('bus')(page);
-      await dayButton(page, daysOf(days, 1)[0]).click();
-    },
+    open: tileOnMonday('bus'),
     leave: back,
     content: byTestId('bus-list'),
     asks: '/Staff/BusSchedules/',
@@ -138,10 +139,7 @@ const SCREENS: Screen[] = [
   {
     group: 'services',
     name: 'meals',
-    open: async (page, days) => {
-      await tile('food')(page);
-      await dayButton(page, daysOf(days, 1)[0]).click();
-    },
+    open: tileOnMonday('food'),
     leave: back,
     content: byTestId('food-list'),
     asks: '/Staff/MealDefines/',

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 
+import { switchChild } from './support/children';
 import { demoAccount, mintToken, parentWith, signInThroughForm } from './support/session';
 import { answerNewsWith, apiBase, sim, type RecordedRequest } from './support/simulator';
 import { startWithStoredState, storedSlice } from './support/storedState';
@@ -381,10 +382,7 @@ test.describe('late answers', () => {
 
     // The first child's record has not answered yet when the parent switches.
     await expect(page.getByTestId('home-child-name')).toHaveText('');
-    await page.getByTestId('home-child-name').click();
-    await page.getByTestId(`switch-row-${second.studentId}`).click();
-    await page.getByTestId('switch-confirm').click();
-    await expect(page.getByTestId('home-child-name')).toHaveText(second.fullName);
+    await switchChild(page, second);
 
     await late;
     // One more frame for anything the late answer would have drawn.

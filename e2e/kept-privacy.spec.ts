@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 
-import { openDashboardWithChildren } from './support/children';
+import { openDashboardWithChildren, switchChild } from './support/children';
 import { demoAccount, parentWith, signInThroughForm, startSignedIn } from './support/session';
 import { browserStorage } from './support/browserStorage';
 import { writtenForms } from './support/secretScan';
@@ -111,10 +111,7 @@ test('a child switch with slow answers never shows the other child’s kept data
 
   // Slower than the switch: the second child's screen waits for its own answer.
   await sim.fault({ method: 'GET', path: `${TUITION}${second.studentId}/*`, delayMs: 3000 });
-  await page.getByTestId('home-child-name').click();
-  await page.getByTestId(`switch-row-${second.studentId}`).click();
-  await page.getByTestId('switch-confirm').click();
-  await expect(page.getByTestId('home-child-name')).toHaveText(second.fullName);
+  await switchChild(page, second);
   const answered = page.waitForResponse((r) => r.url().includes(`${TUITION}${second.studentId}`));
   await page.getByTestId('tile-tutationFee').click();
   await expect(visible(page, 'loading')).toBeVisible();
@@ -128,10 +125,7 @@ test('a child switch with slow answers never shows the other child’s kept data
 
   // Back to the first child, slowed too: only the first child's own kept answer may show.
   await sim.fault({ method: 'GET', path: `${TUITION}${first.studentId}/*`, delayMs: 3000 });
-  await page.getByTestId('home-child-name').click();
-  await page.getByTestId(`switch-row-${first.studentId}`).click();
-  await page.getByTestId('switch-confirm').click();
-  await expect(page.getByTestId('home-child-name')).toHaveText(first.fullName);
+  await switchChild(page, first);
   await page.getByTestId('tile-tutationFee').click();
   await expect(visible(page, 'tuition-list')).toHaveText(firstCards ?? '');
 });

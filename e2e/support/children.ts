@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expect } from './test';
 import { CAU_GIAY, KHANG, PARENT, mintToken } from './session';
 import { apiBase, sim } from './simulator';
 import { startWithStoredState } from './storedState';
@@ -42,4 +43,12 @@ export async function openDashboardWithChildren(page: Page, request: APIRequestC
   await page.getByTestId('news-card-0').waitFor();
   await sim.clearRequests();
   return { token, students };
+}
+
+/** From the dashboard, through the child-switch dialog, to the dashboard of `child`. */
+export async function switchChild(page: Page, child: { studentId: string; fullName: string }) {
+  await page.getByTestId('home-child-name').click();
+  await page.getByTestId(`switch-row-${child.studentId}`).click();
+  await page.getByTestId('switch-confirm').click();
+  await expect(page.getByTestId('home-child-name')).toHaveText(child.fullName);
 }

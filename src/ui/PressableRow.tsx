@@ -5,6 +5,8 @@ export type RowRole = 'button' | 'link' | 'checkbox' | 'radio' | 'tab' | 'menuit
 
 interface PressableRowProps {
   onPress: () => void;
+  /** The finger is down: what the press will need can be asked for already. */
+  onPressIn?: () => void;
   /** The row's name for screen readers; without it they read the texts inside. */
   accessibilityLabel?: string;
   accessibilityHint?: string;
@@ -28,6 +30,7 @@ interface PressableRowProps {
 /** A whole row or card that is one control: a list entry, a choice, a section to open. */
 export function PressableRow({
   onPress,
+  onPressIn,
   accessibilityLabel,
   accessibilityHint,
   role = 'button',
@@ -55,6 +58,7 @@ export function PressableRow({
       disabled={disabled}
       hitSlop={hitSlop}
       onPress={onPress}
+      onPressIn={onPressIn}
       style={({ pressed }) => [style, pressed && pressedStyle]}
     >
       {children}

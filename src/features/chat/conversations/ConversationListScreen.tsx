@@ -76,6 +76,7 @@ export function ConversationListScreen() {
             unread={isUnread(item.conversation.conversationId, list.unreadIds)}
             time={list.timeOf(item)}
             onPress={() => list.openConversation(item)}
+            onPressIn={() => list.askLatestPage(item)}
           />
         )}
         renderHiddenItem={({ item }, rowMap) => {
@@ -173,11 +174,13 @@ function ConversationRow({
   unread,
   time,
   onPress,
+  onPressIn,
 }: {
   entry: ConversationEntry;
   unread: boolean;
   time: string;
   onPress: () => void;
+  onPressIn: () => void;
 }) {
   const { conversationId, name } = entry.conversation;
   return (
@@ -185,6 +188,7 @@ function ConversationRow({
       testID={`conversation-row-${conversationId}`}
       accessibilityLabel={labelText(name)}
       onPress={onPress}
+      onPressIn={onPressIn}
       style={styles.row}
       pressedStyle={styles.pressed}
     >

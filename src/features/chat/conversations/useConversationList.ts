@@ -142,12 +142,16 @@ export function useConversationList() {
     setSegment(index);
   };
 
-  const openConversation = (item: ConversationEntry) => {
-    // The view's latest page is asked for with the tap, while the view is being built.
+  // The view's latest page is asked for as the finger goes down, and again (the same request)
+  // with the tap, so it is on its way while the view is being built.
+  const askLatestPage = (item: ConversationEntry) =>
     void latestPage(
       { client, parent: userId, child: idStudent, token },
       item.conversation.conversationId,
     );
+
+  const openConversation = (item: ConversationEntry) => {
+    askLatestPage(item);
     openRoute('mainChat', { chatConversation: { item } });
   };
 
@@ -231,6 +235,7 @@ export function useConversationList() {
     timeOf: (entry: ConversationEntry) =>
       relativeTimeText(entry.conversation.updatedDate, language, new Date(), t.Chat_time_unknown),
     openConversation,
+    askLatestPage,
     confirmDelete,
     contactRows,
     chooseTeacher,

@@ -11,6 +11,7 @@ const SPORT = 'Đỗ Minh Tâm Giáo dục thể chất';
 const MATH = 'Phạm Thu Hà - TOÁN';
 const ENGLISH = 'Lê Thị Hồng - TIẾNG ANH';
 const PRIMARY = 'rgb(242, 113, 37)';
+const shots = process.env.SCREENSHOT_DIR;
 const MARK_READ = /^\/api\/extended-service\/chats\/([^/]+)\/message-as-read$/;
 
 interface Entry {
@@ -238,6 +239,24 @@ test.describe('conversation list', () => {
     await expect(page.getByTestId('conversation-list')).toBeVisible();
     await expect.poll(() => scripts).toContain('ConversationScreen');
     await expect(page.getByTestId('screen-mainChat')).toHaveCount(0);
+  });
+
+  test("a row asks for its conversation's latest page as the finger goes down, and once only", async ({
+    page,
+    request,
+  }) => {
+    const entry = await (await platform(request)).conversation(MATH);
+    await openChatTab(page);
+    await sim.clearRequests();
+    await row(page, MATH).hover();
+    await page.mouse.down();
+    await expect.poll(() => messagePages(entry.conversation.conversationId)).toEqual([20]);
+    await expect(page.getByTestId('screen-mainChat')).toHaveCount(0);
+    await page.mouse.up();
+    await expect(bubble(page, 'Chào cô, em là bố của Khang lớp 7A2 ạ.')).toBeVisible();
+    await expect
+      .poll(async () => (await messagePages(entry.conversation.conversationId)).sort())
+      .toEqual([100, 20]);
   });
 
   test('a refused creation says why and stays on the list', async ({ page }) => {
@@ -672,6 +691,7 @@ test.describe('a conversation nothing goes missing from', () => {
     await openConversation(page, request, MATH);
     await expect(bubble(page, 'Tin số 60')).toBeVisible();
     await expect(bubble(page, 'Tin số 40')).toHaveCount(0);
+    if (shots) await page.screenshot({ path: `${shots}/chat-run.png` });
 
     const list = page.getByTestId('screen-mainChat');
     const oldest = bubble(page, 'Chào cô, em là bố của Khang lớp 7A2 ạ.');

@@ -1,26 +1,21 @@
 import { ActivityIndicator, Image, Platform, StyleSheet, Text, View } from 'react-native';
-import { Bubble, GiftedChat, Send, Time, type IMessage } from 'react-native-gifted-chat';
+import { GiftedChat, Send } from 'react-native-gifted-chat';
 
 import { images } from '@/assets/images';
 import { useTexts } from '@/i18n';
 import type { ScreenProps } from '@/routes/types';
 import { colors } from '@/theme/colors';
 import { faces } from '@/theme/fonts';
-import { windowWidth } from '@/theme/layout';
 import { radius, spacing } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 import { KeptAge } from '@/ui/LoadView';
-import { RecordText } from '@/ui/RecordText';
-import { labelText } from '@/ui/recordText';
-import { dayLabel, OWN_AUTHOR, sendsOnKey } from './conversationLogic';
+import { dayLabel, OWN_AUTHOR, sendsOnKey, type DisplayedMessage } from './conversationLogic';
+import { MessageRow } from './MessageRow';
 import { useConversation } from './useConversation';
 
 const OWN_USER = { _id: OWN_AUTHOR };
-const TIME_FORMAT = 'HH:mm';
-// Room for the avatar and a margin beside the longest bubble.
-const BUBBLE_MAX_WIDTH = windowWidth - 96;
 
 export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
   const t = useTexts();
@@ -54,7 +49,7 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
           <ActivityIndicator testID="loading" size="large" color={colors.PRIMARY} />
         </View>
       ) : (
-        <GiftedChat<IMessage>
+        <GiftedChat<DisplayedMessage>
           messages={chat.messages}
           text={chat.draft}
           loadEarlierMessagesProps={{
@@ -82,8 +77,6 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
             </View>
           )}
           user={OWN_USER}
-          isUserAvatarVisible
-          isAvatarOnTop
           isDayAnimationEnabled={false}
           isSendButtonAlwaysVisible
           isScrollToBottomEnabled
@@ -98,11 +91,6 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
               chat.send();
             },
           }}
-          renderAvatar={() => (
-            <View testID="chat-avatar" style={styles.avatarSlot}>
-              <Image source={images.avatar} style={styles.avatar} />
-            </View>
-          )}
           renderDay={({ createdAt }) => (
             <View style={styles.day}>
               <Text testID="chat-day" style={[typography.sub_headline_12, styles.dayText]}>
@@ -110,33 +98,13 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
               </Text>
             </View>
           )}
-          renderBubble={(props) => (
-            <Bubble
-              {...props}
-              wrapperStyle={{ left: styles.bubbleLeft, right: styles.bubbleRight }}
-              textStyle={{ left: styles.textLeft, right: styles.textRight }}
-              // A long press offers to copy the text: the bubble is a control, named by its text.
-              touchableProps={{
-                accessibilityRole: 'button',
-                accessibilityLabel: labelText(props.currentMessage.text),
-                accessibilityHint: t.Chat_copy_hint,
-              }}
-              renderMessageText={({ currentMessage, position }) => (
-                <View style={styles.bubbleText}>
-                  <RecordText
-                    whole
-                    text={currentMessage.text}
-                    style={position === 'right' ? styles.textRight : styles.textLeft}
-                  />
-                </View>
-              )}
-            />
-          )}
-          renderTime={(props) => (
-            <Time
-              {...props}
-              timeFormat={TIME_FORMAT}
-              timeTextStyle={{ left: styles.time, right: styles.time }}
+          renderMessage={({ currentMessage, previousMessage, nextMessage, position }) => (
+            <MessageRow
+              message={currentMessage}
+              previous={previousMessage}
+              next={nextMessage}
+              own={position === 'right'}
+              copyHint={t.Chat_copy_hint}
             />
           )}
           renderSend={(props) => (
@@ -163,8 +131,6 @@ export function ConversationScreen({ route }: ScreenProps<'mainChat'>) {
   );
 }
 
-const textBase = { fontFamily: faces.BODY_BOLD, fontSize: 16, lineHeight: 22 } as const;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   loading: { position: 'absolute', top: '45%', left: 0, right: 0, alignItems: 'center' },
@@ -180,9 +146,6 @@ const styles = StyleSheet.create({
   reconnectingText: { color: colors.BACKGROUND_WHITE },
   older: { alignItems: 'center', paddingVertical: spacing.md, minHeight: 44 },
   olderText: { color: colors.NEUTRAL_3 },
-  // The chat view keeps this much room beside the later bubbles of a run, where no avatar shows.
-  avatarSlot: { width: 36, alignItems: 'center' },
-  avatar: { width: 30, height: 30, borderRadius: 15 },
   day: { alignItems: 'center', marginVertical: spacing.md },
   dayText: {
     color: colors.NEUTRAL_3,
@@ -192,14 +155,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     overflow: 'hidden',
   },
-  bubbleLeft: { backgroundColor: colors.BACKGROUND_F0F1F4, maxWidth: BUBBLE_MAX_WIDTH },
-  bubbleRight: { backgroundColor: colors.PRIMARY, maxWidth: BUBBLE_MAX_WIDTH },
-  bubbleText: { marginVertical: 5, marginHorizontal: 10 },
-  textLeft: { ...textBase, color: colors.NEUTRAL_2 },
-  textRight: { ...textBase, color: colors.BACKGROUND_WHITE },
   composer: { fontFamily: faces.BODY },
-  // Only the face: the chat view keeps its own size and colours for the time.
-  time: { fontFamily: faces.BODY },
   sendContainer: { justifyContent: 'center', paddingHorizontal: spacing.md, height: 44 },
   sendIcon: { width: 24, height: 24 },
   scrollIcon: { width: 20, height: 20 },

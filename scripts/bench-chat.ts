@@ -131,8 +131,34 @@ async function openRun(
   });
   await row.click();
   const seen = await seenAt(page);
-  return seen - (await page.evaluate(() => (window as unknown as { __tapped: number }).__tapped));
+  const tapped = await page.evaluate(() => (window as unknown as { __tapped: number }).__tapped);
+  if (TRACE) console.error(await pageAnswers(page, tapped, seen));
+  return seen - tapped;
 }
+
+const TRACE = process.env.BENCH_TRACE !== undefined;
+
+/** With BENCH_TRACE, when each answer came after the tap, and when the bubble showed. */
+const pageAnswers = (page: Page, tapped: number, seen: number) =>
+  page.evaluate(
+    ([tap, shown]) => {
+      // Resource times run on the performance clock; the tap and the bubble on Date's.
+      const from = tap - performance.timeOrigin;
+      const lines = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= from - 5 && /\/api\//.test(e.name))
+        .map(
+          (e) =>
+            `${(e.startTime - from).toFixed(0).padStart(5)} →${((e as PerformanceResourceTiming).responseEnd - from).toFixed(0).padStart(5)}  ${e.name.split('?')[0]}`,
+        );
+      return [
+        '-- conversation',
+        ...lines,
+        `${String(shown - tap).padStart(5)}  newest bubble`,
+      ].join('\n');
+    },
+    [tapped, seen],
+  );
 
 async function deliveryRuns(page: Page, urls: SimulatorUrls) {
   await simulatorControl(urls.api).call('DELETE', '/__sim/faults');

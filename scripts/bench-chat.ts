@@ -7,7 +7,8 @@ import type { SimulatorUrls } from '../simulator/spawn';
 import { simulatorControl } from '../simulator/controlClient';
 import { ms, type BenchRow } from './benchTable';
 
-const RUNS = 5;
+// As many opens as the screen rows take.
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DELIVERIES = 30;
 const PARENT = 'a1000000-0000-4000-8000-000000000001';
 const TEACHER = 'a1000000-0000-4000-8000-000000000004';

@@ -29,6 +29,10 @@ interface MessageRowProps {
 const sameRun = (message: DisplayedMessage, other: DisplayedMessage | undefined) =>
   utils.isSameUser(message, other) && utils.isSameDay(message, other);
 
+// A run's bubbles stand closer together, across a change of day too.
+const sameUserBelow = (message: DisplayedMessage, next: DisplayedMessage | undefined) =>
+  utils.isSameUser(message, next);
+
 /**
  * One message as the chat view lays it out (avatar on top of a run, bubble corners joined
  * within it, the time under the text), drawn with as few views as that takes: a page of bubbles
@@ -78,9 +82,6 @@ export const MessageRow = memo(function MessageRow({
     </View>
   );
 });
-
-const sameUserBelow = (message: DisplayedMessage, next: DisplayedMessage | undefined) =>
-  utils.isSameUser(message, next);
 
 const textBase = { fontFamily: faces.BODY_BOLD, fontSize: 16, lineHeight: 22 } as const;
 const timeBase = { fontFamily: faces.BODY, fontSize: 10 } as const;

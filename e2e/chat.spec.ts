@@ -255,8 +255,10 @@ test.describe('conversation list', () => {
     await page.mouse.up();
     await expect(bubble(page, 'Chào cô, em là bố của Khang lớp 7A2 ạ.')).toBeVisible();
     await expect
-      .poll(async () => (await messagePages(entry.conversation.conversationId)).sort())
-      .toEqual([100, 20]);
+      .poll(async () =>
+        (await messagePages(entry.conversation.conversationId)).sort((a, b) => a - b),
+      )
+      .toEqual([20, 100]);
   });
 
   test('a refused creation says why and stays on the list', async ({ page }) => {

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, utils } from 'react-native-gifted-chat';
@@ -13,9 +14,6 @@ import type { DisplayedMessage } from './conversationLogic';
 const AVATAR_SLOT = 36;
 // Room for the avatar and a margin beside the longest bubble.
 const BUBBLE_MAX_WIDTH = windowWidth - 96;
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-const clockTime = (date: Date) => `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 
 interface MessageRowProps {
   message: DisplayedMessage;
@@ -49,7 +47,7 @@ export const MessageRow = memo(function MessageRow({
   const startsRun = !sameRun(message, previous);
   // Beside the later bubbles of a run the avatar's slot stays empty, kept by the row's padding.
   const avatar = startsRun && (
-    <View testID="chat-avatar" style={side.avatarSlot}>
+    <View testID="chat-avatar" style={[styles.avatarSlot, side.avatarSlot]}>
       <Image source={images.avatar} style={styles.avatarImage} />
     </View>
   );
@@ -76,7 +74,7 @@ export const MessageRow = memo(function MessageRow({
         ]}
       >
         <RecordText whole text={message.text} style={[styles.text, side.text]} />
-        <Text style={[styles.time, side.time]}>{clockTime(message.createdAt)}</Text>
+        <Text style={[styles.time, side.time]}>{dayjs(message.createdAt).format('HH:mm')}</Text>
       </Pressable>
       {own && avatar}
     </View>
@@ -90,6 +88,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', maxWidth: '70%' },
   gap: { marginBottom: 10 },
   runGap: { marginBottom: 2 },
+  avatarSlot: { width: AVATAR_SLOT, alignItems: 'center', alignSelf: 'flex-start' },
   avatarImage: { width: 30, height: 30, borderRadius: 15 },
   bubble: {
     borderRadius: 15,
@@ -104,12 +103,7 @@ const styles = StyleSheet.create({
 const sides = {
   left: StyleSheet.create({
     row: { justifyContent: 'flex-start', marginLeft: 8 },
-    avatarSlot: {
-      width: AVATAR_SLOT,
-      alignItems: 'center',
-      alignSelf: 'flex-start',
-      marginRight: 8,
-    },
+    avatarSlot: { marginRight: 8 },
     emptySlot: { paddingLeft: AVATAR_SLOT + 8 },
     bubble: { backgroundColor: colors.BACKGROUND_F0F1F4 },
     joinedBelow: { borderBottomLeftRadius: 3 },
@@ -119,12 +113,7 @@ const sides = {
   }),
   right: StyleSheet.create({
     row: { justifyContent: 'flex-end', marginRight: 8, alignSelf: 'flex-end' },
-    avatarSlot: {
-      width: AVATAR_SLOT,
-      alignItems: 'center',
-      alignSelf: 'flex-start',
-      marginLeft: 8,
-    },
+    avatarSlot: { marginLeft: 8 },
     emptySlot: { paddingRight: AVATAR_SLOT + 8 },
     bubble: { backgroundColor: colors.PRIMARY },
     joinedBelow: { borderBottomRightRadius: 3 },
